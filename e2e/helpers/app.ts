@@ -1,0 +1,93 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { useZuvSet } from './test';
+
+export const QOR_EMPLOYEE = { pass: '482916', name: 'Dana M. Whitfield' };
+export const ZUV_EMPLOYEE = { pass: '731054', name: 'Luis R. Okafor' };
+
+export function passField(page: Page): Locator {
+  return page.locator('ion-input[placeholder="Employee Pass#"] input');
+}
+
+export function passwordField(page: Page): Locator {
+  return page.locator('ion-input[placeholder="Password"] input');
+}
+
+export function loginButton(page: Page): Locator {
+  return page.locator('ion-button.login-button');
+}
+
+/** Opens the login page and waits until the environment is ready. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('.environment-row')).toHaveText('(mock)');
+}
+
+/** Signs in the QOR (default) or the ZUV canned employee and waits for the first page. */
+export async function signIn(page: Page, set: 'qor' | 'zuv' = 'qor', pass?: string): Promise<void> {
+  if (set === 'zuv') await useZuvSet(page);
+  await openLogin(page);
+  await passField(page).fill(pass ?? (set === 'zuv' ? ZUV_EMPLOYEE.pass : QOR_EMPLOYEE.pass));
+  await passwordField(page).fill('secret');
+  await loginButton(page).click();
+  await expect(page).not.toHaveURL(/\/login/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The side menu's entry titles, in order. */
+export async function menuTitles(page: Page): Promise<string[]> {
+  await openMenu(page);
+  const titles = await page.locator('ion-menu ion-item ion-label').allTextContents();
+  return titles.map((t) => t.trim());
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  if (await menu.evaluate((el) => (el as HTMLIonMenuElement).isOpen())) return;
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .first()
+    .click();
+  await expect(menu.locator('.menu-list')).toBeVisible();
+  await page.waitForFunction(
+    () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
+  );
+}
+
+/** Opens a side-menu entry by its title (the nth one for the two "Pick Board" entries). */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await openMenu(page);
+  await page
+    .locator('ion-menu ion-item', {
+      has: page.locator('ion-label', { hasText: new RegExp(`^\\s*${escape(title)}\\s*$`) }),
+    })
+    .first()
+    .click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** The page now shown by the router. */
+export function currentPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The open alert, checked for its header (and message when given); returns it for its buttons. */
+export async function expectAlert(
+  page: Page,
+  header: string,
+  message?: string | RegExp,
+): Promise<Locator> {
+  const alert = page.locator('ion-alert').last();
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  if (message !== undefined) await expect(alert.locator('.alert-message')).toHaveText(message);
+  return alert;
+}
+
+export async function pressAlertButton(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert').last().locator('button', { hasText: text }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,0 +1,54 @@
+import { expect, test } from './helpers/test';
+import { expectAlert, loginButton, openLogin, passField, passwordField } from './helpers/app';
+
+test.describe('login page', () => {
+  test('a deep start address leads to the login page', async ({ page }) => {
+    await page.goto('/home/timecard/picker?referrer=menu');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveTitle('VYXOndrel');
+  });
+
+  test('shows version, environment, links and the built-in welcome message', async ({ page }) => {
+    await openLogin(page);
+    await expect(page.locator('.version-row')).toHaveText('Version unknown');
+    await expect(page.getByText('Problems signing in?')).toBeVisible();
+    await expect(page.getByText('IT Service Desk:')).toBeVisible();
+    await expect(page.locator('.welcome-popover')).toContainText(
+      'Passwords must be changed every 90 days',
+    );
+  });
+
+  test('"Login" stays disabled until both fields are filled', async ({ page }) => {
+    await openLogin(page);
+    await expect(loginButton(page)).toHaveAttribute('disabled', /.*/);
+    await passField(page).fill('482916');
+    await expect(loginButton(page)).toHaveAttribute('disabled', /.*/);
+    await passwordField(page).fill('x');
+    await expect(loginButton(page)).not.toHaveAttribute('disabled', /.*/);
+  });
+
+  test('a seven-character pass number fails after three seconds without a request', async ({
+    page,
+  }) => {
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    await openLogin(page);
+    await passField(page).fill('4829161');
+    await passwordField(page).fill('secret');
+    const started = Date.now();
+    await loginButton(page).click();
+    await expectAlert(page, 'Login Failed', 'Invalid username/password!');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    expect(requests.filter((u) => u.includes('vyxKWO_LoginTicket'))).toEqual([]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('an unknown environment prefix fails and leaves the bare pass number', async ({ page }) => {
+    await openLogin(page);
+    await passField(page).fill(' UAT : 482916');
+    await passwordField(page).fill('secret');
+    await loginButton(page).click();
+    await expectAlert(page, 'Login Failed', 'No such environment: uat');
+    await expect(passField(page)).toHaveValue('482916');
+  });
+});

@@ -1,0 +1,170 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { AppInfoService } from './core/device/app-info.service';
+import { StatusBarService } from './core/device/status-bar.service';
+import { Services } from './core/gateway/services';
+import { LoginService } from './core/login/login.service';
+import {
+  MenuEntry,
+  isMenuAddress,
+  isMenuItemActive,
+  menuEntriesFor,
+  MENU_REFERRER,
+} from './core/shell/menu-entries';
+import { MenuEvents } from './core/shell/menu-events';
+import { Overlays } from './core/shell/overlays.service';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+
+const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
+
+/** The shell around every page: side menu, logout and the hardware back button. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonMenuToggle,
+  ],
+})
+export class AppComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly overlays = inject(Overlays);
+  private readonly loginService = inject(LoginService);
+  private readonly services = inject(Services);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly menuEvents = inject(MenuEvents);
+
+  @ViewChild(IonRouterOutlet) private routerOutlet?: IonRouterOutlet;
+
+  appPages: MenuEntry[] = [];
+  userName = '';
+  passId = '';
+  seniority = '';
+  expiryDate: string | undefined;
+  expiryDays = 0;
+  lastBack = 0;
+
+  ngOnInit(): void {
+    this.redirectToLogin();
+    void this.platform.ready().then(() => {
+      this.platform.backButton.subscribeWithPriority(10, () => void this.onBackButton());
+    });
+  }
+
+  /** Called by the login page once an employee is signed in. */
+  afterUserLogin(): void {
+    const user = this.loginService.getCurrentUser();
+    this.userName = user.fullName ?? '';
+    this.passId = user.passId ?? '';
+    this.seniority = user.seniority ?? '';
+    if (user.expiry) {
+      const pad = (n: number): string => String(n).padStart(2, '0');
+      this.expiryDate = `${pad(user.expiry.getMonth() + 1)}/${pad(user.expiry.getDate())}`;
+      this.expiryDays = wholeDaysFromToday(user.expiry);
+    } else {
+      this.expiryDate = undefined;
+    }
+    this.refreshMenu();
+  }
+
+  refreshMenu(): void {
+    this.appPages = menuEntriesFor({
+      user: this.loginService.getCurrentUser(),
+      isQOR: this.loginService.isQORUser(),
+      isOSMARU: this.loginService.isOSMARUUser(),
+    });
+  }
+
+  openMenuItem(url: string): void {
+    const target = url + MENU_REFERRER;
+    if (this.router.url === target) return;
+    void this.navCtrl.navigateRoot(target);
+  }
+
+  isMenuItemActive(url: string): boolean {
+    return isMenuItemActive(this.router.url, url);
+  }
+
+  isPreviousPageLogin(): boolean {
+    return isMenuAddress(this.router.url, this.appPages);
+  }
+
+  onMenuOpen(): void {
+    this.menuEvents.fireMenuOpen();
+  }
+
+  async logout(): Promise<void> {
+    await this.menuCtrl.enable(false);
+    await this.loginService.logout();
+    this.services.clearCache();
+    this.statusBar.setLook('#FFFFFF', 'light');
+    await this.navCtrl.navigateRoot('/');
+  }
+
+  async onBackButton(): Promise<void> {
+    const url = this.router.url;
+    if (url.startsWith(WIZARD_PREFIX)) {
+      await this.toast('Please use the back/next buttons in wizard mode');
+    } else if (url === '/login') {
+      const now = Date.now();
+      if (now - this.lastBack < 2000) {
+        this.appInfo.exitApp();
+      } else {
+        await this.toast('Tap Back button again to exit');
+        this.lastBack = now;
+      }
+    } else if (this.isPreviousPageLogin()) {
+      await this.overlays.alert({
+        header: 'Logout',
+        message: 'Are you sure?',
+        buttons: [
+          { text: 'No', role: 'cancel', cssClass: 'popup-button-normal' },
+          { text: 'Yes', cssClass: 'popup-button-red', handler: () => void this.logout() },
+        ],
+      });
+    } else if (this.routerOutlet?.canGoBack()) {
+      await this.routerOutlet.pop();
+    }
+  }
+
+  /** A run always begins at the login page. */
+  redirectToLogin(): void {
+    const start = this.location.path().split('?')[0];
+    if (start !== '' && start !== '/' && start !== '/login') void this.navCtrl.navigateRoot('/');
+  }
+
+  private async toast(message: string): Promise<void> {
+    await this.overlays.toast({ message, duration: 2000, position: 'bottom' });
+  }
+}
+
+/** Whole calendar days from the start of today to the day of the date (daylight saving safe). */
+function wholeDaysFromToday(date: Date): number {
+  const today = new Date();
+  const start = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  const end = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((end - start) / 86400000);
+}

@@ -1,0 +1,44 @@
+import { Component, computed, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../../environments/environment';
+import { EnvSwitcher } from '../env/env-switcher.service';
+import { LoginService } from '../login/login.service';
+import { divisionThemeClass } from '../shell/page-context';
+import { PushNotificationsService } from '../push/push-notifications.service';
+
+@Component({
+  selector: 'app-about',
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
+  standalone: false,
+})
+export class AboutPage {
+  private readonly envSwitcher = inject(EnvSwitcher);
+  private readonly loginService = inject(LoginService);
+  private readonly push = inject(PushNotificationsService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly themeClass = divisionThemeClass(this.loginService);
+  readonly version = this.envSwitcher.getVersion();
+  readonly environmentType = this.envSwitcher.getCurrentEnv()?.type;
+  readonly productWebSite = environment.productWebSite;
+  readonly pushState = computed(() => this.isPushNotificationsEnabled(this.push.consent()));
+
+  ionViewWillEnter(): void {
+    void this.push.isEnabled();
+  }
+
+  isPushNotificationsEnabled(consent = this.push.consent()): 'enabled' | 'disabled' | 'not set' {
+    if (consent === 'true') return 'enabled';
+    return consent === 'false' ? 'disabled' : 'not set';
+  }
+
+  sendErrorReport(): void {
+    void this.navCtrl.navigateForward('home/about/support');
+  }
+
+  async togglePushNotifications(): Promise<void> {
+    await this.push.reset();
+    await this.push.askConsentAndInit();
+  }
+}

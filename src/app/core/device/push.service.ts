@@ -1,0 +1,66 @@
+import { Injectable } from '@angular/core';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { PushNotifications } from '@capacitor/push-notifications';
+
+export interface PushEventHandlers {
+  registration(token: string): void;
+  registrationError(error: unknown): void;
+  received(notification: unknown): void;
+  actionPerformed(action: unknown): void;
+}
+
+/** The phone's push notifications: permission, registration and their events. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPushPlatformService() })
+export abstract class PushPlatformService {
+  /** Asks for permission; true when receiving is granted. */
+  abstract requestPermission(): Promise<boolean>;
+  abstract register(): Promise<void>;
+  /** Replaces any handlers set before, so repeated starts do not add up. */
+  abstract setHandlers(handlers: PushEventHandlers): Promise<void>;
+}
+
+export class CapacitorPushPlatformService extends PushPlatformService {
+  async requestPermission(): Promise<boolean> {
+    return (await PushNotifications.requestPermissions()).receive === 'granted';
+  }
+
+  async register(): Promise<void> {
+    await PushNotifications.register();
+  }
+
+  async setHandlers(handlers: PushEventHandlers): Promise<void> {
+    await PushNotifications.removeAllListeners();
+    await PushNotifications.addListener('registration', (token) =>
+      handlers.registration(token.value),
+    );
+    await PushNotifications.addListener('registrationError', (error) =>
+      handlers.registrationError(error),
+    );
+    await PushNotifications.addListener('pushNotificationReceived', (n) => handlers.received(n));
+    await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      handlers.actionPerformed(a),
+    );
+  }
+}
+
+/** Push topics, and on iOS the topic service's own device token. */
+@Injectable({ providedIn: 'root', useFactory: () => new FirebasePushTopicService() })
+export abstract class PushTopicService {
+  abstract subscribe(topic: string): Promise<unknown>;
+  abstract unsubscribe(topic: string): Promise<unknown>;
+  abstract getToken(): Promise<string>;
+}
+
+export class FirebasePushTopicService extends PushTopicService {
+  subscribe(topic: string): Promise<unknown> {
+    return FirebaseMessaging.subscribeToTopic({ topic });
+  }
+
+  unsubscribe(topic: string): Promise<unknown> {
+    return FirebaseMessaging.unsubscribeFromTopic({ topic });
+  }
+
+  async getToken(): Promise<string> {
+    return (await FirebaseMessaging.getToken()).token;
+  }
+}

@@ -1,0 +1,54 @@
+/** One back-end value: form fields and row cells are texts or numbers, at times null. */
+export type ReplyValue = string | number | boolean | null | undefined;
+
+/** A row of a reply's table, or the single values of its Elements part. */
+export type ReplyRecord = Record<string, ReplyValue>;
+
+export interface ReplyMessage {
+  Error?: string;
+  PopupMessages?: string;
+  StatusBarMessages?: string;
+  transactionId?: string;
+  ticket?: string;
+}
+
+/** The reply's "Response" object, as `Services.call` delivers it; read-only, it may be the cached one. */
+export type ServiceResponse = Readonly<Record<string, unknown>>;
+
+export interface ServiceReply {
+  success?: boolean;
+  Response?: ServiceResponse;
+}
+
+/** A request payload: member order is kept as built. */
+export type Payload = Record<string, unknown>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The S + "Elements" part; none when the reply has none. */
+export function replyElements(response: ServiceResponse, service: string): ReplyRecord | undefined {
+  const elements = response[service + 'Elements'];
+  return isObject(elements) ? (elements as ReplyRecord) : undefined;
+}
+
+/** The rows of S + "TableArray" / S + "ArrayItem"; the empty list when absent. */
+export function replyRows(response: ServiceResponse, service: string): ReplyRecord[] {
+  const table = response[service + 'TableArray'];
+  if (!isObject(table)) return [];
+  const rows = table[service + 'ArrayItem'];
+  if (Array.isArray(rows)) return rows.filter(isObject) as ReplyRecord[];
+  return isObject(rows) ? [rows as ReplyRecord] : [];
+}
+
+/** The S + "Message" part; none when the reply has none. */
+export function replyMessage(response: ServiceResponse, service: string): ReplyMessage | undefined {
+  const message = response[service + 'Message'];
+  return isObject(message) ? (message as ReplyMessage) : undefined;
+}
+
+/** A value as text: the empty text for null and absent values. */
+export function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

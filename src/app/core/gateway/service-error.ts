@@ -1,0 +1,31 @@
+/** A failure whose message is a user text; `status` is the transport status when the request got none. */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+/** The user text of a failure: the text itself, else its message, else its "error" member. */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null) {
+    const { message, error: inner } = error as { message?: unknown; error?: unknown };
+    if (typeof message === 'string') return message;
+    if (inner !== undefined) return typeof inner === 'string' ? inner : JSON.stringify(inner);
+  }
+  return String(error);
+}
+
+/** The transport status a failure carries, if any. */
+export function errorStatus(error: unknown): number | undefined {
+  if (typeof error === 'object' && error !== null && 'status' in error) {
+    const status = (error as { status?: unknown }).status;
+    return typeof status === 'number' ? status : undefined;
+  }
+  return undefined;
+}

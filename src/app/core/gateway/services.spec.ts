@@ -1,0 +1,335 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SessionStorageService } from '../device/storage.service';
+import { LogService } from '../log/log.service';
+import {
+  FakeNavController,
+  FakeOverlays,
+  provideCoreTesting,
+  reply,
+  useEnvironment,
+} from '../testing/core-testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Overlays } from '../shell/overlays.service';
+import { ERROR_SESSION_EXPIRED, errorRuleFailure, popupRuleFailure } from './reply-rules';
+import { COMMON, QOR } from './service-names';
+import { Services } from './services';
+import { ServiceError } from './service-error';
+
+describe('Services gateway', () => {
+  let services: Services;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideCoreTesting()] });
+    services = TestBed.inject(Services);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('against a server', () => {
+    beforeEach(() => useEnvironment('server'));
+
+    it('posts to the server with the headers in order, the ticket and meta.app with the transaction id', async () => {
+      TestBed.inject(SessionStorageService).set('transactionId', 'TX9');
+      services.setTicket('abc');
+      const payload: Record<string, unknown> = { p_pick_sys_id: 7 };
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, payload);
+      const request = http.expectOne(
+        'https://qa.backend.test:443/Kestrix/Macro/ExecMacro/vyxQEL_QuotaAbsences',
+      );
+      expect(request.request.method).toBe('POST');
+      expect(request.request.headers.keys()).toEqual([
+        'Content-Type',
+        'KVP-No-Challenge',
+        'Authorization',
+      ]);
+      expect(request.request.headers.get('Authorization')).toBe('Basic ' + btoa('ticket:abc'));
+      expect(request.request.body).toEqual({ p_pick_sys_id: 7, 'meta.app': 'VYXOndrel,TX9' });
+      expect(payload['meta.app']).toBe('VYXOndrel,TX9');
+      request.flush(reply(COMMON.GET_QUOTA_ABSENCES, { elements: { X: 1 } }));
+      await expect(pending).resolves.toHaveProperty('vyxQEL_QuotaAbsencesElements');
+    });
+
+    it('sends an empty ticket too, and no Authorization without one', async () => {
+      services.setTicket('');
+      void services.call(COMMON.GET_QUOTA_ABSENCES).catch(() => undefined);
+      expect(http.expectOne(() => true).request.headers.get('Authorization')).toBe(
+        'Basic ' + btoa('ticket:'),
+      );
+      services.setTicket(undefined);
+      void services.call(COMMON.GET_QUOTA_ABSENCES).catch(() => undefined);
+      const requests = http.match(() => true);
+      expect(requests.at(-1)?.request.headers.has('Authorization')).toBe(false);
+    });
+
+    it('keeps a new transaction id and ticket from a reply', async () => {
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      http
+        .expectOne(() => true)
+        .flush(
+          reply(COMMON.GET_QUOTA_ABSENCES, { message: { transactionId: 'T2', ticket: 'new' } }),
+        );
+      await pending;
+      expect(TestBed.inject(SessionStorageService).get('transactionId')).toBe('T2');
+      void services.call(COMMON.GET_QUOTA_ABSENCES, {}).catch(() => undefined);
+      const request = http.expectOne(() => true).request;
+      expect(request.headers.get('Authorization')).toBe('Basic ' + btoa('ticket:new'));
+      expect(request.body['meta.app']).toBe('VYXOndrel,T2');
+    });
+
+    it('answers a repeated cacheable request from the cache until the cache is cleared', async () => {
+      const first = services.call(QOR.YLM_GET_PICK_GROUPS, { LOGIN_BLOCK_LISTDB_0: '3' });
+      http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS, { rows: [{ a: 1 }] }));
+      const firstResponse = await first;
+      const second = await services.call(QOR.YLM_GET_PICK_GROUPS, { LOGIN_BLOCK_LISTDB_0: '3' });
+      expect(second).toBe(firstResponse);
+      http.expectNone(() => true);
+      services.clearCache();
+      void services.call(QOR.YLM_GET_PICK_GROUPS, { LOGIN_BLOCK_LISTDB_0: '3' });
+      http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS));
+    });
+
+    it('never caches a service outside the list, nor a failed reply', async () => {
+      for (let i = 0; i < 2; i++) {
+        const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+        http.expectOne(() => true).flush(reply(COMMON.GET_QUOTA_ABSENCES));
+        await pending;
+      }
+      const failing = services.call(QOR.YLM_GET_PICK_GROUPS, {});
+      http
+        .expectOne(() => true)
+        .flush(reply(QOR.YLM_GET_PICK_GROUPS, { success: false, message: { Error: 'x' } }));
+      await expect(failing).rejects.toThrow('x');
+      void services.call(QOR.YLM_GET_PICK_GROUPS, {});
+      http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS));
+    });
+
+    it.each([
+      [0, 'No internet connection, please check if you are connected.'],
+      [403, ERROR_SESSION_EXPIRED],
+      [401, ERROR_SESSION_EXPIRED],
+      [
+        500,
+        'Http failure response for https://qa.backend.test:443/Kestrix/Macro/ExecMacro/vyxQEL_QuotaAbsences: 500 Server Error',
+      ],
+    ])('maps transport status %s to a user text', async (status, text) => {
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      if (status === 0) http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+      else http.expectOne(() => true).flush('', { status, statusText: 'Server Error' });
+      const error = await pending.catch((e: ServiceError) => e);
+      expect(error).toBeInstanceOf(ServiceError);
+      expect((error as ServiceError).message).toBe(text);
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      expect(
+        nav.calls.some(
+          ([kind, args]) => kind === 'back' && (args as { url: string }).url === 'login',
+        ),
+      ).toBe(status === 401 || status === 403);
+    });
+
+    it.each([
+      [
+        'no Response',
+        { success: true },
+        'The server sent an incomplete reply, please try again later.',
+      ],
+      [
+        'no Message part',
+        { success: true, Response: {} },
+        'The server sent an incomplete reply, please try again later.',
+      ],
+      [
+        'not JSON',
+        'Service down <html>',
+        'The server sent a reply that could not be read, please try again later.',
+      ],
+    ])('fails with a clear text on a reply with %s', async (_name, body, text) => {
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      const request = http.expectOne(() => true);
+      if (typeof body === 'string')
+        request.flush(body, { headers: { 'Content-Type': 'text/html' } });
+      else request.flush(body);
+      await expect(pending).rejects.toThrow(text);
+    });
+
+    it('fails a successful reply whose popup says the database has no listener', async () => {
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      http
+        .expectOne(() => true)
+        .flush(
+          reply(COMMON.GET_QUOTA_ABSENCES, {
+            message: { PopupMessages: 'ORA-12541: TNS:no listener;' },
+          }),
+        );
+      await expect(pending).rejects.toThrow('Maintenance in progress, please try again later.');
+    });
+
+    it('strips the trailing separators of a detailed failure', async () => {
+      const pending = services.call(COMMON.LOGIN, {}, true);
+      http
+        .expectOne(() => true)
+        .flush(
+          reply(COMMON.LOGIN, {
+            success: false,
+            message: { Error: 'E1', StatusBarMessages: 'FRM-1 bad;' },
+          }),
+        );
+      await expect(pending).rejects.toThrow(/^E1\|\|FRM-1 bad$/);
+    });
+
+    it('writes neither payload nor reply of the support log', async () => {
+      const log = TestBed.inject(LogService);
+      const pending = services.call(COMMON.SEND_LOG, {
+        ONDREL_LOG_INLO_USER_MESSAGE_0: 'secret words',
+      });
+      http.expectOne(() => true).flush(reply(COMMON.SEND_LOG));
+      await pending;
+      expect(
+        log.logMessages.some(
+          (e) => e.message.includes('secret words') || e.message.includes('vyxQEL_Ondrel_Log'),
+        ),
+      ).toBe(false);
+    });
+  });
+
+  describe('in the mock environment', () => {
+    beforeEach(() => useEnvironment('mock'));
+
+    it('reads every request, cacheable ones included, from assets/mocks/', async () => {
+      for (let i = 0; i < 2; i++) {
+        const pending = services.call(QOR.YLM_GET_PICK_GROUPS, {});
+        const request = http.expectOne((r) => r.url.endsWith('assets/mocks/vyxYLM_getPickGroups'));
+        expect(request.request.method).toBe('GET');
+        request.flush(reply(QOR.YLM_GET_PICK_GROUPS));
+        await pending;
+      }
+    });
+
+    it('says which canned reply is missing', async () => {
+      const pending = services.call('vyxQEL_Unknown', {});
+      http.expectOne(() => true).flush('', { status: 404, statusText: 'Not Found' });
+      await expect(pending).rejects.toThrow('No canned reply for the service vyxQEL_Unknown.');
+    });
+  });
+
+  describe('showError', () => {
+    it.each([
+      [
+        'Timeout has occurred',
+        'Timeout reached (response), please check your internet connection and retry.',
+      ],
+      [
+        'Timeout error after 60s',
+        'Timeout reached (service), please check your internet connection and retry.',
+      ],
+      [
+        new ServiceError('No internet connection, please check if you are connected.', 0),
+        'Timeout reached (request), please check your internet connection and retry.',
+      ],
+      [{ error: 'plain' }, 'plain'],
+    ])('shows %s as its user text and fails on with it', async (error, text) => {
+      vi.useFakeTimers();
+      const overlay = { dismiss: vi.fn() };
+      const shown = services.showError(overlay, 'Failed to load Pick Groups', error);
+      await expect(shown).rejects.toThrow(text);
+      const overlays = TestBed.inject(Overlays) as FakeOverlays;
+      expect(overlays.lastAlert().header).toBe('Failed to load Pick Groups');
+      expect(overlay.dismiss).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(100);
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      vi.useRealTimers();
+    });
+
+    it('sanitises HTML in alert messages', async () => {
+      await services.showPopup(
+        'Notice',
+        '<b>bold</b><img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a>',
+      );
+      const message = (TestBed.inject(Overlays) as FakeOverlays).lastAlert().message ?? '';
+      expect(message).toContain('<b>bold</b>');
+      expect(message).not.toMatch(/onerror|<script|javascript:/);
+    });
+  });
+});
+
+describe('error rules', () => {
+  it.each([
+    ['AuthenticationRequiredException', '', '', false, ERROR_SESSION_EXPIRED],
+    ['Exception in service null: null', '', '', false, ERROR_SESSION_EXPIRED],
+    [
+      'x 503: Service Unavailable',
+      '',
+      '',
+      false,
+      'Remote system unavailable, please try again later',
+    ],
+    [
+      'the service not found here',
+      '',
+      '',
+      false,
+      'Service not found! Please try again later or contact support.',
+    ],
+    [
+      'session not found or already in use',
+      '',
+      '',
+      false,
+      'Session not found or already in use, please retry.',
+    ],
+    [
+      'Connection wait time exceeded',
+      '',
+      '',
+      false,
+      'No connection to QEL, please try again later.',
+    ],
+    ['Connection wait time exceeded.', '', '', false, 'Connection wait time exceeded.'],
+    [
+      'Scheduled downtime',
+      '',
+      '',
+      false,
+      'Scheduled maintenance in progress, please try again later.',
+    ],
+    ["X 'PopupMessages' output ...", 'Pop text;', '', false, 'Pop text;'],
+    ['HEADER output has an empty value', 'Pop', '', false, 'Pop'],
+    ['HEADER output has an empty value', 'Pop', 'B', true, 'Pop'],
+    ['HEADER output has an empty value', '', 'B', true, 'HEADER output has an empty value||B'],
+    ['E1', 'P', 'B;', true, 'E1|P|B;'],
+    [
+      "Field output has a non empty value 'Pass no. not found'",
+      '',
+      '',
+      false,
+      'Pass no. not found',
+    ],
+    ['other', '', '', false, 'other'],
+  ])('%s (popup %s, status %s, detailed %s)', (error, popup, status, detailed, text) => {
+    expect(errorRuleFailure(error, popup, status, detailed).text).toBe(text);
+  });
+
+  it.each([
+    [
+      'Invalid Password; DORV employees use Passvane password',
+      '',
+      'Invalid QEL Admin password! Please try again later or contact support.',
+    ],
+    ['ORA-28000: the account is locked', '', 'Maintenance in progress, please try again later.'],
+    [
+      'ORA-03114: not connected to ORACLE',
+      '',
+      'Remote database unavailable, please try again later.',
+    ],
+    [
+      'ORA-01035: ORACLE only available to users with RESTRICTED SESSION privilege',
+      '',
+      'Remote database restricted, please try again later.',
+    ],
+    ['', 'FRM-40031 error', 'Remote system error, please try again later.'],
+  ])('popup %s / status %s', (popup, status, text) => {
+    expect(popupRuleFailure(popup, status)?.text).toBe(text);
+  });
+});

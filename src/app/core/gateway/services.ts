@@ -1,0 +1,229 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, TimeoutError, delay, firstValueFrom, timeout } from 'rxjs';
+import { SessionStorageService } from '../device/storage.service';
+import { EnvSwitcher } from '../env/env-switcher.service';
+import { LogService } from '../log/log.service';
+import { Overlays } from '../shell/overlays.service';
+import { HtmlSanitizer } from '../widgets/html-sanitizer';
+import {
+  ERROR_SESSION_EXPIRED,
+  ERROR_SESSION_NOT_FOUND,
+  RuleFailure,
+  errorRuleFailure,
+  popupRuleFailure,
+  stripTrailingSemicolons,
+} from './reply-rules';
+import { Payload, ServiceReply, ServiceResponse, replyMessage } from './reply';
+import { CACHEABLE_SERVICES, COMMON, QOR, ZUV } from './service-names';
+import { ServiceError, errorStatus, errorText } from './service-error';
+
+/** Anything with a dismiss, such as a loading overlay. */
+export interface Dismissible {
+  dismiss(): Promise<boolean> | Promise<void> | void;
+}
+
+export const APP_META = 'VYXOndrel';
+const TIMEOUT_TEXT = 'Timeout has occurred';
+
+/** Failures found while reading a reply, told apart from transport failures. */
+class ReplyFailure extends Error {}
+
+/** The one door to the back end. */
+@Injectable({ providedIn: 'root' })
+export class Services {
+  static readonly COMMON = COMMON;
+  static readonly QOR = QOR;
+  static readonly ZUV = ZUV;
+  static readonly CACHEABLE_SERVICES = CACHEABLE_SERVICES;
+  static readonly SERVICE_CALL_TIMEOUT = 60000;
+  static readonly MOCK_CALL_TIMEOUT = 8000;
+  static readonly MOCK_DUMMY_WAIT = 0;
+  static readonly ERROR_SESSION_EXPIRED = ERROR_SESSION_EXPIRED;
+  static readonly ERROR_SESSION_NOT_FOUND = ERROR_SESSION_NOT_FOUND;
+  static readonly SESSION_STORAGE_TRANSACTION_ID_KEY = 'transactionId';
+
+  private readonly http = inject(HttpClient);
+  private readonly envSwitcher = inject(EnvSwitcher);
+  private readonly logService = inject(LogService);
+  private readonly overlays = inject(Overlays);
+  private readonly navCtrl = inject(NavController);
+  private readonly sessionStorage = inject(SessionStorageService);
+  private readonly sanitizer = inject(HtmlSanitizer);
+
+  private ticket: string | undefined;
+  private readonly cache = new Map<string, ServiceReply>();
+
+  /** Sends one request; resolves with the reply's "Response" (read-only) or rejects with a user text. */
+  async call(
+    serviceName: string,
+    payload?: Payload | null,
+    detailedErrors = false,
+  ): Promise<ServiceResponse> {
+    const body: Payload = payload ?? {};
+    const headers = this.buildHeaders();
+    const url = this.envSwitcher.getBASEAPIURL() + serviceName;
+    const transactionId = this.sessionStorage.get(Services.SESSION_STORAGE_TRANSACTION_ID_KEY);
+    body['meta.app'] = transactionId ? `${APP_META},${transactionId}` : APP_META;
+    const quiet = serviceName === COMMON.SEND_LOG;
+    if (!quiet) {
+      this.logService.debug(
+        `Invoking service ${serviceName} with payload: ${JSON.stringify(body)}`,
+      );
+    }
+    const key = Services.cacheKey(serviceName, body);
+    try {
+      let reply: unknown;
+      if (this.envSwitcher.isMock()) {
+        reply = await firstValueFrom(
+          this.http
+            .get<unknown>(url, { headers })
+            .pipe(timeout(Services.MOCK_CALL_TIMEOUT), delay(Services.MOCK_DUMMY_WAIT)),
+        );
+      } else if (this.cache.has(key)) {
+        this.logService.debug('Cache: loading cached response for service ' + serviceName);
+        reply = this.cache.get(key);
+      } else {
+        reply = await firstValueFrom(this.post(url, body, headers));
+      }
+      return this.onSuccess(serviceName, key, reply, detailedErrors);
+    } catch (error) {
+      throw this.onError(serviceName, error);
+    }
+  }
+
+  static cacheKey(serviceName: string, payload: Payload): string {
+    return serviceName + ' ' + JSON.stringify(payload);
+  }
+
+  static basicAuthorization(ticket: string): string {
+    const bytes = new TextEncoder().encode('ticket:' + ticket);
+    return 'Basic ' + btoa(String.fromCharCode(...bytes));
+  }
+
+  setTicket(ticket: string | null | undefined): void {
+    this.ticket = ticket ?? undefined;
+  }
+
+  clearCache(): void {
+    this.cache.clear();
+  }
+
+  /** Reports a failed data request under its title; always rejects with the shown text. */
+  async showError(
+    overlay: Dismissible | null | undefined,
+    title: string,
+    error: unknown,
+  ): Promise<never> {
+    let message = errorText(error);
+    if (errorStatus(error) === 0) {
+      message = 'Timeout reached (request), please check your internet connection and retry.';
+    } else if (message.startsWith('Timeout error after')) {
+      message = 'Timeout reached (service), please check your internet connection and retry.';
+    } else if (message === TIMEOUT_TEXT) {
+      message = 'Timeout reached (response), please check your internet connection and retry.';
+    }
+    this.logService.error(`${title}: ${message}`);
+    if (overlay) setTimeout(() => void overlay.dismiss(), 100);
+    await this.showPopup(title, message);
+    throw new ServiceError(message);
+  }
+
+  /** An alert with the header, an optional (sanitised) HTML message and "OK". */
+  async showPopup(header: string, message?: string | null): Promise<void> {
+    await this.overlays.alert({
+      header,
+      message: message ? await this.sanitizer.forAlert(message) : undefined,
+      buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
+    });
+  }
+
+  private buildHeaders(): HttpHeaders {
+    let headers = new HttpHeaders()
+      .set('Content-Type', 'application/json')
+      .set('KVP-No-Challenge', 'true');
+    if (this.ticket !== undefined)
+      headers = headers.set('Authorization', Services.basicAuthorization(this.ticket));
+    return headers;
+  }
+
+  private post(url: string, body: Payload, headers: HttpHeaders): Observable<unknown> {
+    return this.http
+      .post<unknown>(url, body, { headers })
+      .pipe(timeout(Services.SERVICE_CALL_TIMEOUT));
+  }
+
+  private onSuccess(
+    serviceName: string,
+    key: string,
+    reply: unknown,
+    detailedErrors: boolean,
+  ): ServiceResponse {
+    if (typeof reply !== 'object' || reply === null) {
+      throw new ReplyFailure(
+        'The server sent a reply that could not be read, please try again later.',
+      );
+    }
+    const { success, Response: response } = reply as ServiceReply;
+    if (typeof response !== 'object' || response === null) {
+      throw new ReplyFailure('The server sent an incomplete reply, please try again later.');
+    }
+    if (serviceName !== COMMON.SEND_LOG) this.logService.response(success, response);
+    const message = replyMessage(response, serviceName);
+    if (!message)
+      throw new ReplyFailure('The server sent an incomplete reply, please try again later.');
+    if (message.transactionId) {
+      this.sessionStorage.set(Services.SESSION_STORAGE_TRANSACTION_ID_KEY, message.transactionId);
+    }
+    if (message.ticket) this.setTicket(message.ticket);
+    const popup = message.PopupMessages ?? '';
+    const statusBar = message.StatusBarMessages ?? '';
+    const failure =
+      popupRuleFailure(popup, statusBar) ??
+      (success === false
+        ? errorRuleFailure(message.Error ?? '', popup, statusBar, detailedErrors)
+        : undefined);
+    if (failure) this.failWith(failure);
+    if (CACHEABLE_SERVICES.includes(serviceName) && !this.cache.has(key)) {
+      this.logService.debug('Cache: saving response for ' + key);
+      this.cache.set(key, reply as ServiceReply);
+    }
+    return response;
+  }
+
+  private failWith(failure: RuleFailure): never {
+    if (failure.sessionExpired) void this.navCtrl.navigateBack('login');
+    throw new ReplyFailure(failure.text);
+  }
+
+  /** Every failure becomes one user text; "no answer at all" keeps its status 0 for `showError`. */
+  private onError(serviceName: string, error: unknown): ServiceError {
+    let text: string;
+    let status: number | undefined;
+    if (error instanceof ReplyFailure) {
+      text = error.message;
+    } else if (error instanceof TimeoutError) {
+      text = TIMEOUT_TEXT;
+    } else if (error instanceof HttpErrorResponse) {
+      status = error.status;
+      if (error.status === 0) {
+        text = 'No internet connection, please check if you are connected.';
+      } else if (error.status === 401 || error.status === 403) {
+        text = ERROR_SESSION_EXPIRED;
+        void this.navCtrl.navigateBack('login');
+      } else if (error.status === 200 || error.error instanceof SyntaxError) {
+        text = 'The server sent a reply that could not be read, please try again later.';
+      } else if (error.status === 404 && this.envSwitcher.isMock()) {
+        text = `No canned reply for the service ${serviceName}.`;
+      } else {
+        text = error.message;
+      }
+    } else {
+      text = errorText(error);
+    }
+    text = stripTrailingSemicolons(text);
+    this.logService.error(text);
+    return new ServiceError(text, status);
+  }
+}

@@ -1,0 +1,239 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline, cloudDownloadOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AppComponent } from '../../app.component';
+import { SystemBrowserService } from '../device/browser.service';
+import { KeyboardService } from '../device/keyboard.service';
+import { isNativePlatform } from '../device/native-platform';
+import { StatusBarService } from '../device/status-bar.service';
+import { LocalStorageService } from '../device/storage.service';
+import { ShownWelcomeMessage } from '../env/environment.models';
+import { EnvSwitcher } from '../env/env-switcher.service';
+import { Dismissible, Services } from '../gateway/services';
+import { PushNotificationsService } from '../push/push-notifications.service';
+import { presentLoading } from '../shell/page-context';
+import { LoginService } from './login.service';
+import { UserProfile } from './user-profile';
+import { beautifyLoginError } from './login-errors';
+
+export const LOCAL_STORAGE_USERNAME_KEY = 'username';
+export const LOCAL_STORAGE_ANNOUNCED_VERSION_KEY = 'announced_version';
+const HIDDEN_ENV_NAMES = ['prod', 'production', 'prd'];
+const LOGIN_FAILED = 'Login Failed';
+const INVALID_CREDENTIALS = 'Invalid username/password!';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly envSwitcher = inject(EnvSwitcher);
+  private readonly loginService = inject(LoginService);
+  private readonly services = inject(Services);
+  private readonly push = inject(PushNotificationsService);
+  private readonly appComponent = inject(AppComponent);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly systemBrowser = inject(SystemBrowserService);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  readonly serviceDeskPhone = environment.serviceDeskPhone;
+  readonly serviceDeskDial = 'tel:' + environment.serviceDeskPhone.replace(/[^0-9+]/g, '');
+
+  username = '';
+  password = '';
+  rememberMe = false;
+  isEnvReady = false;
+  isIphone = false;
+  keyboardOpen = false;
+  isIOS = false;
+  environmentName = 'loading';
+  version = 'unknown';
+  welcomeMessage: ShownWelcomeMessage = { visible: false };
+  passwordResetLink: string | undefined;
+  updateVersion: string | undefined;
+
+  private keyboardSubscriptions = new Subscription();
+
+  constructor() {
+    addIcons({ closeCircleOutline, cloudDownloadOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    void this.menuCtrl.enable(false);
+    this.statusBar.setLook('#FFFFFF', 'light');
+    const stored = await this.storage.get(LOCAL_STORAGE_USERNAME_KEY);
+    this.username = stored ?? '';
+    this.rememberMe = stored !== undefined;
+    void this.platform.ready().then(() => {
+      this.isIphone =
+        this.platform.platforms().includes('iphone') &&
+        !this.platform.platforms().includes('mobileweb');
+    });
+    if (!this.envSwitcher.getCurrentEnv()) {
+      await this.envSwitcher.init();
+      this.onEnvReady();
+    } else {
+      this.onEnvReady();
+      void this.content?.scrollToTop();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.keyboardSubscriptions.unsubscribe();
+    this.keyboardSubscriptions = new Subscription();
+    this.keyboardSubscriptions.add(
+      this.keyboard.shown$.subscribe(() => (this.keyboardOpen = true)),
+    );
+    this.keyboardSubscriptions.add(
+      this.keyboard.hidden$.subscribe(() => {
+        this.keyboardOpen = false;
+        setTimeout(() => {
+          if (!this.keyboardOpen) void this.content?.scrollToTop();
+        }, 250);
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.keyboardSubscriptions.unsubscribe();
+  }
+
+  get showEnvironmentRow(): boolean {
+    return !HIDDEN_ENV_NAMES.includes(this.environmentName);
+  }
+
+  get canLogin(): boolean {
+    return this.username !== '' && this.password !== '' && this.isEnvReady;
+  }
+
+  onEnvReady(): void {
+    this.environmentName = this.envSwitcher.getCurrentEnv()?.type ?? 'loading';
+    this.isIOS = this.envSwitcher.isIos();
+    this.version = this.envSwitcher.getVersion() ?? 'unknown';
+    this.welcomeMessage = this.envSwitcher.getWelcomeMessage();
+    this.passwordResetLink = this.envSwitcher.getPasswordResetLink();
+    this.isEnvReady = true;
+    void this.announceIfUpdateAvailable();
+  }
+
+  async announceIfUpdateAvailable(): Promise<void> {
+    if (!this.envSwitcher.hasUpdate()) return;
+    this.updateVersion = this.envSwitcher.getLatestVersion();
+    if (this.updateVersion === undefined) return;
+    if (this.updateVersion === (await this.storage.get(LOCAL_STORAGE_ANNOUNCED_VERSION_KEY)))
+      return;
+    const alert = await this.alertCtrl.create({
+      header: 'Update Available',
+      message: `Do you wish to upgrade to version ${this.updateVersion}?`,
+      buttons: [
+        { text: 'Update', cssClass: 'popup-button-normal', handler: () => void this.update() },
+        { text: 'Later', role: 'cancel', cssClass: 'popup-button-normal' },
+      ],
+    });
+    await alert.present();
+    await this.storage.set(LOCAL_STORAGE_ANNOUNCED_VERSION_KEY, this.updateVersion);
+  }
+
+  async update(): Promise<void> {
+    const url = this.envSwitcher.getUpdateUrl();
+    if (url) await this.systemBrowser.open(encodeURI(url));
+  }
+
+  async login(): Promise<void> {
+    if (!this.canLogin) return;
+    const loading = await presentLoading(this.loadingCtrl);
+    try {
+      this.checkEnvOverride();
+    } catch (error) {
+      return this.fail(loading, error);
+    }
+    if (this.username.length > 6) {
+      setTimeout(() => void this.fail(loading, INVALID_CREDENTIALS), 3000);
+      return;
+    }
+    this.welcomeMessage = { ...this.welcomeMessage, visible: false };
+    await this.handleRememberMe();
+    let user: UserProfile;
+    try {
+      user = await this.loginService.login(this.username, this.password, {
+        DEVICE_APPVERSION_0: this.envSwitcher.getVersion(),
+      });
+    } catch (error) {
+      return this.fail(
+        loading,
+        beautifyLoginError(error, this.passwordResetLink, this.serviceDeskPhone),
+      );
+    }
+    await this.afterLoggedIn(user, loading);
+  }
+
+  /** "qa:123456" signs in against the server of type "qa". */
+  checkEnvOverride(): void {
+    const at = this.username.indexOf(':');
+    if (at < 0) return;
+    const type = this.username.substring(0, at).trim().toLowerCase();
+    this.username = this.username.substring(at + 1).trim();
+    this.envSwitcher.setCurrentEnvConfig(type);
+    this.environmentName = type;
+  }
+
+  async handleRememberMe(): Promise<void> {
+    if (!this.rememberMe) {
+      await this.storage.remove(LOCAL_STORAGE_USERNAME_KEY);
+      return;
+    }
+    const keepEnv =
+      !isNativePlatform() && (this.environmentName === 'dev' || this.environmentName === 'qa');
+    await this.storage.set(
+      LOCAL_STORAGE_USERNAME_KEY,
+      keepEnv ? `${this.environmentName}:${this.username}` : this.username,
+    );
+  }
+
+  async afterLoggedIn(user: UserProfile | undefined, overlay?: Dismissible): Promise<void> {
+    if (!user) {
+      // The overlay must not outlive the alert.
+      return this.fail(overlay, INVALID_CREDENTIALS);
+    }
+    void this.push.askConsentAndInit();
+    this.password = '';
+    this.appComponent.afterUserLogin();
+    const first = user.hasUpcomingMedical
+      ? '/home/horavel/medical-scheduling-training'
+      : !this.loginService.isPickEmpty(user.upcomingPick) && this.loginService.isQORUser()
+        ? 'home/upcoming-pick'
+        : 'home/timecard/picker';
+    await this.navCtrl.navigateRoot(first, { queryParams: { referrer: 'menu' } });
+    await overlay?.dismiss();
+    await this.menuCtrl.enable(true);
+    this.statusBar.setLook('#323949', 'dark');
+  }
+
+  onWelcomeClose(): void {
+    const shown = this.welcomeMessage;
+    this.welcomeMessage = { ...shown, visible: false };
+    void this.envSwitcher.dontShowAgainWelcomeMessage(shown);
+  }
+
+  private async fail(overlay: Dismissible | undefined, error: unknown): Promise<void> {
+    await this.services.showError(overlay, LOGIN_FAILED, error).catch(() => undefined);
+  }
+}

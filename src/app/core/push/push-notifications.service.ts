@@ -1,0 +1,185 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { DeviceInfoService } from '../device/device-info.service';
+import { PushPlatformService, PushTopicService } from '../device/push.service';
+import { LocalStorageService } from '../device/storage.service';
+import { EnvSwitcher } from '../env/env-switcher.service';
+import { COMMON } from '../gateway/service-names';
+import { Services } from '../gateway/services';
+import { LogService } from '../log/log.service';
+import { LoginService } from '../login/login.service';
+
+export const LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY = 'enable_push_notifications';
+
+/** Push consent, registration with the push platform, the division topic and the token hand-over. */
+@Injectable({ providedIn: 'root' })
+export class PushNotificationsService {
+  private readonly storage = inject(LocalStorageService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly pushPlatform = inject(PushPlatformService);
+  private readonly pushTopics = inject(PushTopicService);
+  private readonly deviceInfo = inject(DeviceInfoService);
+  private readonly envSwitcher = inject(EnvSwitcher);
+  private readonly loginService = inject(LoginService);
+  private readonly services = inject(Services);
+  private readonly logService = inject(LogService);
+
+  /** The stored consent as pages show it. */
+  readonly consent = signal<string | undefined>(undefined);
+  private consentLoaded = false;
+  private device?: Promise<{ platform: string; osVersion: string }>;
+
+  async askConsentAndInit(): Promise<void> {
+    if (!this.envSwitcher.isDeviceOrDeviceSimulation()) {
+      this.logService.error('Push Notifications: disabled since platform is not a physical device');
+      return;
+    }
+    const user = this.loginService.getCurrentUser();
+    if (this.loginService.isQORUser() && user.class === 'BR') {
+      this.logService.debug('Push Notifications: disabled since user is QOR BR');
+      return;
+    }
+    const stored = await this.loadConsent();
+    if (stored === 'true') {
+      this.logService.info('Push Notifications: enabled by user in previous run');
+      await this.init();
+    } else if (stored === 'false') {
+      this.logService.info('Push Notifications: disabled by user in previous run');
+    } else {
+      const alert = await this.alertCtrl.create({
+        header: 'Push Notifications',
+        message: 'Would you like to receive notifications from VYX Ondrel?',
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: 'Yes',
+            cssClass: 'popup-button-normal',
+            handler: () => {
+              void this.storeConsent('true').then(() => this.init());
+            },
+          },
+          {
+            text: "I'll pass",
+            cssClass: 'popup-button-normal',
+            handler: () => {
+              void this.storeConsent('false');
+              this.logService.info('Push Notifications: disabled by user');
+            },
+          },
+        ],
+      });
+      await alert.present();
+    }
+  }
+
+  async init(): Promise<void> {
+    await this.pushPlatform.setHandlers({
+      registration: (token) => void this.onRegistration(token),
+      registrationError: (error) =>
+        this.logService.debug('Push Notifications: registeration error ' + JSON.stringify(error)),
+      received: (notification) =>
+        this.logService.debug(
+          'Push Notifications: received message ' + JSON.stringify(notification),
+        ),
+      actionPerformed: (action) =>
+        this.logService.debug('Push action performed: ' + JSON.stringify(action)),
+    });
+    if (await this.pushPlatform.requestPermission()) await this.pushPlatform.register();
+    this.logService.debug('Push Notifications: init done');
+  }
+
+  async registerToken(token: string): Promise<void> {
+    const passId = this.loginService.getCurrentUser().passId;
+    this.logService.debug(`Push Notifications: registering ${passId} ${token}...`);
+    const device = await this.deviceDetails();
+    try {
+      await this.services.call(
+        COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS,
+        {
+          pass_num: passId,
+          token,
+          app_version: this.envSwitcher.getVersion(),
+          os: device.platform,
+          os_version: device.osVersion,
+        },
+        true,
+      );
+      this.logService.debug('Push Notifications: registration complete');
+    } catch {
+      // The gateway has logged it; the employee is not bothered.
+    }
+  }
+
+  async subscribeForTopic(topic: string): Promise<void> {
+    this.logService.debug(`Push Notifications: subscribing for topic ${topic}...`);
+    try {
+      const result = await this.pushTopics.subscribe(topic);
+      this.logService.info(
+        'Push Notifications: topic subscription success ' + JSON.stringify(result ?? {}),
+      );
+    } catch (error) {
+      this.logService.error(
+        'Push Notifications: topic subscription error: ' + JSON.stringify(describe(error)),
+      );
+    }
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.logService.debug(`Push Notifications: unsubscribing from topic ${topic}...`);
+    try {
+      const result = await this.pushTopics.unsubscribe(topic);
+      this.logService.info(
+        'Push Notifications: topic unsubscription success ' + JSON.stringify(result ?? {}),
+      );
+    } catch (error) {
+      this.logService.error(
+        'Push Notifications: topic unsubscription error: ' + JSON.stringify(describe(error)),
+      );
+    }
+  }
+
+  /** The stored consent, "true" or "false", or none. */
+  async isEnabled(): Promise<string | undefined> {
+    return this.loadConsent();
+  }
+
+  async reset(): Promise<void> {
+    this.consent.set(undefined);
+    this.consentLoaded = true;
+    await this.storage.remove(LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY);
+  }
+
+  private async onRegistration(platformToken: string): Promise<void> {
+    const token = this.envSwitcher.isIos() ? await this.pushTopics.getToken() : platformToken;
+    this.logService.debug('Push Notifications: successfully registered');
+    const own = this.loginService.isQORUser() ? 'QOR' : 'ZUV';
+    await this.unsubscribeFromTopic(own === 'QOR' ? 'ZUV' : 'QOR');
+    await this.subscribeForTopic(own);
+    await this.registerToken(token);
+  }
+
+  private async loadConsent(): Promise<string | undefined> {
+    if (!this.consentLoaded) {
+      this.consent.set(await this.storage.get(LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY));
+      this.consentLoaded = true;
+    }
+    return this.consent();
+  }
+
+  private async storeConsent(value: string): Promise<void> {
+    this.consent.set(value);
+    this.consentLoaded = true;
+    await this.storage.set(LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY, value);
+  }
+
+  private deviceDetails(): Promise<{ platform: string; osVersion: string }> {
+    this.device ??= this.deviceInfo
+      .getInfo()
+      .then(({ platform, osVersion }) => ({ platform, osVersion }));
+    return this.device;
+  }
+}
+
+function describe(error: unknown): unknown {
+  return error instanceof Error ? { message: error.message } : error;
+}

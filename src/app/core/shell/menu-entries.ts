@@ -1,0 +1,75 @@
+import { UserProfile, isPickEmpty } from '../login/user-profile';
+
+export interface MenuEntry {
+  title: string;
+  url: string;
+}
+
+/** What the menu needs to know of the signed-in employee. */
+export interface MenuSubject {
+  user: UserProfile;
+  isQOR: boolean;
+  isOSMARU: boolean;
+}
+
+interface MenuRule extends MenuEntry {
+  show(subject: MenuSubject): boolean;
+}
+
+const always = (): boolean => true;
+const qor = (s: MenuSubject): boolean => s.isQOR;
+const zuv = (s: MenuSubject): boolean => !s.isQOR;
+const zuvOutsideOsmaru = (s: MenuSubject): boolean => !s.isQOR && !s.isOSMARU;
+
+export const MENU_RULES: readonly MenuRule[] = [
+  {
+    title: 'Upcoming Pick',
+    url: '/home/upcoming-pick',
+    show: (s) => s.isQOR && !isPickEmpty(s.user.upcomingPick),
+  },
+  { title: 'Timecard Viewer', url: '/home/timecard/picker', show: always },
+  { title: 'Scheduled Assignment(s)', url: '/home/scheduled-assignments/picker', show: always },
+  { title: 'Leave Balances', url: '/home/leave-balances', show: always },
+  { title: 'Picked Jobs', url: '/home/picked-jobs/picker', show: always },
+  { title: 'Picked Holidays', url: '/home/picked-holidays/viewer', show: qor },
+  {
+    title: 'Scheduled Vacation Week(s)',
+    url: '/home/scheduled-vacation-weeks/picker',
+    show: always,
+  },
+  { title: 'Quota Absences', url: '/home/quota-absences/picker', show: qor },
+  {
+    title: 'OT Availability',
+    url: '/home/ot-availability/ot-availability',
+    show: zuvOutsideOsmaru,
+  },
+  {
+    title: 'VR Preferences',
+    url: '/home/vr-preferences/selected-bids',
+    show: (s) => !s.isQOR && s.user.class === 'HR',
+  },
+  { title: 'Pick Board', url: '/home/pick-board-qor/pick-groups', show: qor },
+  { title: 'Pick Board', url: '/home/pick-board-zuv/pick-groups', show: zuvOutsideOsmaru },
+  { title: 'Pick Preferences', url: '/home/pick-preferences/preferences/overview', show: qor },
+  { title: 'Horavel', url: '/home/horavel', show: zuv },
+  { title: 'About', url: '/home/about', show: always },
+];
+
+/** The menu of the employee, in the fixed order. */
+export function menuEntriesFor(subject: MenuSubject): MenuEntry[] {
+  return MENU_RULES.filter((rule) => rule.show(subject)).map(({ title, url }) => ({ title, url }));
+}
+
+export const MENU_REFERRER = '?referrer=menu';
+
+/** The entry stays highlighted on every page below its first two path segments. */
+export function isMenuItemActive(currentUrl: string, entryUrl: string): boolean {
+  const cut = entryUrl.indexOf('/', 6);
+  const prefix = cut < 0 ? entryUrl : entryUrl.substring(0, cut);
+  return currentUrl.startsWith(prefix);
+}
+
+/** A page opened from the menu (or as the first page after sign-in): back asks to log out. */
+export function isMenuAddress(currentUrl: string, entries: readonly MenuEntry[]): boolean {
+  return entries.some((entry) => currentUrl === entry.url + MENU_REFERRER);
+}

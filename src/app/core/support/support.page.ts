@@ -1,0 +1,63 @@
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Services } from '../gateway/services';
+import { LoginService } from '../login/login.service';
+import { divisionThemeClass, presentLoading } from '../shell/page-context';
+import { escapeHtml } from '../util/html';
+import { OndrelService } from './ondrel.service';
+
+@Component({
+  selector: 'support-page',
+  templateUrl: './support.page.html',
+  styleUrl: './support.page.scss',
+  standalone: false,
+})
+export class SupportPage {
+  private readonly ondrelService = inject(OndrelService);
+  private readonly services = inject(Services);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly loginService = inject(LoginService);
+
+  @ViewChild('messageArea', { read: ElementRef }) private messageArea?: ElementRef<HTMLElement>;
+
+  readonly themeClass = divisionThemeClass(this.loginService);
+  email = '';
+  phone = '';
+  message = '';
+  sending = false;
+
+  resize(): void {
+    const area = this.messageArea?.nativeElement.querySelector('textarea');
+    if (!area) return;
+    area.style.height = 'auto';
+    area.style.height = area.scrollHeight + 'px';
+  }
+
+  async submit(): Promise<void> {
+    if (this.message === '') {
+      await this.services.showPopup("Please describe what happened in 'Message'.");
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    const loading = await presentLoading(this.loadingCtrl);
+    try {
+      const techInfo = await this.ondrelService.getTechInfo();
+      const message = escapeHtml(this.message).replace(/\r?\n/g, '<br/>');
+      await this.ondrelService.submitOndrelLog(this.email, this.phone, message, techInfo, loading);
+      await loading.dismiss();
+      await this.services.showPopup('Ondrel Log', 'Successfully submitted.');
+      this.navCtrl.back();
+    } catch {
+      // The gateway has shown the failure; the fields stay for another try.
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  cancel(): void {
+    this.navCtrl.back();
+  }
+}

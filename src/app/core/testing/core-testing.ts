@@ -1,0 +1,161 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  makeEnvironmentProviders,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { AlertOptions, ToastOptions } from '@ionic/core/components';
+import { provideDeviceFakes } from '../device/testing/device-fakes';
+import { EnvSwitcher } from '../env/env-switcher.service';
+import { Environment } from '../env/environment.models';
+import { ServiceReply } from '../gateway/reply';
+import { Overlays } from '../shell/overlays.service';
+
+/** Alerts and toasts are recorded instead of shown; a test can press an alert button by its text. */
+@Injectable()
+export class FakeOverlays extends Overlays {
+  readonly alerts: AlertOptions[] = [];
+  readonly toasts: ToastOptions[] = [];
+
+  override async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    this.alerts.push(options);
+    return { dismiss: async () => true } as unknown as HTMLIonAlertElement;
+  }
+
+  override async toast(options: ToastOptions): Promise<HTMLIonToastElement> {
+    this.toasts.push(options);
+    return { dismiss: async () => true } as unknown as HTMLIonToastElement;
+  }
+
+  /** Runs the handler of the button with the text on the newest alert. */
+  pressAlertButton(text: string): void {
+    const buttons = this.alerts.at(-1)?.buttons ?? [];
+    const button = buttons.find((b) => typeof b !== 'string' && b.text === text);
+    if (!button || typeof button === 'string') throw new Error(`No alert button "${text}"`);
+    void button.handler?.(undefined);
+  }
+
+  /** The header and message text of the newest alert. */
+  lastAlert(): { header?: string; message?: string } {
+    const alert = this.alerts.at(-1);
+    const message = alert?.message;
+    return {
+      header: alert?.header,
+      message: typeof message === 'string' ? message : message?.value,
+    };
+  }
+}
+
+export class FakePlatform {
+  names: string[] = ['desktop'];
+  readonly backButton = { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) };
+  ready(): Promise<string> {
+    return Promise.resolve('dom');
+  }
+  platforms(): string[] {
+    return this.names;
+  }
+  is(name: string): boolean {
+    return this.names.includes(name);
+  }
+}
+
+export class FakeNavController {
+  readonly calls: [string, unknown][] = [];
+  navigateRoot(url: unknown, options?: unknown): Promise<boolean> {
+    this.calls.push(['root', { url, options }]);
+    return Promise.resolve(true);
+  }
+  navigateForward(url: unknown, options?: unknown): Promise<boolean> {
+    this.calls.push(['forward', { url, options }]);
+    return Promise.resolve(true);
+  }
+  navigateBack(url: unknown, options?: unknown): Promise<boolean> {
+    this.calls.push(['back', { url, options }]);
+    return Promise.resolve(true);
+  }
+  back(): void {
+    this.calls.push(['back', undefined]);
+  }
+  pop(): Promise<void> {
+    this.calls.push(['pop', undefined]);
+    return Promise.resolve();
+  }
+}
+
+/**
+ * The real gateway, environment selection and session over a testing HTTP backend, with fake
+ * device adapters, platform, navigation and overlays.
+ */
+export function provideCoreTesting(): EnvironmentProviders {
+  const providers: (Provider | EnvironmentProviders)[] = [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: Platform, useClass: FakePlatform },
+    { provide: NavController, useClass: FakeNavController },
+    { provide: Overlays, useClass: FakeOverlays },
+  ];
+  return makeEnvironmentProviders([...providers, provideDeviceFakes()]);
+}
+
+/** A back-end server for tests that need real addresses. */
+export const TEST_SERVER: Environment = {
+  type: 'qa',
+  index: '3',
+  host: 'qa.backend.test',
+  port: 443,
+  deptSuffix: '',
+  supportEmail: 'support@test',
+  androidVersion: '1.0.4',
+  iosVersion: '1.0.4',
+};
+
+/** Selects the canned-reply environment ("mock") or a test server. */
+export function useEnvironment(
+  type: 'mock' | 'server' = 'mock',
+  server: Environment = TEST_SERVER,
+): void {
+  const env = TestBed.inject(EnvSwitcher);
+  if (type === 'server') env.applyConfigs({ defaultEnvType: server.type, servers: [server] });
+  env.setCurrentEnvConfig(type === 'mock' ? 'mock' : server.type);
+}
+
+/** Builds a reply of service S with its Elements, rows and Message parts. */
+export function reply(
+  service: string,
+  parts: {
+    success?: boolean;
+    elements?: Record<string, unknown>;
+    rows?: Record<string, unknown>[];
+    message?: Record<string, unknown>;
+  } = {},
+): ServiceReply {
+  const response: Record<string, unknown> = {
+    [service + 'Success']: parts.success ?? true,
+    [service + 'Message']: {
+      Error: '',
+      PopupMessages: '',
+      StatusBarMessages: '',
+      ...parts.message,
+    },
+  };
+  if (parts.elements) response[service + 'Elements'] = parts.elements;
+  if (parts.rows) response[service + 'TableArray'] = { [service + 'ArrayItem']: parts.rows };
+  return { success: parts.success ?? true, Response: response };
+}
+
+/** Answers the one open request for the service (canned-reply GET or back-end POST) with the reply. */
+export function answer(service: string, body: unknown): void {
+  const http = TestBed.inject(HttpTestingController);
+  http.expectOne((request) => request.url.endsWith('/' + service)).flush(body as object);
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

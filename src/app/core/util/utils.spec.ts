@@ -1,0 +1,142 @@
+import { StringUtils } from './string-utils';
+import { Utils } from './utils';
+import { capitalize, format, removeIf, substringBefore } from './extensions';
+import { cannedReply } from '../testing/canned';
+
+describe('StringUtils', () => {
+  it.each([
+    ['quote', () => StringUtils.quote('a b'), "'a b'"],
+    ['quote of none', () => StringUtils.quote(undefined), undefined],
+    ['day 0', () => StringUtils.indexToDayOfWeek(0), 'Sun'],
+    ['day 7', () => StringUtils.indexToDayOfWeek(7), undefined],
+    ['Sat index', () => StringUtils.dayOfWeekToIndex('Sat'), 6],
+    ['sat index (case)', () => StringUtils.dayOfWeekToIndex('sat'), -1],
+    [
+      'before of holiday key',
+      () => StringUtils.substringBefore('12/25/2024 - Christmas', ' - '),
+      '12/25/2024',
+    ],
+    ['before without separator', () => StringUtils.substringBefore('Christmas', ' - '), ''],
+    ['before of blanks', () => StringUtils.substringBefore('   ', ' - '), undefined],
+    ['after', () => StringUtils.substringAfter(' 12 - Depot A ', '-'), 'Depot A'],
+    ['after without separator', () => StringUtils.substringAfter(' Depot ', '-'), 'Depot'],
+    ['valueOrUndefined', () => StringUtils.valueOrUndefined('  x '), 'x'],
+    ['valueOrUndefined of blanks', () => StringUtils.valueOrUndefined('  '), undefined],
+    ['numberOrUndefined', () => StringUtils.numberOrUndefined(' 42 '), 42],
+    ['hhmm with mark', () => StringUtils.hhmmToMinutes('8:30*'), 510],
+    ['hhmm with caret', () => StringUtils.hhmmToMinutes('12:05^'), 725],
+    ['hhmm of none', () => StringUtils.hhmmToMinutes(undefined), 0],
+    ['hhmm bare minutes', () => StringUtils.hhmmToMinutes('45'), 45],
+    ['minutesToHhmm', () => StringUtils.minutesToHhmm(605), '10:05'],
+    ['minutesToHhmm past 100 hours', () => StringUtils.minutesToHhmm(101 * 60 + 7), '01:07'],
+    ['hhmma afternoon', () => StringUtils.minutesToHhmma(870), '14:30P'],
+    ['hhmma next day', () => StringUtils.minutesToHhmma(1500), '01:00X'],
+    ['hhmma previous day', () => StringUtils.minutesToHhmma(-30), '23:30B'],
+    ['hhmma morning', () => StringUtils.minutesToHhmma(5), '00:05A'],
+    ['ddMMMyy', () => StringUtils.mmddyyyyToddMMMyy('12/25/2023'), '25-Dec-23'],
+    [
+      'local ISO',
+      () => StringUtils.getLocalISOTimestamp(new Date(2024, 6, 4, 10, 45)),
+      '2024-07-04T10:45:00.000',
+    ],
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it('reads an unreadable duration as not-a-number', () => {
+    expect(StringUtils.hhmmToMinutes('abc')).toBeNaN();
+    expect(StringUtils.numberOrUndefined('x1')).toBeNaN();
+  });
+});
+
+describe('Utils', () => {
+  it.each([
+    ['empty text', '', '-'],
+    ['null', null, '-'],
+    ['absent', undefined, '-'],
+    ['the text 0', '0', '0'],
+    ['the number 0', 0, 0],
+  ])('default of %s', (_name, value, expected) => {
+    expect(Utils.default(value, '-')).toBe(expected);
+  });
+
+  it('turns an impossible day into the last day of the month', () => {
+    expect(Utils.stringToValidDate('2023-02-31')).toEqual(new Date(2023, 1, 28));
+    expect(Utils.stringToValidDate('2024/02/30T00:00')).toEqual(new Date(2024, 1, 29));
+  });
+
+  it('formats dates', () => {
+    expect(Utils.getMMDDYY('2024-07-04T10:00:00')).toBe('070424');
+    expect(Utils.toISODate(new Date(2024, 0, 9))).toBe('2024-01-09');
+  });
+
+  it('keeps the old order and objects, drops what is gone and appends what is new', () => {
+    const a = { k: 'A' };
+    const c = { k: 'C' };
+    const old = [a, { k: 'B' }, c];
+    const result = Utils.setPreserveOrder(old, [{ k: 'C' }, { k: 'D' }, { k: 'A' }], 'k');
+    expect(result).toBe(old);
+    expect(result.map((e) => e.k)).toEqual(['A', 'C', 'D']);
+    expect(result[0]).toBe(a);
+    expect(Utils.setPreserveOrder(undefined, [c], 'k')).toEqual([c]);
+  });
+
+  it('answers selection questions, absent lists included', () => {
+    const list = [{ id: 1 }, { id: 2, selected: true }, { id: 3, selected: true }];
+    expect(Utils.getSelection(list)?.id).toBe(2);
+    expect(Utils.getSelections(list).map((e) => e.id)).toEqual([2, 3]);
+    expect(Utils.hasSelection(undefined)).toBe(false);
+    expect(Utils.hasSelection([{ id: 1, selected: false }])).toBe(false);
+    expect(Utils.getSelections(null)).toEqual([]);
+    Utils.uncheckOthers(list, 2);
+    expect(list.map((e) => !!e.selected)).toEqual([false, false, true]);
+    Utils.selectExisting(list, [{ id: 1 }], 'id');
+    expect(list.map((e) => !!e.selected)).toEqual([true, false, false]);
+  });
+
+  it('removes duplicates by value and by property', () => {
+    const x = { p: 1 };
+    expect(Utils.removeDuplicates([1, 2, 1, x, x])).toEqual([1, 2, x]);
+    expect(
+      Utils.removeDuplicatesByProperty(
+        [
+          { p: 1, n: 'a' },
+          { p: 1, n: 'b' },
+          { p: 2, n: 'c' },
+        ],
+        'p',
+      ).map((e) => e.n),
+    ).toEqual(['a', 'c']);
+    expect(Utils.containsByProperty([{ p: 1 }], { p: 1 }, 'p')).toBe(true);
+  });
+});
+
+describe('text and list extensions', () => {
+  it('formats placeholders in order', () => {
+    expect(
+      format(
+        'You are now notified <b>{0}</b> for <b>{1}</b>!<br/><br/>Confirmation: {2}',
+        'in',
+        '01/02/2025',
+        'C-17',
+      ),
+    ).toBe('You are now notified <b>in</b> for <b>01/02/2025</b>!<br/><br/>Confirmation: C-17');
+    expect(format('{0} and {1}', 'a')).toBe('a and {1}');
+  });
+
+  it('capitalizes, cuts before a separator and removes in place', () => {
+    expect(capitalize('depot')).toBe('Depot');
+    expect(capitalize('')).toBe('');
+    expect(substringBefore('North - Depot', ' - ')).toBe('North');
+    expect(substringBefore('North', ' - ')).toBe('North');
+    const list = [1, 2, 3, 4];
+    removeIf(list, (n) => n % 2 === 0);
+    expect(list).toEqual([1, 3]);
+  });
+});
+
+describe('canned replies', () => {
+  it('are readable in tests', () => {
+    expect(cannedReply('vyxKWO_LoginTicket')).toHaveProperty('Response');
+  });
+});

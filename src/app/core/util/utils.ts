@@ -1,0 +1,106 @@
+/** An element of a choice list. */
+export interface Selectable {
+  selected?: boolean;
+}
+
+type Keyed = object;
+
+function valueOf(element: Keyed, property: string): unknown {
+  return (element as Record<string, unknown>)[property];
+}
+
+/** List, selection and date helpers. */
+export class Utils {
+  /** The fallback when the value is null, absent or the empty text. */
+  static default<T, F>(value: T | null | undefined, fallback: F): T | F {
+    return value === null || value === undefined || (value as unknown) === '' ? fallback : value;
+  }
+
+  static removeDuplicates<T>(list: T[]): T[] {
+    return list.filter((element, index) => list.indexOf(element) === index);
+  }
+
+  static removeDuplicatesByProperty<T extends Keyed>(list: T[], property: string): T[] {
+    const seen = new Set<unknown>();
+    return list.filter((element) => {
+      const key = valueOf(element, property);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }
+
+  static containsByProperty<T extends Keyed>(list: T[], element: T, property: string): boolean {
+    const key = valueOf(element, property);
+    return list.some((candidate) => valueOf(candidate, property) === key);
+  }
+
+  /** Keeps the old list's order and objects, drops what is gone, appends what is new. */
+  static setPreserveOrder<T extends Keyed>(
+    oldList: T[] | null | undefined,
+    newList: T[],
+    property: string,
+  ): T[] {
+    if (oldList == null) return newList;
+    const oldKeys = new Set(oldList.map((element) => valueOf(element, property)));
+    const newKeys = new Set(newList.map((element) => valueOf(element, property)));
+    for (let i = oldList.length - 1; i >= 0; i--) {
+      if (!newKeys.has(valueOf(oldList[i], property))) oldList.splice(i, 1);
+    }
+    for (const element of newList) {
+      if (!oldKeys.has(valueOf(element, property))) oldList.push(element);
+    }
+    return oldList;
+  }
+
+  /** Year, month and day separated by anything but digits; a day the month lacks is lowered until it exists. */
+  static stringToValidDate(text: string): Date {
+    const [year, month, day] = text
+      .split(/\D+/)
+      .filter((part) => part !== '')
+      .map(Number);
+    let candidate = Math.max(1, day);
+    while (candidate > 1 && new Date(year, month - 1, candidate).getMonth() !== month - 1) {
+      candidate--;
+    }
+    return new Date(year, month - 1, candidate);
+  }
+
+  static getMMDDYY(isoDate: string): string {
+    const [year, month, day] = isoDate.split('T')[0].split('-');
+    return `${month}${day}${year.slice(-2)}`;
+  }
+
+  static toISODate(date: Date): string {
+    const pad = (n: number): string => String(n).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  }
+
+  static selectExisting<T extends Keyed & Selectable>(
+    list: T[] | null | undefined,
+    chosen: Keyed[],
+    property: string,
+  ): void {
+    if (list == null) return;
+    const keys = new Set(chosen.map((element) => valueOf(element, property)));
+    for (const element of list) element.selected = keys.has(valueOf(element, property));
+  }
+
+  static getSelection<T extends Selectable>(list: T[] | null | undefined): T | undefined {
+    return list?.find((element) => element.selected);
+  }
+
+  static getSelections<T extends Selectable>(list: T[] | null | undefined): T[] {
+    return list?.filter((element) => element.selected) ?? [];
+  }
+
+  static hasSelection<T extends Selectable>(list: T[] | null | undefined): boolean {
+    return Utils.getSelection(list) !== undefined;
+  }
+
+  static uncheckOthers<T extends Selectable>(list: T[], index: number): void {
+    list.forEach((element, i) => {
+      if (i !== index) element.selected = false;
+    });
+  }
+}

@@ -1,0 +1,4 @@
+import { baseSettings } from './environment.base';
+import { AppSettings } from './environment.model';
+
+export const environment: AppSettings = { ...baseSettings };
