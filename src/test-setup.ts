@@ -12,3 +12,8 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The app's log also writes to the console; keep test output readable.
+for (const level of ['debug', 'info', 'error'] as const) {
+  vi.spyOn(console, level).mockImplementation(() => undefined);
+}

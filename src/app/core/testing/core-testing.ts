@@ -96,8 +96,8 @@ export function provideCoreTesting(): EnvironmentProviders {
   const providers: (Provider | EnvironmentProviders)[] = [
     provideHttpClient(),
     provideHttpClientTesting(),
-    { provide: Platform, useClass: FakePlatform },
-    { provide: NavController, useClass: FakeNavController },
+    { provide: Platform, useFactory: () => new FakePlatform() },
+    { provide: NavController, useFactory: () => new FakeNavController() },
     { provide: Overlays, useClass: FakeOverlays },
   ];
   return makeEnvironmentProviders([...providers, provideDeviceFakes()]);

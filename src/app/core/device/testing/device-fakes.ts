@@ -166,6 +166,9 @@ const FAKES: [abstract new (...args: never[]) => unknown, new () => unknown][] =
 
 /** Every device adapter replaced by its in-memory fake (get them with `TestBed.inject(AdapterClass)`). */
 export function provideDeviceFakes(): EnvironmentProviders {
-  const providers: Provider[] = FAKES.map(([token, fake]) => ({ provide: token, useClass: fake }));
+  const providers: Provider[] = FAKES.map(([token, fake]) => ({
+    provide: token,
+    useFactory: () => new fake(),
+  }));
   return makeEnvironmentProviders(providers);
 }

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { KvpDateComponent } from './kvp-date.component';
+
+@NgModule({
+  declarations: [KvpDateComponent],
+  imports: [CommonModule, FormsModule, IonModal, IonDatetime, IonButtons, IonButton],
+  exports: [KvpDateComponent, CommonModule, FormsModule],
+})
+export class KvpDateModule {}

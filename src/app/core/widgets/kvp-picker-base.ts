@@ -1,0 +1,60 @@
+import { Directive, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { DatetimeSaveEvent } from './datetime-save-event';
+
+/** The popup behaviour shared by the time and the date field. */
+@Directive()
+export abstract class KvpPickerBase {
+  @Input() reportTime: string | undefined;
+  /** Unique on the page: the field's element id, from which the popup opens, and the `type` it reports. */
+  @Input() reportType = '';
+  @Output() onDatetimeSave = new EventEmitter<DatetimeSaveEvent>();
+
+  @ViewChild(IonDatetime) protected datetime?: IonDatetime;
+  @ViewChild(IonModal) protected modal?: IonModal;
+
+  /** Set by "Clear" until the popup opens again, so the wheel's reset emits nothing. */
+  protected cleared = false;
+  /** Where the wheel starts when the field is empty. */
+  wheelStart: string | undefined;
+
+  /** The value the field starts from when it is empty. */
+  protected abstract emptyValue(): string;
+  /** The value as the field emits it. */
+  protected abstract emitted(value: string): string;
+
+  ionModalDidPresent(): void {
+    this.cleared = false;
+    this.wheelStart = this.reportTime || this.emptyValue();
+  }
+
+  onChange(value: string | string[] | null | undefined): void {
+    if (this.cleared) return;
+    if (typeof value === 'string' && value !== '') this.reportTime = value;
+    if (!this.reportTime) this.reportTime = this.emptyValue();
+    this.reportTime = this.emitted(this.reportTime);
+    this.onDatetimeSave.emit({ time: this.reportTime, type: this.reportType });
+  }
+
+  async cancel(): Promise<void> {
+    await this.modal?.dismiss(undefined, 'cancel');
+  }
+
+  async clear(): Promise<void> {
+    this.cleared = true;
+    await this.datetime?.reset();
+    this.reportTime = undefined;
+    this.wheelStart = undefined;
+    this.onDatetimeSave.emit({ time: undefined, type: this.reportType });
+    await this.modal?.dismiss(undefined, 'confirm');
+  }
+
+  async done(): Promise<void> {
+    const before = this.reportTime;
+    await this.datetime?.confirm();
+    // An untouched wheel on an empty field confirms without a change event.
+    if (!this.cleared && before === this.reportTime && !before) this.onChange(this.datetime?.value);
+    await this.modal?.dismiss(undefined, 'confirm');
+  }
+}
