@@ -5,7 +5,6 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ConfigEndpoint } from '../../../environments/environment.model';
 import { AppInfoService } from '../device/app-info.service';
-import { isNativePlatform } from '../device/native-platform';
 import { LocalStorageService } from '../device/storage.service';
 import { LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
@@ -69,11 +68,10 @@ export class EnvSwitcher {
   async init(): Promise<Environment> {
     await this.platform.ready();
     this.platforms = this.platform.platforms();
-    if (isNativePlatform()) {
-      this.version = await this.appInfo.getVersion();
-    } else if (this.isDesktopBuild) {
-      this.version = DESKTOP_VERSION + '-Desktop';
-    }
+    // The app information knows an installed version only inside the phone app.
+    this.version =
+      (await this.appInfo.getVersion()) ??
+      (this.isDesktopBuild ? DESKTOP_VERSION + '-Desktop' : undefined);
     this.lastDismissedWelcome = await this.storage.get(LOCAL_STORAGE_LAST_WELCOME_MESSAGE);
     return this.getEnvByVersion(this.version);
   }

@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { DeviceInfoService } from '../device/device-info.service';
 import { PushPlatformService, PushTopicService } from '../device/push.service';
 import { LocalStorageService } from '../device/storage.service';
@@ -8,6 +7,7 @@ import { COMMON } from '../gateway/service-names';
 import { Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
+import { Overlays } from '../shell/overlays.service';
 
 export const LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY = 'enable_push_notifications';
 
@@ -15,7 +15,7 @@ export const LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY = 'enable_push_notifications'
 @Injectable({ providedIn: 'root' })
 export class PushNotificationsService {
   private readonly storage = inject(LocalStorageService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly pushPlatform = inject(PushPlatformService);
   private readonly pushTopics = inject(PushTopicService);
   private readonly deviceInfo = inject(DeviceInfoService);
@@ -46,7 +46,7 @@ export class PushNotificationsService {
     } else if (stored === 'false') {
       this.logService.info('Push Notifications: disabled by user in previous run');
     } else {
-      const alert = await this.alertCtrl.create({
+      await this.overlays.alert({
         header: 'Push Notifications',
         message: 'Would you like to receive notifications from VYX Ondrel?',
         backdropDismiss: false,
@@ -68,7 +68,6 @@ export class PushNotificationsService {
           },
         ],
       });
-      await alert.present();
     }
   }
 

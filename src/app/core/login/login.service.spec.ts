@@ -1,0 +1,234 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FakeInAppBrowserService } from '../device/testing/device-fakes';
+import { InAppBrowserService } from '../device/browser.service';
+import { EnvSwitcher } from '../env/env-switcher.service';
+import { COMMON } from '../gateway/service-names';
+import { Services } from '../gateway/services';
+import { LogService } from '../log/log.service';
+import {
+  TEST_SERVER,
+  provideCoreTesting,
+  reply,
+  settle,
+  useEnvironment,
+} from '../testing/core-testing';
+import { DUO_FAILED, LoginService, NO_USER_RECORD } from './login.service';
+import { userProfileFrom } from './user-profile';
+
+const ELEMENTS = {
+  KVP_TICKET: 'T-1',
+  HEADER_PASS_0: '482916',
+  HEADER_NAME_0: 'Dana Whitfield',
+  HEADER_DEPARTMENT_0: 'BUS',
+  HEADER_TITLE_0: 'BO',
+  HEADER_TITLE_CLASS_0: 'OP',
+  HEADER_SENIORITY_NUMBER_0: '1187',
+  HEADER_PWD_EXPIRATION_DATE_0: '05-NOV-2026',
+  division: 'QOR',
+  subdivision: '',
+  has_upcoming_medical: 'y',
+  PICK_DATES_PICK_DATETIME_0: '01/14/2027 09:30',
+};
+
+describe('user record', () => {
+  it('is built from the sign-in elements and the server', () => {
+    const user = userProfileFrom('482916', ELEMENTS, { index: '3', deptSuffix: '_Q' });
+    expect(user).toMatchObject({
+      userName: '482916',
+      passId: '482916',
+      fullName: 'Dana Whitfield',
+      businessUnit: 'BUS%OP_Q',
+      dept: 'QOR',
+      title: 'BO',
+      class: 'OP',
+      seniority: '1187',
+      expiry: new Date(2026, 10, 5),
+      hasUpcomingMedical: true,
+      envIndex: '3',
+    });
+    expect(user.upcomingPick).toMatchObject({
+      dateTime: '01/14/2027 09:30',
+      type: '-',
+      isEmpty: false,
+    });
+  });
+
+  it.each([
+    ['all pick fields empty', {}, true, '- No Date / Time -'],
+    ['only the type set', { PICK_DATES_PICK_TYPE_0: 'GEN' }, false, '- No Date / Time -'],
+  ])('reads the upcoming pick with %s', (_n, pick, empty, dateTime) => {
+    const user = userProfileFrom('1', { division: 'QOR', ...pick }, undefined);
+    expect(user.upcomingPick.isEmpty).toBe(empty);
+    expect(user.upcomingPick.dateTime).toBe(dateTime);
+  });
+
+  it.each([
+    ['', undefined],
+    ['31-FEB-2026', undefined],
+    ['15-feb-2027', new Date(2027, 1, 15)],
+  ])('reads the password expiry %s', (value, expiry) => {
+    expect(userProfileFrom('1', { HEADER_PWD_EXPIRATION_DATE_0: value }, undefined).expiry).toEqual(
+      expiry,
+    );
+  });
+
+  it('adds nothing for an empty suffix', () => {
+    expect(userProfileFrom('1', ELEMENTS, { deptSuffix: '' }).businessUnit).toBe('BUS%OP');
+  });
+});
+
+describe('LoginService', () => {
+  let login: LoginService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideCoreTesting()] });
+    login = TestBed.inject(LoginService);
+    http = TestBed.inject(HttpTestingController);
+    useEnvironment('server');
+  });
+
+  it('sends the sign-in payload in order, builds the record and hands the ticket on', async () => {
+    const clear = vi.spyOn(TestBed.inject(Services), 'clearCache');
+    const pending = login.login('482916', 'pw"1', { DEVICE_APPVERSION_0: '1.4.1' });
+    const request = http.expectOne((r) => r.url.endsWith('/vyxKWO_LoginTicket'));
+    expect(Object.keys(request.request.body)).toEqual([
+      'LOGIN_BLOCK_TI_PASS_0',
+      'LOGIN_BLOCK_TI_SOCSEC_0',
+      'LOGIN_BLOCK_LISTDB_0',
+      'Version',
+      'Platform',
+      'DEVICE_APPVERSION_0',
+      'meta.app',
+    ]);
+    expect(request.request.body).toMatchObject({
+      LOGIN_BLOCK_LISTDB_0: TEST_SERVER.index,
+      Version: '9.9.9',
+      Platform: 'Ondrel',
+    });
+    request.flush(reply(COMMON.LOGIN, { elements: ELEMENTS }));
+    const user = await pending;
+    expect(clear).toHaveBeenCalled();
+    expect(login.getCurrentUser()).toBe(user);
+    expect(login.isQORUser()).toBe(true);
+    void TestBed.inject(Services).call(COMMON.GET_LEAVE_BALANCES, {});
+    expect(http.expectOne(() => true).request.headers.get('Authorization')).toBe(
+      'Basic ' + btoa('ticket:T-1'),
+    );
+    const logText = TestBed.inject(LogService)
+      .logMessages.map((e) => e.message)
+      .join('\n');
+    expect(logText).not.toContain('pw\\"1');
+    expect(logText).not.toContain('T-1');
+    expect(logText).toContain('Logging in user 482916, password ***...');
+  });
+
+  it('sends no server index in the mock environment', async () => {
+    useEnvironment('mock');
+    const call = vi.spyOn(TestBed.inject(Services), 'call');
+    void login.login('1', 'p').catch(() => undefined);
+    expect(call.mock.calls[0][1]).not.toHaveProperty('LOGIN_BLOCK_LISTDB_0');
+    http.expectOne(() => true).flush(reply(COMMON.LOGIN));
+  });
+
+  it('fails clearly on a reply without elements', async () => {
+    const pending = login.login('1', 'p');
+    http.expectOne(() => true).flush(reply(COMMON.LOGIN));
+    await expect(pending).rejects.toThrow(NO_USER_RECORD);
+  });
+
+  it.each([
+    ['QOR', '', true, false],
+    ['ZUV', 'OSMARU', false, true],
+    ['', '', false, false],
+  ])('answers the division tests for %s/%s', async (division, subdivision, qor, osmaru) => {
+    const pending = login.login('1', 'p');
+    http.expectOne(() => true).flush(reply(COMMON.LOGIN, { elements: { division, subdivision } }));
+    await pending;
+    expect([login.isQORUser(), login.isZUVUser(), login.isOSMARUUser()]).toEqual([
+      qor,
+      !qor,
+      osmaru,
+    ]);
+    await login.logout();
+    expect(login.getCurrentUser()).toEqual({ upcomingPick: {}, dept: 'QOR' });
+  });
+
+  describe('second factor on the phone', () => {
+    const DUO = 'https://api-1.duo.test/frame/prompt';
+    let browsers: FakeInAppBrowserService;
+
+    async function start() {
+      browsers = TestBed.inject(InAppBrowserService) as FakeInAppBrowserService;
+      const pending = login.login('482916', 'p');
+      http.expectOne(() => true).flush(reply(COMMON.LOGIN, { elements: { DUO_AUTH_URL: DUO } }));
+      await settle(10);
+      return { pending, window: browsers.windows[0] };
+    }
+
+    const success = { error: null, serviceResponse: reply(COMMON.LOGIN, { elements: ELEMENTS }) };
+
+    it('opens the second-factor page with the phone options and signs in from its message', async () => {
+      const { pending, window } = await start();
+      expect(window.url).toBe(DUO);
+      expect(window.options).toContain('closebuttoncaption=Cancel');
+      window.emit('loadstop', { url: DUO + '?x=1' });
+      window.emit('message', { data: success });
+      await expect(pending).resolves.toMatchObject({ passId: '482916' });
+      expect(window.closed).toBe(true);
+      expect(login.isDuoCompleted).toBe(true);
+    });
+
+    it('fails with the Duo text when the browser closes first', async () => {
+      const { pending, window } = await start();
+      window.close();
+      await expect(pending).rejects.toThrow(DUO_FAILED);
+    });
+
+    it('counts only the first message, and only from a second-factor page', async () => {
+      const { pending, window } = await start();
+      window.emit('loadstop', { url: 'https://evil.test/page' });
+      window.emit('message', { data: success });
+      window.emit('loadstop', { url: DUO });
+      window.emit('message', { data: { error: 'Denied by user' } });
+      window.emit('message', { data: success });
+      await expect(pending).rejects.toThrow('Denied by user');
+      expect(window.closed).toBe(true);
+    });
+  });
+
+  describe('second factor in the desktop build', () => {
+    it('takes the message of its own frame from the Duo origin only, then removes the frame', async () => {
+      (TestBed.inject(EnvSwitcher) as { isDesktopBuild: boolean }).isDesktopBuild = true;
+      const pending = login.login('482916', 'p');
+      http
+        .expectOne(() => true)
+        .flush(reply(COMMON.LOGIN, { elements: { DUO_AUTH_URL: 'https://api-1.duo.test/frame' } }));
+      await settle(10);
+      const frame = document.getElementById('duo-iframe') as HTMLIFrameElement;
+      expect(frame.name).toBe('duo-iframe');
+      const data = { error: null, serviceResponse: reply(COMMON.LOGIN, { elements: ELEMENTS }) };
+      window.dispatchEvent(
+        new MessageEvent('message', { data, origin: 'https://api-1.duo.test', source: window }),
+      );
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data,
+          origin: 'https://evil.test',
+          source: frame.contentWindow,
+        }),
+      );
+      expect(document.getElementById('duo-iframe')).not.toBeNull();
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data,
+          origin: 'https://api-1.duo.test',
+          source: frame.contentWindow,
+        }),
+      );
+      await expect(pending).resolves.toMatchObject({ fullName: 'Dana Whitfield' });
+      expect(document.getElementById('duo-iframe')).toBeNull();
+    });
+  });
+});

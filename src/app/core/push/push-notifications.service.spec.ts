@@ -1,0 +1,113 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { PushPlatformService, PushTopicService } from '../device/push.service';
+import { LocalStorageService } from '../device/storage.service';
+import {
+  FakeLocalStorageService,
+  FakePushPlatformService,
+  FakePushTopicService,
+} from '../device/testing/device-fakes';
+import { EnvSwitcher } from '../env/env-switcher.service';
+import { COMMON } from '../gateway/service-names';
+import { LogService } from '../log/log.service';
+import { LoginService } from '../login/login.service';
+import { UserProfile, userProfileFrom } from '../login/user-profile';
+import { Overlays } from '../shell/overlays.service';
+import {
+  FakeOverlays,
+  provideCoreTesting,
+  reply,
+  settle,
+  useEnvironment,
+} from '../testing/core-testing';
+import { PushNotificationsService } from './push-notifications.service';
+
+describe('PushNotificationsService', () => {
+  let push: PushNotificationsService;
+  let overlays: FakeOverlays;
+  let storage: FakeLocalStorageService;
+
+  async function onPhone(elements: Record<string, string>, platform = 'android') {
+    (TestBed.inject(EnvSwitcher) as unknown as { platforms: string[] }).platforms = [platform];
+    useEnvironment('server');
+    (TestBed.inject(LoginService) as unknown as { currentUser: UserProfile }).currentUser =
+      userProfileFrom('1', elements, undefined);
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideCoreTesting()] });
+    push = TestBed.inject(PushNotificationsService);
+    overlays = TestBed.inject(Overlays) as FakeOverlays;
+    storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
+  });
+
+  it('asks nothing in a browser run', async () => {
+    await push.askConsentAndInit();
+    expect(overlays.alerts).toHaveLength(0);
+    expect(TestBed.inject(LogService).logMessages.at(-1)?.message).toBe(
+      'Push Notifications: disabled since platform is not a physical device',
+    );
+  });
+
+  it('never asks a QOR employee of class BR', async () => {
+    await onPhone({ division: 'QOR', HEADER_TITLE_CLASS_0: 'BR' });
+    await push.askConsentAndInit();
+    expect(overlays.alerts).toHaveLength(0);
+  });
+
+  it('asks once; "I\'ll pass" is remembered', async () => {
+    await onPhone({ division: 'QOR' });
+    await push.askConsentAndInit();
+    expect(overlays.lastAlert()).toEqual({
+      header: 'Push Notifications',
+      message: 'Would you like to receive notifications from VYX Ondrel?',
+    });
+    overlays.pressAlertButton("I'll pass");
+    await settle();
+    expect(storage.values.get('enable_push_notifications')).toBe('false');
+    await push.askConsentAndInit();
+    expect(overlays.alerts).toHaveLength(1);
+    expect(await push.isEnabled()).toBe('false');
+  });
+
+  it('registers a ZUV phone: leaves "QOR", joins "ZUV" and hands the token to the back end', async () => {
+    await onPhone({ division: 'ZUV', HEADER_PASS_0: '731054' });
+    await storage.set('enable_push_notifications', 'true');
+    await push.askConsentAndInit();
+    const platform = TestBed.inject(PushPlatformService) as FakePushPlatformService;
+    expect(platform.registrations).toBe(1);
+    platform.handlers?.registration('android-token');
+    await settle(20);
+    expect((TestBed.inject(PushTopicService) as FakePushTopicService).calls).toEqual([
+      'unsubscribe QOR',
+      'subscribe ZUV',
+    ]);
+    const request = TestBed.inject(HttpTestingController).expectOne((r) =>
+      r.url.endsWith('/' + COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS),
+    );
+    expect(request.request.body).toMatchObject({
+      pass_num: '731054',
+      token: 'android-token',
+      os: 'android',
+      os_version: '15',
+    });
+    expect(Object.keys(request.request.body).slice(0, 5)).toEqual([
+      'pass_num',
+      'token',
+      'app_version',
+      'os',
+      'os_version',
+    ]);
+    request.flush(reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS));
+  });
+
+  it("uses the topic service's own token on iOS", async () => {
+    await onPhone({ division: 'QOR' }, 'ios');
+    await push.init();
+    (TestBed.inject(PushPlatformService) as FakePushPlatformService).handlers?.registration('apns');
+    await settle(20);
+    const request = TestBed.inject(HttpTestingController).expectOne(() => true);
+    expect(request.request.body.token).toBe('fcm-token');
+    request.flush(reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS));
+  });
+});

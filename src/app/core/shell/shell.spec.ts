@@ -1,0 +1,255 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppComponent } from '../../app.component';
+import { AppInfoService } from '../device/app-info.service';
+import { FakeAppInfoService } from '../device/testing/device-fakes';
+import { Services } from '../gateway/services';
+import { LoginService } from '../login/login.service';
+import { UserProfile, userProfileFrom } from '../login/user-profile';
+import { FakeNavController, FakeOverlays, provideCoreTesting } from '../testing/core-testing';
+import { Overlays } from './overlays.service';
+import { isMenuAddress, isMenuItemActive, menuEntriesFor } from './menu-entries';
+
+function titles(user: Partial<UserProfile> & { dept: string }, osmaru = false): string[] {
+  const profile: UserProfile = {
+    upcomingPick: {
+      isEmpty: true,
+      dateTime: '-',
+      type: '-',
+      description: '-',
+      start: '-',
+      end: '-',
+      effective: '-',
+      expiration: '-',
+    },
+    ...user,
+  };
+  return menuEntriesFor({ user: profile, isQOR: user.dept === 'QOR', isOSMARU: osmaru }).map(
+    (e) => e.title,
+  );
+}
+
+describe('side menu entries', () => {
+  it.each([
+    [
+      'QOR with an upcoming pick',
+      { dept: 'QOR', upcomingPick: { dateTime: '01/14/2027', isEmpty: false } },
+      false,
+      [
+        'Upcoming Pick',
+        'Timecard Viewer',
+        'Scheduled Assignment(s)',
+        'Leave Balances',
+        'Picked Jobs',
+        'Picked Holidays',
+        'Scheduled Vacation Week(s)',
+        'Quota Absences',
+        'Pick Board',
+        'Pick Preferences',
+        'About',
+      ],
+    ],
+    [
+      'QOR with an empty pick',
+      { dept: 'QOR' },
+      false,
+      [
+        'Timecard Viewer',
+        'Scheduled Assignment(s)',
+        'Leave Balances',
+        'Picked Jobs',
+        'Picked Holidays',
+        'Scheduled Vacation Week(s)',
+        'Quota Absences',
+        'Pick Board',
+        'Pick Preferences',
+        'About',
+      ],
+    ],
+    [
+      'ZUV outside OSMARU of class HR',
+      { dept: 'ZUV', class: 'HR' },
+      false,
+      [
+        'Timecard Viewer',
+        'Scheduled Assignment(s)',
+        'Leave Balances',
+        'Picked Jobs',
+        'Scheduled Vacation Week(s)',
+        'OT Availability',
+        'VR Preferences',
+        'Pick Board',
+        'Horavel',
+        'About',
+      ],
+    ],
+    [
+      'ZUV of OSMARU with class HR',
+      { dept: 'ZUV', class: 'HR', subdivision: 'OSMARU' },
+      true,
+      [
+        'Timecard Viewer',
+        'Scheduled Assignment(s)',
+        'Leave Balances',
+        'Picked Jobs',
+        'Scheduled Vacation Week(s)',
+        'VR Preferences',
+        'Horavel',
+        'About',
+      ],
+    ],
+    [
+      'ZUV outside OSMARU of another class',
+      { dept: 'ZUV', class: 'OP' },
+      false,
+      [
+        'Timecard Viewer',
+        'Scheduled Assignment(s)',
+        'Leave Balances',
+        'Picked Jobs',
+        'Scheduled Vacation Week(s)',
+        'OT Availability',
+        'Pick Board',
+        'Horavel',
+        'About',
+      ],
+    ],
+  ])('%s', (_name, user, osmaru, expected) => {
+    expect(titles(user as UserProfile, osmaru)).toEqual(expected);
+  });
+
+  it.each([
+    ['/home/timecard/viewer', '/home/timecard/picker', true],
+    ['/home/leave-balances?referrer=menu', '/home/leave-balances', true],
+    ['/home/pick-board-qor/search', '/home/pick-board-qor/pick-groups', true],
+    ['/home/pick-board-zuv/search', '/home/pick-board-qor/pick-groups', false],
+    ['/home/about/support', '/home/about', true],
+  ])('highlights on %s the entry %s: %s', (url, entry, active) => {
+    expect(isMenuItemActive(url, entry)).toBe(active);
+  });
+
+  it('treats only menu addresses with the menu referrer as opened from the menu', () => {
+    const entries = [{ title: 'Picked Jobs', url: '/home/picked-jobs/picker' }];
+    expect(isMenuAddress('/home/picked-jobs/picker?referrer=menu', entries)).toBe(true);
+    expect(isMenuAddress('/home/picked-jobs/picker', entries)).toBe(false);
+  });
+});
+
+describe('AppComponent', () => {
+  let url = '/login';
+  let shell: AppComponent;
+  let overlays: FakeOverlays;
+  let nav: FakeNavController;
+
+  beforeEach(() => {
+    url = '/login';
+    TestBed.configureTestingModule({
+      providers: [
+        provideCoreTesting(),
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
+        { provide: Location, useValue: { path: () => url } },
+        { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
+      ],
+    });
+    shell = TestBed.runInInjectionContext(() => new AppComponent());
+    overlays = TestBed.inject(Overlays) as FakeOverlays;
+    nav = TestBed.inject(NavController) as unknown as FakeNavController;
+  });
+
+  function signIn(elements: Record<string, string>) {
+    const login = TestBed.inject(LoginService) as unknown as { currentUser: UserProfile };
+    login.currentUser = userProfileFrom('1', elements, undefined);
+    shell.afterUserLogin();
+  }
+
+  it('fills the header and the expiry note', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 11, 28, 18, 0));
+    signIn({
+      division: 'ZUV',
+      HEADER_NAME_0: 'Luis',
+      HEADER_PASS_0: '731054',
+      HEADER_SENIORITY_NUMBER_0: '642',
+      HEADER_PWD_EXPIRATION_DATE_0: '17-JAN-2027',
+    });
+    expect([
+      shell.userName,
+      shell.passId,
+      shell.seniority,
+      shell.expiryDate,
+      shell.expiryDays,
+    ]).toEqual(['Luis', '731054', '642', '01/17', 20]);
+    signIn({ division: 'ZUV', HEADER_PWD_EXPIRATION_DATE_0: '28-DEC-2026' });
+    expect(shell.expiryDays).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('opens a menu entry as root with the menu referrer, unless it is the page shown', () => {
+    url = '/home/leave-balances?referrer=menu';
+    shell.openMenuItem('/home/leave-balances');
+    expect(nav.calls).toEqual([]);
+    shell.openMenuItem('/home/about');
+    expect(nav.calls).toEqual([['root', { url: '/home/about?referrer=menu', options: undefined }]]);
+  });
+
+  it('asks for a second back press on the login page and ends the app on one within 2 s', async () => {
+    vi.useFakeTimers();
+    await shell.onBackButton();
+    expect(overlays.toasts.at(-1)).toMatchObject({
+      message: 'Tap Back button again to exit',
+      duration: 2000,
+    });
+    vi.advanceTimersByTime(1000);
+    await shell.onBackButton();
+    expect((TestBed.inject(AppInfoService) as FakeAppInfoService).exits).toBe(1);
+    vi.advanceTimersByTime(3000);
+    await shell.onBackButton();
+    expect(overlays.toasts).toHaveLength(2);
+    vi.useRealTimers();
+  });
+
+  it('asks to log out on a page opened from the menu; "Yes" logs out and empties the cache', async () => {
+    signIn({ division: 'QOR' });
+    url = '/home/timecard/picker?referrer=menu';
+    await shell.onBackButton();
+    expect(overlays.lastAlert()).toEqual({ header: 'Logout', message: 'Are you sure?' });
+    const clear = vi.spyOn(TestBed.inject(Services), 'clearCache');
+    overlays.pressAlertButton('Yes');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(clear).toHaveBeenCalled();
+    expect(TestBed.inject(LoginService).getCurrentUser()).toEqual({
+      upcomingPick: {},
+      dept: 'QOR',
+    });
+    expect(nav.calls.at(-1)).toEqual(['root', { url: '/', options: undefined }]);
+  });
+
+  it('tells the wizard to use its own buttons, and goes back one page elsewhere', async () => {
+    url = '/home/pick-preferences/add-preference/step1';
+    await shell.onBackButton();
+    expect(overlays.toasts.at(-1)?.message).toBe('Please use the back/next buttons in wizard mode');
+    signIn({ division: 'QOR' });
+    url = '/home/picked-jobs/picker';
+    const outlet = { canGoBack: () => true, pop: vi.fn(async () => true) };
+    (shell as unknown as { routerOutlet: unknown }).routerOutlet = outlet;
+    await shell.onBackButton();
+    expect(outlet.pop).toHaveBeenCalled();
+    expect(overlays.alerts).toHaveLength(0);
+  });
+
+  it('sends a deep start address to the root', () => {
+    url = '/home/timecard/picker';
+    shell.redirectToLogin();
+    expect(nav.calls).toEqual([['root', { url: '/', options: undefined }]]);
+  });
+});
