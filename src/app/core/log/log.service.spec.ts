@@ -31,7 +31,7 @@ describe('LogService', () => {
     log.append(LogLevel.ERROR, 'second');
     const all = log.getLogsAsString(10000);
     expect(all).toMatch(
-      /^\d\d\/\d\d\/\d{4}&nbsp;\d\d:\d\d:\d\d\.\d{3} UTC[+-]\d\d:\d\d  INFO first &lt;b&gt;<br\/>/,
+      /^\d\d\/\d\d\/\d{4}&nbsp;\d\d:\d\d:\d\d\.\d{3} UTC[+-]\d\d:\d\d {2}INFO first &lt;b&gt;<br\/>/,
     );
     expect(all).toMatch(/ERROR second<br\/>$/);
     const newest = all.substring(all.indexOf('<br/>') + 5);
