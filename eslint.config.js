@@ -40,10 +40,26 @@ module.exports = tseslint.config(
               name: '@ionic/angular/lazy',
               message: 'The lazy build of Ionic is not used in this app.',
             },
+            {
+              name: '@angular/forms',
+              message:
+                'Bind Ionic inputs through their events ([value] with (ionInput), [checked] with (ionChange)): the forms module would land in the first download.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-firebase/*', '!@capacitor/cli'],
+              message:
+                'Device plugins are reached only through their adapter in src/app/core/device/.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/core/device/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -1,30 +1,23 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Location } from '@angular/common';
+import { AfterViewInit, Component, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppInfoService } from './core/device/app-info.service';
 import { StatusBarService } from './core/device/status-bar.service';
-import { Services } from './core/gateway/services';
-import { LoginService } from './core/login/login.service';
 import {
+  MENU_REFERRER,
   MenuEntry,
   isMenuAddress,
   isMenuItemActive,
   menuEntriesFor,
-  MENU_REFERRER,
 } from './core/shell/menu-entries';
 import { MenuEvents } from './core/shell/menu-events';
 import { Overlays } from './core/shell/overlays.service';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { SHELL_MENU_STATE, ShellMenuState, SignedInSession } from './core/shell/shell-session';
 
 const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
 
@@ -32,32 +25,22 @@ const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
-  imports: [
-    IonApp,
-    IonRouterOutlet,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonMenuToggle,
-  ],
+  imports: [IonApp, IonRouterOutlet],
+  providers: [{ provide: SHELL_MENU_STATE, useExisting: AppComponent }],
 })
-export class AppComponent implements OnInit {
+export class AppComponent implements AfterViewInit, ShellMenuState {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly menuCtrl = inject(MenuController);
   private readonly overlays = inject(Overlays);
-  private readonly loginService = inject(LoginService);
-  private readonly services = inject(Services);
   private readonly statusBar = inject(StatusBarService);
   private readonly appInfo = inject(AppInfoService);
   private readonly menuEvents = inject(MenuEvents);
 
   @ViewChild(IonRouterOutlet) private routerOutlet?: IonRouterOutlet;
+  @ViewChild('menuHost', { read: ViewContainerRef }) private menuHost?: ViewContainerRef;
 
   appPages: MenuEntry[] = [];
   userName = '';
@@ -66,17 +49,26 @@ export class AppComponent implements OnInit {
   expiryDate: string | undefined;
   expiryDays = 0;
   lastBack = 0;
+  private session: SignedInSession | undefined;
 
-  ngOnInit(): void {
+  constructor() {
     this.redirectToLogin();
     void this.platform.ready().then(() => {
       this.platform.backButton.subscribeWithPriority(10, () => void this.onBackButton());
     });
   }
 
+  ngAfterViewInit(): void {
+    // The menu stays disabled until a sign-in, so it need not come with the first screen.
+    void import('./core/shell/app-menu/app-menu.component').then(({ AppMenuComponent }) =>
+      this.menuHost?.createComponent(AppMenuComponent),
+    );
+  }
+
   /** Called by the login page once an employee is signed in. */
-  afterUserLogin(): void {
-    const user = this.loginService.getCurrentUser();
+  afterUserLogin(session: SignedInSession): void {
+    this.session = session;
+    const user = session.getCurrentUser();
     this.userName = user.fullName ?? '';
     this.passId = user.passId ?? '';
     this.seniority = user.seniority ?? '';
@@ -91,11 +83,14 @@ export class AppComponent implements OnInit {
   }
 
   refreshMenu(): void {
-    this.appPages = menuEntriesFor({
-      user: this.loginService.getCurrentUser(),
-      isQOR: this.loginService.isQORUser(),
-      isOSMARU: this.loginService.isOSMARUUser(),
-    });
+    const session = this.session;
+    this.appPages = session
+      ? menuEntriesFor({
+          user: session.getCurrentUser(),
+          isQOR: session.isQORUser(),
+          isOSMARU: session.isOSMARUUser(),
+        })
+      : [];
   }
 
   openMenuItem(url: string): void {
@@ -118,8 +113,7 @@ export class AppComponent implements OnInit {
 
   async logout(): Promise<void> {
     await this.menuCtrl.enable(false);
-    await this.loginService.logout();
-    this.services.clearCache();
+    await this.session?.end();
     this.statusBar.setLook('#FFFFFF', 'light');
     await this.navCtrl.navigateRoot('/');
   }

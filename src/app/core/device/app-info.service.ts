@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { isNativePlatform } from './native-platform';
 
 /** Installed version and app exit. */
@@ -13,12 +12,13 @@ export abstract class AppInfoService {
 export class CapacitorAppInfoService extends AppInfoService {
   async getVersion(): Promise<string | undefined> {
     if (!isNativePlatform()) return undefined;
+    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   }
 
   exitApp(): void {
     if (isNativePlatform()) {
-      void App.exitApp();
+      void import('@capacitor/app').then(({ App }) => App.exitApp());
     } else {
       // A browser tab can only be closed by the script that opened it; try, and stay otherwise.
       window.close();

@@ -1,11 +1,20 @@
-import { Capacitor } from '@capacitor/core';
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+function capacitor(): CapacitorGlobal | undefined {
+  // The native runtime puts its bridge on the window before the app starts; reading it here keeps
+  // the plugin library out of the first download.
+  return (window as unknown as { Capacitor?: CapacitorGlobal }).Capacitor;
+}
 
 /** True inside the Android or iOS app, false in a browser. */
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  return capacitor()?.isNativePlatform?.() ?? false;
 }
 
 /** "android", "ios" or "web". */
 export function nativePlatformName(): string {
-  return Capacitor.getPlatform();
+  return capacitor()?.getPlatform?.() ?? 'web';
 }

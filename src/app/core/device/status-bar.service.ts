@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from './native-platform';
 
 /** "light" means dark text on a light bar, "dark" light text on a dark bar. */
@@ -13,9 +12,11 @@ export abstract class StatusBarService {
 export class CapacitorStatusBarService extends StatusBarService {
   setLook(color: string, look: StatusBarLook): void {
     if (!isNativePlatform()) return;
-    void StatusBar.setBackgroundColor({ color }).catch(() => undefined);
-    void StatusBar.setStyle({ style: look === 'light' ? Style.Light : Style.Dark }).catch(
-      () => undefined,
-    );
+    void import('@capacitor/status-bar')
+      .then(async ({ StatusBar, Style }) => {
+        await StatusBar.setBackgroundColor({ color });
+        await StatusBar.setStyle({ style: look === 'light' ? Style.Light : Style.Dark });
+      })
+      .catch(() => undefined);
   }
 }

@@ -215,7 +215,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     void this.push.askConsentAndInit();
     this.password = '';
-    this.appComponent.afterUserLogin();
+    this.appComponent.afterUserLogin(this.loginService.asShellSession());
     const first = user.hasUpcomingMedical
       ? '/home/horavel/medical-scheduling-training'
       : !this.loginService.isPickEmpty(user.upcomingPick) && this.loginService.isQORUser()

@@ -7,6 +7,7 @@ import { ServiceError } from '../gateway/service-error';
 import { COMMON } from '../gateway/service-names';
 import { Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
+import { SignedInSession } from '../shell/shell-session';
 import {
   UserProfile,
   initialUserProfile,
@@ -147,6 +148,19 @@ export class LoginService {
     this.services.setTicket(undefined);
     this.currentUser = initialUserProfile();
     return true;
+  }
+
+  /** The session as the shell sees it; ending it also empties the gateway's reply cache. */
+  asShellSession(): SignedInSession {
+    return {
+      getCurrentUser: () => this.getCurrentUser(),
+      isQORUser: () => this.isQORUser(),
+      isOSMARUUser: () => this.isOSMARUUser(),
+      end: async () => {
+        await this.logout();
+        this.services.clearCache();
+      },
+    };
   }
 
   isDuoRequired(response: ServiceResponse): boolean {

@@ -169,7 +169,7 @@ describe('AppComponent', () => {
   function signIn(elements: Record<string, string>) {
     const login = TestBed.inject(LoginService) as unknown as { currentUser: UserProfile };
     login.currentUser = userProfileFrom('1', elements, undefined);
-    shell.afterUserLogin();
+    shell.afterUserLogin(TestBed.inject(LoginService).asShellSession());
   }
 
   it('fills the header and the expiry note', () => {

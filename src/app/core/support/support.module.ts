@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,7 +16,6 @@ import { SupportPage } from './support.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     SupportPageRoutingModule,
     IonHeader,
     IonToolbar,

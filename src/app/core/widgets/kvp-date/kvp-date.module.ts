@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -9,7 +8,7 @@ import { KvpDateComponent } from './kvp-date.component';
 
 @NgModule({
   declarations: [KvpDateComponent],
-  imports: [CommonModule, FormsModule, IonModal, IonDatetime, IonButtons, IonButton],
-  exports: [KvpDateComponent, CommonModule, FormsModule],
+  imports: [CommonModule, IonModal, IonDatetime, IonButtons, IonButton],
+  exports: [KvpDateComponent, CommonModule],
 })
 export class KvpDateModule {}

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -9,7 +8,7 @@ import { KvpTimeComponent } from './kvp-time.component';
 
 @NgModule({
   declarations: [KvpTimeComponent],
-  imports: [CommonModule, FormsModule, IonModal, IonDatetime, IonButtons, IonButton],
-  exports: [KvpTimeComponent, CommonModule, FormsModule],
+  imports: [CommonModule, IonModal, IonDatetime, IonButtons, IonButton],
+  exports: [KvpTimeComponent, CommonModule],
 })
 export class KvpTimeModule {}

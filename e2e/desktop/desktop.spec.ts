@@ -1,0 +1,208 @@
+import { Page, Request } from '@playwright/test';
+import { canned, expect, reply, test } from '../helpers/test';
+import {
+  currentPage,
+  expectAlert,
+  loginButton,
+  openMenuEntry,
+  passField,
+  passwordField,
+  pressAlertButton,
+} from '../helpers/app';
+
+const PRIMARY = 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments**';
+const SECONDARY = 'https://config-secondary.vyx-transit.invalid/prod/vyx_getEnvironments**';
+const BACKEND = 'https://backend.vyx.test:443/Kestrix/Macro/ExecMacro/';
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+const CONFIG = {
+  defaultEnvType: 'stg',
+  passwordResetLink: 'https://reset.vyx.test',
+  welcomeMessage_desktop: { title: 'Desk', message: 'Welcome to the desktop', dismissible: true },
+  servers: [
+    {
+      type: 'stg',
+      index: '7',
+      host: 'backend.vyx.test',
+      port: '443',
+      androidVersion: '9.0.0',
+      iosVersion: '9.0.0',
+    },
+  ],
+};
+
+async function config(page: Page, url: string, body: unknown, status = 200): Promise<Request[]> {
+  const seen: Request[] = [];
+  await page.route(url, async (route) => {
+    seen.push(route.request());
+    if (route.request().method() === 'OPTIONS')
+      return route.fulfill({ status: 204, headers: CORS });
+    await route.fulfill({
+      status,
+      headers: CORS,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+  });
+  return seen;
+}
+
+/** A back end that answers the sign-in with the canned QOR employee (no upcoming pick) and the rest generically. */
+async function backend(
+  page: Page,
+  answer?: (service: string) => { status: number; body: unknown } | undefined,
+): Promise<Request[]> {
+  const seen: Request[] = [];
+  await page.route(BACKEND + '*', async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    seen.push(request);
+    const service = new URL(request.url()).pathname.split('/').pop() ?? '';
+    const custom = answer?.(service);
+    if (custom)
+      return route.fulfill({
+        status: custom.status,
+        headers: CORS,
+        contentType: 'application/json',
+        body: JSON.stringify(custom.body),
+      });
+    let body: unknown = reply(service);
+    if (service === 'vyxKWO_LoginTicket') {
+      const login = structuredClone(canned('vyxKWO_LoginTicket')) as {
+        Response: Record<string, Record<string, unknown>>;
+      };
+      const elements = login.Response['vyxKWO_LoginTicketElements'];
+      for (const key of Object.keys(elements))
+        if (key.startsWith('PICK_DATES_')) elements[key] = '';
+      body = login;
+    }
+    await route.fulfill({
+      headers: CORS,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+  });
+  return seen;
+}
+
+test.describe('desktop build', () => {
+  test('falls back to the second configuration endpoint and shows its environment', async ({
+    page,
+  }) => {
+    const first = await config(page, PRIMARY, { message: 'boom' }, 500);
+    const second = await config(page, SECONDARY, CONFIG);
+    await page.goto('/');
+    await expect(page.locator('.environment-row')).toHaveText('(stg)');
+    await expect(page.locator('.version-row')).toHaveText('Version 2.4.1-Desktop');
+    await expect(page.locator('.welcome-popover')).toContainText('Welcome to the desktop');
+    const firstGet = first.find((r) => r.method() === 'GET');
+    expect(firstGet?.url()).toContain('version=2.4.1-Desktop');
+    expect(firstGet?.headers()['x-api-key']).toMatch(/^PLACEHOLDER/);
+    expect(second.some((r) => r.method() === 'GET')).toBe(true);
+    // a desktop version never compares, so no update is offered
+    await expect(page.locator('.update-button')).toHaveCount(0);
+  });
+
+  test('ends in the exit alert when neither endpoint gives servers', async ({ page }) => {
+    await config(page, PRIMARY, { defaultEnvType: 'stg' });
+    await config(page, SECONDARY, { defaultEnvType: 'stg' });
+    await page.goto('/');
+    await expectAlert(
+      page,
+      'Failed to init environment',
+      'Please try again later or update the app (status: 200).',
+    );
+    await expect(page.locator('ion-alert button')).toHaveText(['Exit']);
+    await expect(loginButton(page)).toHaveAttribute('disabled', /.*/);
+  });
+
+  test('signs in with the payload and headers, and carries the transaction id in later requests', async ({
+    page,
+  }) => {
+    await config(page, PRIMARY, CONFIG);
+    const requests = await backend(page);
+    await page.goto('/');
+    await expect(page.locator('.environment-row')).toHaveText('(stg)');
+    await passField(page).fill('482916');
+    await passwordField(page).fill('pa55');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+    const signIn = requests.find((r) => r.url().endsWith('/vyxKWO_LoginTicket'));
+    expect(signIn?.method()).toBe('POST');
+    const headers = signIn?.headers() ?? {};
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers['kvp-no-challenge']).toBe('true');
+    expect(headers['authorization']).toBeUndefined();
+    expect(signIn?.postDataJSON()).toEqual({
+      LOGIN_BLOCK_TI_PASS_0: '482916',
+      LOGIN_BLOCK_TI_SOCSEC_0: 'pa55',
+      LOGIN_BLOCK_LISTDB_0: '7',
+      Version: '2.4.1-Desktop',
+      Platform: 'Ondrel',
+      DEVICE_APPVERSION_0: '2.4.1-Desktop',
+      'meta.app': 'VYXOndrel',
+    });
+    await openMenuEntry(page, 'About');
+    await currentPage(page).getByText('Send logs to support').click();
+    await currentPage(page).locator('ion-textarea textarea').fill('hello');
+    await currentPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expectAlert(page, 'Ondrel Log', 'Successfully submitted.');
+    const log = requests.find((r) => r.url().endsWith('/vyxQEL_Ondrel_Log'));
+    expect(log?.postDataJSON()['meta.app']).toBe('VYXOndrel,TX-QOR-100482');
+    expect(log?.headers()['authorization']).toBe(
+      'Basic ' + Buffer.from('ticket:mock-ticket-qor-5f2c9a71').toString('base64'),
+    );
+  });
+
+  test('a 403 reply shows the expired-session text and returns to the login page', async ({
+    page,
+  }) => {
+    await config(page, PRIMARY, CONFIG);
+    await backend(page, (service) =>
+      service === 'vyxQEL_Ondrel_Log' ? { status: 403, body: {} } : undefined,
+    );
+    await page.goto('/');
+    await passField(page).fill('482916');
+    await passwordField(page).fill('pa55');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/timecard\/picker/);
+    await openMenuEntry(page, 'About');
+    await currentPage(page).getByText('Send logs to support').click();
+    await currentPage(page).locator('ion-textarea textarea').fill('hello');
+    await currentPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expectAlert(
+      page,
+      'Failed to submit Ondrel Log',
+      'Your session has Expired. You must login again to continue using the app.',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a detailed sign-in failure reads as the employee expects', async ({ page }) => {
+    await config(page, PRIMARY, CONFIG);
+    await backend(page, (service) =>
+      service === 'vyxKWO_LoginTicket'
+        ? {
+            status: 200,
+            body: reply(service, {
+              success: false,
+              message: {
+                Error: 'LOGIN output has an empty value',
+                PopupMessages: 'Pass no. not found',
+              },
+            }),
+          }
+        : undefined,
+    );
+    await page.goto('/');
+    await passField(page).fill('999999');
+    await passwordField(page).fill('pa55');
+    await loginButton(page).click();
+    await expectAlert(page, 'Login Failed', 'Username does not exist!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,147 @@
+import { expect, test } from './helpers/test';
+import {
+  QOR_EMPLOYEE,
+  ZUV_EMPLOYEE,
+  currentPage,
+  expectAlert,
+  loginButton,
+  menuTitles,
+  openLogin,
+  openMenu,
+  openMenuEntry,
+  passField,
+  passwordField,
+  pressAlertButton,
+  signIn,
+} from './helpers/app';
+
+test.describe('sign-in and the side menu', () => {
+  test('a QOR employee lands on the upcoming pick with the QOR menu', async ({ page }) => {
+    await signIn(page, 'qor');
+    await expect(page).toHaveURL(/\/home\/upcoming-pick\?referrer=menu$/);
+    expect(await menuTitles(page)).toEqual([
+      'Upcoming Pick',
+      'Timecard Viewer',
+      'Scheduled Assignment(s)',
+      'Leave Balances',
+      'Picked Jobs',
+      'Picked Holidays',
+      'Scheduled Vacation Week(s)',
+      'Quota Absences',
+      'Pick Board',
+      'Pick Preferences',
+      'About',
+      'Logout',
+    ]);
+    const header = page.locator('ion-menu .menu-header');
+    await expect(header).toContainText('Welcome');
+    await expect(header).toContainText(QOR_EMPLOYEE.name);
+    await expect(header).toContainText(`${QOR_EMPLOYEE.pass} (Seniority: 1187)`);
+    await expect(header).toContainText(/Password expires in \d+ days/);
+  });
+
+  test('a ZUV employee of class HR lands on the timecard picker with the ZUV menu', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+    expect(await menuTitles(page)).toEqual([
+      'Timecard Viewer',
+      'Scheduled Assignment(s)',
+      'Leave Balances',
+      'Picked Jobs',
+      'Scheduled Vacation Week(s)',
+      'OT Availability',
+      'VR Preferences',
+      'Pick Board',
+      'Horavel',
+      'About',
+      'Logout',
+    ]);
+    await expect(page.locator('ion-menu .menu-header')).toContainText(ZUV_EMPLOYEE.name);
+    await expect(page.locator('ion-menu .expiry-note')).toHaveCount(0);
+  });
+
+  test('logout returns to the login page with the menu disabled and the password field empty', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openMenu(page);
+    await page.locator('ion-menu ion-item.menu-logout').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(passwordField(page)).toHaveValue('');
+    await expect(page.locator('ion-menu')).toHaveAttribute('disabled', /.*/);
+  });
+
+  test('"Remember me" brings the pass number back after a reload; unticked it is forgotten', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await expect(page.locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+    await passField(page).fill(QOR_EMPLOYEE.pass);
+    await passwordField(page).fill('secret');
+    await page.locator('ion-checkbox').click();
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/upcoming-pick/);
+    await page.goto('/');
+    await expect(passField(page)).toHaveValue(QOR_EMPLOYEE.pass);
+    await expect(page.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+    await expect(passwordField(page)).toHaveValue('');
+    await page.locator('ion-checkbox').click();
+    await passwordField(page).fill('secret');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/upcoming-pick/);
+    await page.goto('/');
+    await expect(page.locator('.environment-row')).toHaveText('(mock)');
+    await expect(passField(page)).toHaveValue('');
+  });
+
+  test('the environment override "mock:" signs in against the canned replies', async ({ page }) => {
+    await openLogin(page);
+    await passField(page).fill('MOCK : 482916');
+    await passwordField(page).fill('secret');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/upcoming-pick/);
+  });
+
+  test('About shows version, environment and push state, and leads to Support', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'About');
+    const about = currentPage(page);
+    await expect(about.locator('ion-title')).toHaveText('About');
+    await expect(about.locator('ion-content')).toHaveClass(/app-theme-qor/);
+    await expect(about.getByText('VYX Ondrel', { exact: true })).toBeVisible();
+    await expect(about.locator('.about-version')).toHaveText('Version');
+    await expect(about.locator('.about-env')).toHaveText('mock');
+    await expect(about.locator('.about-push')).toHaveText(/Push Notifications\s+not set/);
+    await expect(about.getByText('Powered By')).toBeVisible();
+    await about.getByText('Send logs to support').click();
+    await expect(page).toHaveURL(/\/home\/about\/support$/);
+  });
+
+  test('Support refuses an empty message, sends a message and goes back', async ({ page }) => {
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/vyxQEL_Ondrel_Log')) sent.push(r.url());
+    });
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'About');
+    await currentPage(page).getByText('Send logs to support').click();
+    const support = currentPage(page);
+    await expect(support.locator('ion-title')).toHaveText('Support');
+    await expect(support.locator('ion-content')).toHaveClass(/app-theme-zuv/);
+    await expect(support.getByText('Contact Info (optional)')).toBeVisible();
+    await support.getByRole('button', { name: 'Submit' }).click();
+    await expectAlert(page, "Please describe what happened in 'Message'.");
+    await pressAlertButton(page, 'OK');
+    expect(sent).toEqual([]);
+    await support.locator('ion-textarea textarea').fill('The timecard\nshows nothing');
+    await support.getByRole('button', { name: 'Submit' }).click();
+    await expectAlert(page, 'Ondrel Log', 'Successfully submitted.');
+    await pressAlertButton(page, 'OK');
+    await expect(page).toHaveURL(/\/home\/about\?referrer=menu$/);
+    expect(sent).toHaveLength(1);
+  });
+});
