@@ -221,8 +221,11 @@ export class LoginPage implements OnInit, OnDestroy {
       : !this.loginService.isPickEmpty(user.upcomingPick) && this.loginService.isQORUser()
         ? 'home/upcoming-pick'
         : 'home/timecard/picker';
-    await this.navCtrl.navigateRoot(first, { queryParams: { referrer: 'menu' } });
-    await overlay?.dismiss();
+    try {
+      await this.navCtrl.navigateRoot(first, { queryParams: { referrer: 'menu' } });
+    } finally {
+      await overlay?.dismiss();
+    }
     await this.menuCtrl.enable(true);
     this.statusBar.setLook('#323949', 'dark');
   }
