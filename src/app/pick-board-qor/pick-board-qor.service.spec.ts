@@ -554,6 +554,35 @@ describe('PickBoardQorService', () => {
       expect(result.title).toBe('BO');
     });
 
+    it('fills and returns the very header it is given', async () => {
+      const header = { day: 'Tue', runId: 'B9-412' };
+      const { result } = await exchange(QOR.YLM_GET_CALENDAR_ACTIVITIES, () =>
+        service.getActivitiesCommon('770412', header, overlay),
+      );
+      expect(result).toBe(header);
+      expect(header).toMatchObject({ day: 'Tue', regular: '08:36*', title: 'BO' });
+    });
+
+    it.each<[string, string, () => Promise<unknown>]>([
+      ['pick groups', QOR.YLM_GET_PICK_GROUPS, () => service.getPickGroups(overlay)],
+      ['holidays', QOR.YLM_GET_HOLIDAYS, () => service.getHolidays(overlay)],
+      [
+        'a package week',
+        QOR.YLM_GET_PACKAGE_ASSIGNMENTS,
+        () => service.getPackageAssignments('880412'),
+      ],
+      [
+        'vacation weeks by locations',
+        QOR.NUV_GET_VACATIONS_BY_LOCATIONS,
+        () => service.getVacationWeeksByLocations('4127', [NORTH], overlay),
+      ],
+    ])('answers repeated %s from the cache and maps them again', async (_case, name, call) => {
+      const first = await exchange(name, call);
+      const second = await call();
+      expect(second).toEqual(first.result);
+      expect(second).not.toBe(first.result);
+    });
+
     it('keeps the date ids of the pick when a package lists its holidays', async () => {
       const { result } = await exchange(QOR.YLM_GET_HOLIDAYS, () => service.getHolidays(overlay));
       expect(result[0]).toEqual({

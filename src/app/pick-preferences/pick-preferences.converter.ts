@@ -119,25 +119,21 @@ export class PickPreferencesConverter {
   }
 
   /**
-   * The set of the init reply's Elements. Every row list is read before the pick-holiday map is
-   * replaced, so a reply that cannot be read changes nothing.
+   * The set of the init reply's Elements. The holidays, which replace the pick-holiday map, come
+   * after every list that can fail, so a reply that cannot be read changes nothing.
    */
   fromServerPreferences(elements: Row): PickPreferenceSet {
     const preferences = objectOf(elements['preferences'], true);
-    const regulars = rowsOf(preferences['regulars']);
-    const specials = rowsOf(preferences['specials']);
-    const holidays = preferences['holidays'];
-    rowsOf(holidays);
     const vacations = rowsOf(preferences['vacations']);
-    const packages = this.fromServerPackages(regulars);
+    const packages = this.fromServerPackages(preferences['regulars']);
     const set: PickPreferenceSet = {
       pick: {
         sysId: valueOf(elements, 'PICK_SYS_ID'),
         description: textOf(elements, 'PICK_DESCRIPTION'),
       },
       packages,
-      specials: this.fromServerSpecials(specials),
-      holidays: this.fromServerHolidays(holidays),
+      specials: this.fromServerSpecials(preferences['specials']),
+      holidays: this.fromServerHolidays(preferences['holidays']),
       vacations: { weeks: this.fromServerVacationWeeks(vacations) },
     };
     for (const preference of packages) {
