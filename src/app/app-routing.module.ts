@@ -8,6 +8,20 @@ const routes: Routes = [
     loadChildren: () => import('./core/login/login.module').then((m) => m.LoginPageModule),
   },
   {
+    path: 'home/timecard/picker',
+    loadChildren: () =>
+      import('./records/timecard/picker/timecard-picker.module').then(
+        (m) => m.TimecardPickerPageModule,
+      ),
+  },
+  {
+    path: 'home/timecard/viewer',
+    loadChildren: () =>
+      import('./records/timecard/viewer/timecard-viewer.module').then(
+        (m) => m.TimecardViewerPageModule,
+      ),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },
