@@ -1,0 +1,34 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { currentPage } from './app';
+
+/** Turns the record date wheels of the page shown to the day (year, then month, then day). */
+export async function pickWheelDate(
+  page: Page,
+  date: { year: number; month: string; day: number },
+): Promise<void> {
+  await chooseOnWheel(page, 'year', String(date.year));
+  await chooseOnWheel(page, 'month', date.month);
+  await chooseOnWheel(page, 'day', String(date.day));
+}
+
+/** The option of one wheel ("year", "month" or "day") of the page shown. */
+export function wheelOption(page: Page, column: string, text: string): Locator {
+  return currentPage(page)
+    .locator(`kvp-record-date-picker ion-picker-column.${column}-column ion-picker-column-option`)
+    .filter({ hasText: new RegExp(`^${text}$`) });
+}
+
+export async function chooseOnWheel(page: Page, column: string, text: string): Promise<void> {
+  const option = wheelOption(page, column, text);
+  await option.click();
+  await expect(option).toHaveClass(/option-active/);
+}
+
+/** Counts the canned-reply requests of a service from now on. */
+export function countRequests(page: Page, service: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/assets/mocks/' + service)) count++;
+  });
+  return () => count;
+}

@@ -1,0 +1,149 @@
+import { answerService, expect, reply, test } from './helpers/test';
+import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import { countRequests } from './helpers/records';
+
+const DETAILS = 'vyxQEL_PickedJobs_CurrentPick_Details';
+
+test.describe('picked jobs', () => {
+  test('a QOR employee browses the current pick slide by slide', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Picked Jobs');
+    const picker = currentPage(page);
+    await expect(picker.getByText('Select Pick Dates')).toBeVisible();
+    await expect(picker.locator('ion-button.pick-current')).toHaveText('09/06/2026 - 03/06/2027');
+    await expect(picker.getByText('Future Pick')).toBeVisible();
+    await expect(picker.locator('ion-button.pick-future')).toHaveText('03/07/2027 - 09/04/2027');
+    const details = countRequests(page, DETAILS);
+    await picker.locator('ion-button.pick-current').click();
+
+    await expect(page).toHaveURL(/\/home\/picked-jobs\/viewer$/);
+    const viewer = currentPage(page);
+    const slides = viewer.locator('swiper-slide');
+    await expect(slides).toHaveCount(2);
+    const first = slides.nth(0);
+    await expect(first.locator('.package-name')).toHaveText('PKG 0412 - FLATBUSH DEPOT');
+    // the package's empty effective date is the pick's
+    await expect(first.locator('.package-date').first()).toHaveText('Effective Date: 09/06/2026');
+    await expect(first.locator('.package-assignments')).toHaveText('Assignments');
+    await expect(first.locator('thead th')).toHaveText([
+      '',
+      'Run No.',
+      'Rept.',
+      'Clear',
+      'Pay Hrs.',
+      'Night Diff.',
+    ]);
+    await expect(first.locator('tbody tr')).toHaveCount(7);
+    await expect(first.locator('tbody tr').first().locator('td')).toHaveText([
+      'Sun',
+      'RDO',
+      '-',
+      '-',
+      '-',
+      '-',
+    ]);
+    // the second slide is built only once it is shown
+    await expect(slides.nth(1).locator('.package-name')).toHaveCount(0);
+    expect(details()).toBe(1);
+
+    await viewer.locator('.swiper-button-next').click();
+    await expect(slides.nth(1).locator('.package-name')).toHaveText('PKG 0587 - FLATBUSH DEPOT');
+    await expect(slides.nth(1).locator('.package-date').last()).toHaveText(
+      'Expiration Date: 03/06/2027',
+    );
+    await expect(slides.nth(1).locator('tbody tr')).toHaveCount(7);
+    expect(details()).toBe(2);
+
+    await viewer.locator('.swiper-pagination-bullet').first().click();
+    await expect(viewer.locator('.swiper-pagination-bullet').first()).toHaveClass(
+      /swiper-pagination-bullet-active/,
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(details()).toBe(2);
+    await expect(
+      viewer.getByText(
+        'Note: Restricted employees should refer to Scheduled Assignments for current work assignments.',
+      ),
+    ).toBeVisible();
+  });
+
+  test('the future pick opens its own packages', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Picked Jobs');
+    await currentPage(page).locator('ion-button.pick-future').click();
+    const first = currentPage(page).locator('swiper-slide').first();
+    await expect(first.locator('.package-name')).toHaveText('PKG 0233 - EAST NEW YORK DEPOT');
+    await expect(first.locator('tbody tr').nth(4).locator('td').nth(3)).toHaveText('00:02X');
+  });
+
+  test('a ZUV employee sees the report location and no night differential', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Picked Jobs');
+    const picker = currentPage(page);
+    await expect(picker.locator('ion-button.pick-current')).toHaveText('06/21/2026 - 01/09/2027');
+    await expect(picker.getByText('Future Pick')).toHaveCount(0);
+    await picker.locator('ion-button.pick-current').click();
+    const first = currentPage(page).locator('swiper-slide').first();
+    await expect(first.locator('thead th')).toHaveText([
+      '',
+      'Run No.',
+      'Rept.',
+      'Loc',
+      'Clear',
+      'Pay Hrs.',
+    ]);
+    await expect(first.locator('tbody tr').nth(2).locator('td').nth(3)).toHaveText('STILLWELL');
+    await expect(currentPage(page).locator('ion-content')).toHaveClass(/app-theme-zuv/);
+  });
+
+  test('failed pick dates leave the current button disabled and no future pick', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await answerService(page, 'vyxQEL_PickedJobs_Dates', 'down', 500);
+    await openMenuEntry(page, 'Picked Jobs');
+    await expectAlert(page, 'Failed to load Picked Jobs dates');
+    await pressAlertButton(page, 'OK');
+    const picker = currentPage(page);
+    await expect(picker.locator('ion-button.pick-current')).toHaveAttribute('disabled', /.*/);
+    await expect(picker.locator('ion-button.pick-current')).toHaveText('-');
+    await expect(picker.locator('ion-button.pick-future')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('packages that cannot be read alert with the pick and keep the picker', async ({ page }) => {
+    await signIn(page, 'qor');
+    await answerService(
+      page,
+      'vyxQEL_PickedJobs_CurrentPick_Slides',
+      reply('vyxQEL_PickedJobs_CurrentPick_Slides', { elements: {} }),
+    );
+    await openMenuEntry(page, 'Picked Jobs');
+    await currentPage(page).locator('ion-button.pick-current').click();
+    await expectAlert(page, 'Failed to current Picked Job');
+    await pressAlertButton(page, 'OK');
+    await expect(page).toHaveURL(/\/home\/picked-jobs\/picker\?referrer=menu$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a slide whose jobs failed keeps its headings and loads again when shown', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Picked Jobs');
+    await answerService(page, DETAILS, 'down', 500);
+    await currentPage(page).locator('ion-button.pick-current').click();
+    await expectAlert(page, 'Failed to check for Current Picked Jobs');
+    await pressAlertButton(page, 'OK');
+    const viewer = currentPage(page);
+    const first = viewer.locator('swiper-slide').first();
+    await expect(first.locator('.package-name')).toHaveText('PKG 0412 - FLATBUSH DEPOT');
+    await expect(first.locator('tbody tr')).toHaveCount(0);
+
+    await page.unroute('**/assets/mocks/' + DETAILS);
+    await viewer.locator('.swiper-button-next').click();
+    await expect(viewer.locator('swiper-slide').nth(1).locator('tbody tr')).toHaveCount(7);
+    await viewer.locator('.swiper-button-prev').click();
+    await expect(first.locator('tbody tr')).toHaveCount(7);
+  });
+});

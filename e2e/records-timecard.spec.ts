@@ -1,0 +1,114 @@
+import { expect, reply, test, answerService } from './helpers/test';
+import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import { chooseOnWheel, countRequests, pickWheelDate, wheelOption } from './helpers/records';
+
+const TIMECARD = 'vyxQEL_Timecard';
+
+test.describe('timecard', () => {
+  test('a QOR employee lands on the upcoming pick, then searches a date and steps weeks', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await expect(page).toHaveURL(/\/home\/upcoming-pick\?referrer=menu$/);
+    const pick = currentPage(page);
+    await expect(pick.locator('ion-title')).toHaveText('Upcoming Pick');
+    await expect(pick.locator('.pick-date p')).toHaveText(/01\/14\/2027 09:30\s*\(GEN\)/);
+    await expect(pick.locator('.pick-description p')).toHaveText('Spring 2027 General Pick');
+    await expect(pick.locator('.pick-expiration p')).toHaveText('09/04/2027');
+
+    await openMenuEntry(page, 'Timecard Viewer');
+    await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+    const picker = currentPage(page);
+    await expect(picker.getByText('Select Date for Timecard')).toBeVisible();
+    await pickWheelDate(page, { year: 2026, month: 'December', day: 30 });
+    const timecards = countRequests(page, TIMECARD);
+    await picker.locator('ion-button', { hasText: 'Search' }).click();
+
+    await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+    const viewer = currentPage(page);
+    await expect(viewer.locator('.week-range')).toHaveText('Dec 27 - Jan 2 2027');
+    await expect(viewer.locator('thead th').nth(1)).toHaveText('12/27SUN');
+    await expect(viewer.locator('thead th').last()).toHaveText('Total');
+    const labels = await viewer.locator('tbody th').allTextContents();
+    expect(labels).toEqual([
+      'REGULAR',
+      'OVERTIME 1.5',
+      'NIGHT DIFF',
+      'HOLIDAY',
+      'SPREAD PREMIUM',
+      'TTL',
+      'N.O.P.',
+      'Dollars',
+    ]);
+    const regular = viewer.locator('tbody tr').first().locator('td');
+    await expect(regular.last()).toHaveText('32:00');
+    await expect(viewer.locator('tbody tr').last().locator('td').last()).toHaveText('$2517.02');
+    // three approved days, then the scheduled ones
+    await expect(regular.nth(2)).not.toHaveClass(/scheduled/);
+    await expect(regular.nth(3)).toHaveClass(/scheduled/);
+    await expect(viewer.locator('.timecard-legend')).toHaveText(
+      'Approved\u00a0|\u00a0Scheduled\u00a0|\u00a0Summary',
+    );
+    expect(timecards()).toBe(1);
+
+    await viewer.locator('ion-button.week-next').click();
+    await expect(viewer.locator('.week-range')).toHaveText('Jan 3 - Jan 9 2027');
+    await expect(viewer.locator('tbody th').first()).toHaveText('REGULAR');
+    expect(timecards()).toBe(1);
+
+    await viewer.locator('ion-button.week-previous').click();
+    await viewer.locator('ion-button.week-previous').click();
+    await expect(viewer.locator('.week-range')).toHaveText('Dec 20 - Dec 26 2026');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(timecards()).toBe(2);
+  });
+
+  test('a failed week step keeps the week shown, and the next step starts from it', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+    await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+    const viewer = currentPage(page);
+    await expect(viewer.locator('.week-range')).toHaveText('Dec 27 - Jan 2 2027');
+    await expect(viewer.locator('tbody th').nth(2)).toHaveText('PLATFORM PREMIUM');
+
+    await answerService(page, TIMECARD, 'down', 500);
+    await viewer.locator('ion-button.week-previous').click();
+    await expectAlert(page, 'Failed to load Timecard');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(viewer.locator('.week-range')).toHaveText('Dec 27 - Jan 2 2027');
+    await expect(viewer.locator('tbody th').nth(2)).toHaveText('PLATFORM PREMIUM');
+
+    await viewer.locator('ion-button.week-next').click();
+    await expect(viewer.locator('.week-range')).toHaveText('Jan 3 - Jan 9 2027');
+  });
+
+  test('31 January turned to February searches the last day of February', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await pickWheelDate(page, { year: 2027, month: 'January', day: 31 });
+    await chooseOnWheel(page, 'month', 'February');
+    await expect(wheelOption(page, 'day', '28')).toHaveClass(/option-active/);
+    await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+    await expect(currentPage(page).locator('.week-range')).toHaveText('Feb 28 - Mar 6 2027');
+  });
+
+  test('a failed Search alerts and stays on the picker', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await answerService(
+      page,
+      'vyxQEL_Timecard_Colors',
+      reply('vyxQEL_Timecard_Colors', { elements: {} }),
+    );
+    await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+    await expectAlert(
+      page,
+      'Failed to load Timecard',
+      'The server sent an incomplete reply, please try again later.',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
