@@ -1,19 +1,10 @@
 import { ReplyRecord, text } from '../gateway/reply';
+import { PLACEHOLDER, UpcomingPick, isPickEmpty } from './upcoming-pick';
+
+export { isPickEmpty } from './upcoming-pick';
+export type { UpcomingPick } from './upcoming-pick';
 
 export const NO_PICK_DATE_TIME = '- No Date / Time -';
-const PLACEHOLDER = '-';
-
-/** The employee's next pick, from the sign-in reply. */
-export interface UpcomingPick {
-  dateTime?: string;
-  type?: string;
-  description?: string;
-  start?: string;
-  end?: string;
-  effective?: string;
-  expiration?: string;
-  isEmpty?: boolean;
-}
 
 /** The signed-in employee. */
 export interface UserProfile {
@@ -35,15 +26,6 @@ export interface UserProfile {
 /** Before any sign-in and after logout: only an empty pick and the division "QOR". */
 export function initialUserProfile(): UserProfile {
   return { upcomingPick: {}, dept: 'QOR' };
-}
-
-export function isPickEmpty(pick: UpcomingPick): boolean {
-  return (
-    (pick.dateTime ?? '').startsWith('-') &&
-    [pick.type, pick.description, pick.start, pick.end, pick.effective, pick.expiration].every(
-      (value) => value === PLACEHOLDER,
-    )
-  );
 }
 
 function orPlaceholder(value: unknown, placeholder = PLACEHOLDER): string {

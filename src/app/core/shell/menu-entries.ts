@@ -1,4 +1,5 @@
-import { UserProfile, isPickEmpty } from '../login/user-profile';
+import { isPickEmpty } from '../login/upcoming-pick';
+import type { UserProfile } from '../login/user-profile';
 
 export interface MenuEntry {
   title: string;
