@@ -96,7 +96,8 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   openMenuItem(url: string): void {
     const target = url + MENU_REFERRER;
     if (this.router.url === target) return;
-    void this.navCtrl.navigateRoot(target);
+    // Sections of later releases have their entry already; a tap on one must not die silently.
+    this.navCtrl.navigateRoot(target).catch(() => this.toast('This page is not available yet.'));
   }
 
   isMenuItemActive(url: string): boolean {

@@ -202,6 +202,13 @@ describe('AppComponent', () => {
     expect(nav.calls).toEqual([['root', { url: '/home/about?referrer=menu', options: undefined }]]);
   });
 
+  it('says so when an entry leads to a page this build lacks', async () => {
+    vi.spyOn(nav, 'navigateRoot').mockRejectedValueOnce(new Error('NG04002'));
+    shell.openMenuItem('/home/horavel');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(overlays.toasts.at(-1)?.message).toBe('This page is not available yet.');
+  });
+
   it('asks for a second back press on the login page and ends the app on one within 2 s', async () => {
     vi.useFakeTimers();
     await shell.onBackButton();
