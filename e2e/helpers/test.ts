@@ -51,26 +51,4 @@ export async function answerService(
   );
 }
 
-/** A reply of service S built from its parts. */
-export function reply(
-  service: string,
-  parts: {
-    success?: boolean;
-    elements?: Record<string, unknown>;
-    rows?: Record<string, unknown>[];
-    message?: Record<string, unknown>;
-  } = {},
-): unknown {
-  const response: Record<string, unknown> = {
-    [service + 'Success']: parts.success ?? true,
-    [service + 'Message']: {
-      Error: '',
-      PopupMessages: '',
-      StatusBarMessages: '',
-      ...parts.message,
-    },
-  };
-  if (parts.elements) response[service + 'Elements'] = parts.elements;
-  if (parts.rows) response[service + 'TableArray'] = { [service + 'ArrayItem']: parts.rows };
-  return { success: parts.success ?? true, Response: response };
-}
+export { reply } from '../../src/app/core/testing/reply-builder';

@@ -13,8 +13,9 @@ import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 import { provideDeviceFakes } from '../device/testing/device-fakes';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { Environment } from '../env/environment.models';
-import { ServiceReply } from '../gateway/reply';
 import { Overlays } from '../shell/overlays.service';
+
+export { reply } from './reply-builder';
 
 /** Alerts and toasts are recorded instead of shown; a test can press an alert button by its text. */
 @Injectable()
@@ -123,30 +124,6 @@ export function useEnvironment(
   const env = TestBed.inject(EnvSwitcher);
   if (type === 'server') env.applyConfigs({ defaultEnvType: server.type, servers: [server] });
   env.setCurrentEnvConfig(type === 'mock' ? 'mock' : server.type);
-}
-
-/** Builds a reply of service S with its Elements, rows and Message parts. */
-export function reply(
-  service: string,
-  parts: {
-    success?: boolean;
-    elements?: Record<string, unknown>;
-    rows?: Record<string, unknown>[];
-    message?: Record<string, unknown>;
-  } = {},
-): ServiceReply {
-  const response: Record<string, unknown> = {
-    [service + 'Success']: parts.success ?? true,
-    [service + 'Message']: {
-      Error: '',
-      PopupMessages: '',
-      StatusBarMessages: '',
-      ...parts.message,
-    },
-  };
-  if (parts.elements) response[service + 'Elements'] = parts.elements;
-  if (parts.rows) response[service + 'TableArray'] = { [service + 'ArrayItem']: parts.rows };
-  return { success: parts.success ?? true, Response: response };
 }
 
 /** Answers the one open request for the service (canned-reply GET or back-end POST) with the reply. */
