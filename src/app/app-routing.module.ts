@@ -8,6 +8,25 @@ const routes: Routes = [
     loadChildren: () => import('./core/login/login.module').then((m) => m.LoginPageModule),
   },
   {
+    path: 'home/upcoming-pick',
+    loadChildren: () =>
+      import('./records/upcoming-pick/upcoming-pick.module').then((m) => m.UpcomingPickPageModule),
+  },
+  {
+    path: 'home/timecard/picker',
+    loadChildren: () =>
+      import('./records/timecard/picker/timecard-picker.module').then(
+        (m) => m.TimecardPickerPageModule,
+      ),
+  },
+  {
+    path: 'home/timecard/viewer',
+    loadChildren: () =>
+      import('./records/timecard/viewer/timecard-viewer.module').then(
+        (m) => m.TimecardViewerPageModule,
+      ),
+  },
+  {
     path: 'home/scheduled-assignments/picker',
     loadChildren: () =>
       import('./records/scheduled-assignments/picker/scheduled-assignments-picker.module').then(
@@ -19,6 +38,34 @@ const routes: Routes = [
     loadChildren: () =>
       import('./records/scheduled-assignments/viewer/scheduled-assignments-viewer.module').then(
         (m) => m.ScheduledAssignmentsViewerPageModule,
+      ),
+  },
+  {
+    path: 'home/leave-balances',
+    loadChildren: () =>
+      import('./records/leave-balances/leave-balances.module').then(
+        (m) => m.LeaveBalancesPageModule,
+      ),
+  },
+  {
+    path: 'home/picked-jobs/picker',
+    loadChildren: () =>
+      import('./records/picked-jobs/picker/picked-jobs-picker.module').then(
+        (m) => m.PickedJobsPickerPageModule,
+      ),
+  },
+  {
+    path: 'home/picked-jobs/viewer',
+    loadChildren: () =>
+      import('./records/picked-jobs/viewer/picked-jobs-viewer.module').then(
+        (m) => m.PickedJobsViewerPageModule,
+      ),
+  },
+  {
+    path: 'home/picked-holidays/viewer',
+    loadChildren: () =>
+      import('./records/picked-holidays/viewer/picked-holidays-viewer.module').then(
+        (m) => m.PickedHolidaysViewerPageModule,
       ),
   },
   {
@@ -59,6 +106,20 @@ const routes: Routes = [
     loadChildren: () =>
       import('./records/vacation-relief/selected-bids/selected-bids.module').then(
         (m) => m.SelectedBidsPageModule,
+      ),
+  },
+  {
+    path: 'home/quota-absences/picker',
+    loadChildren: () =>
+      import('./records/quota-absences/picker/quota-absences-picker.module').then(
+        (m) => m.QuotaAbsencesPickerPageModule,
+      ),
+  },
+  {
+    path: 'home/quota-absences/viewer',
+    loadChildren: () =>
+      import('./records/quota-absences/viewer/quota-absences-viewer.module').then(
+        (m) => m.QuotaAbsencesViewerPageModule,
       ),
   },
   {

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PickedJobsPickerPageRoutingModule } from './picked-jobs-picker-routing.module';
+import { PickedJobsPickerPage } from './picked-jobs-picker.page';
+
+@NgModule({
+  imports: [
+    PickedJobsPickerPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+  ],
+  declarations: [PickedJobsPickerPage],
+})
+export class PickedJobsPickerPageModule {}

@@ -1,0 +1,56 @@
+import { Component, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LocalStorageService } from '../../../core/device/storage.service';
+import { Services } from '../../../core/gateway/services';
+import { LoginService } from '../../../core/login/login.service';
+import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import { Utils } from '../../../core/util/utils';
+import { todayIsoDate, toValidRecordDate } from '../../shared/record-dates';
+import { TimecardWeek } from '../timecard-table';
+import { TIMECARD_DATE_KEY, TIMECARD_FAILED, TimecardService } from '../timecard.service';
+
+@Component({
+  selector: 'app-timecard-picker',
+  templateUrl: './timecard-picker.page.html',
+  styleUrl: './timecard-picker.page.scss',
+  standalone: false,
+})
+export class TimecardPickerPage {
+  private readonly timecardService = inject(TimecardService);
+  private readonly services = inject(Services);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly loginService = inject(LoginService);
+
+  readonly themeClass = divisionThemeClass(this.loginService);
+  /** The chosen day, "YYYY-MM-DD". */
+  date = todayIsoDate();
+
+  onDateChange(value: string): void {
+    this.date = toValidRecordDate(value);
+  }
+
+  /** Search: a fresh load of the chosen day's week, then the viewer. */
+  async getList(): Promise<void> {
+    const loading = await presentLoading(this.loadingCtrl);
+    const date = Utils.getMMDDYY(this.date);
+    this.timecardService.clearCache();
+    try {
+      await this.localStorage.set(TIMECARD_DATE_KEY, this.date);
+    } catch (error) {
+      await this.services.showError(loading, TIMECARD_FAILED, error).catch(() => undefined);
+      return;
+    }
+    try {
+      this.onSuccess(await this.timecardService.getTimeCard(date, loading));
+    } catch {
+      // the failure alert has been shown; the picker stays as it was
+    }
+  }
+
+  onSuccess(_week: TimecardWeek): void {
+    void this.navCtrl.navigateForward('home/timecard/viewer');
+  }
+}

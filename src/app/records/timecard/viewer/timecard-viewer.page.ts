@@ -1,0 +1,95 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LocalStorageService } from '../../../core/device/storage.service';
+import { LoginService } from '../../../core/login/login.service';
+import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import { dayjs } from '../../../core/util/dates';
+import { fromIsoDate, toMMDDYY } from '../../shared/record-dates';
+import { TimecardRow, TimecardWeek, addDays, weekStartOf } from '../timecard-table';
+import { TIMECARD_DATE_KEY, TimecardService } from '../timecard.service';
+
+/** The summary rows "TTL", "N.O.P." and "Dollars" close the body. */
+const SUMMARY_ROWS = 3;
+const TOTAL_COLUMN = 8;
+
+@Component({
+  selector: 'app-timecard-viewer',
+  templateUrl: './timecard-viewer.page.html',
+  styleUrl: './timecard-viewer.page.scss',
+  standalone: false,
+})
+export class TimecardViewerPage implements OnInit {
+  private readonly timecardService = inject(TimecardService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly loginService = inject(LoginService);
+
+  readonly themeClass = divisionThemeClass(this.loginService);
+  /** The day whose week is shown (or being loaded). */
+  currentDate = new Date();
+  week: TimecardWeek | undefined;
+  header: TimecardRow | undefined;
+  body: TimecardRow[] = [];
+  firstday = '';
+  lastday = '';
+  currWeekDates = '';
+  private loading = false;
+
+  async ngOnInit(): Promise<void> {
+    const stored = await this.localStorage.get(TIMECARD_DATE_KEY);
+    this.currentDate = fromIsoDate(stored) ?? new Date();
+    await this.refreshDisplayedWeek();
+  }
+
+  /** Loads the current date's week; false when the load failed (the week shown stays). */
+  async refreshDisplayedWeek(): Promise<boolean> {
+    this.loading = true;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      this.displayNewData(
+        await this.timecardService.getTimeCard(toMMDDYY(this.currentDate), overlay),
+      );
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  displayNewData(week: TimecardWeek): void {
+    const sunday = weekStartOf(this.currentDate);
+    this.week = week;
+    this.header = week.rows[0];
+    this.body = week.rows.slice(1);
+    this.firstday = dayjs(sunday).format('MMM D');
+    this.lastday = dayjs(addDays(sunday, 6)).format('MMM D YYYY');
+    this.currWeekDates = this.firstday + ' - ' + this.lastday;
+  }
+
+  previousWeek(): Promise<void> {
+    return this.step(-7);
+  }
+
+  nextWeek(): Promise<void> {
+    return this.step(7);
+  }
+
+  /** A day column (1 Sunday to 7 Saturday) whose time is only scheduled. */
+  isScheduled(column: number): boolean {
+    return column >= 1 && column <= 7 && this.week?.colors.charAt(column - 1) === 'N';
+  }
+
+  /** The summary rows and the total column. */
+  isSummary(bodyRow: number, column: number): boolean {
+    return bodyRow >= this.body.length - SUMMARY_ROWS || column === TOTAL_COLUMN;
+  }
+
+  /** A failed step keeps the week shown and its date, so the next step starts from what is on screen. */
+  private async step(days: number): Promise<void> {
+    if (this.loading) return;
+    const shown = this.currentDate;
+    this.currentDate = addDays(shown, days);
+    if (!(await this.refreshDisplayedWeek())) this.currentDate = shown;
+  }
+}
