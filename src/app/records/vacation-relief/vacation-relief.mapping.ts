@@ -124,3 +124,11 @@ export function daysUntilDeadline(deadline: string, now: Date = new Date()): num
   const left = (end.getTime() - now.getTime()) / (24 * 60 * 60 * 1000);
   return left < 0 ? Math.floor(left) : Math.trunc(left);
 }
+
+/** Moves one element of the list from one index to another, in place. */
+export function moveBid<T>(list: T[], from: number, to: number): T[] {
+  if (from === to || from < 0 || from >= list.length) return list;
+  const [moved] = list.splice(from, 1);
+  list.splice(Math.min(Math.max(to, 0), list.length), 0, moved);
+  return list;
+}

@@ -16,6 +16,7 @@ import {
   daysUntilDeadline,
   hasUnsavedChanges,
   mergeSelection,
+  moveBid,
   openBidFrom,
   preferencesFrom,
   vrWeeksFrom,
@@ -113,6 +114,15 @@ describe('vacation-relief ranking', () => {
         saved,
       ),
     ).toBe(unsaved);
+  });
+
+  it('moving a bid down and back leaves no unsaved change', () => {
+    const list = ['1', '2', '3'].map((n) => bid(n));
+    moveBid(list, 0, 2);
+    expect(numbers(list)).toEqual(['2', '3', '1']);
+    expect(hasUnsavedChanges(list, ['1', '2', '3'])).toBe(true);
+    moveBid(list, 2, 0);
+    expect(hasUnsavedChanges(list, ['1', '2', '3'])).toBe(false);
   });
 });
 

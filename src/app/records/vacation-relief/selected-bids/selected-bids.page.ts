@@ -11,7 +11,7 @@ import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
 import { presentLoading } from '../../../core/shell/page-context';
-import { OpenBid, VrWeek, hasUnsavedChanges } from '../vacation-relief.mapping';
+import { OpenBid, VrWeek, hasUnsavedChanges, moveBid } from '../vacation-relief.mapping';
 import { VacationReliefService } from '../vacation-relief.service';
 import {
   NOT_VR_EMPLOYEE_ERROR,
@@ -23,14 +23,6 @@ import {
   daysLeftText,
   deadlineChoiceText,
 } from '../vacation-relief.texts';
-
-/** Moves one element of the list from one index to another, in place. */
-export function moveBid<T>(list: T[], from: number, to: number): T[] {
-  if (from === to || from < 0 || from >= list.length) return list;
-  const [moved] = list.splice(from, 1);
-  list.splice(Math.min(Math.max(to, 0), list.length), 0, moved);
-  return list;
-}
 
 @Component({
   selector: 'app-selected-bids',
@@ -103,6 +95,7 @@ export class SelectedBidsPage {
     try {
       const weeks = await this.vacationReliefService.getWeeks(overlay);
       await overlay.dismiss();
+      this.isVREmployee = true;
       this.weeks = weeks.map((week) => ({
         start: week.start,
         deadline: this.daysUntilDeadline(week.deadline),
