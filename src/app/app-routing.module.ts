@@ -27,6 +27,20 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/scheduled-assignments/picker',
+    loadChildren: () =>
+      import('./records/scheduled-assignments/picker/scheduled-assignments-picker.module').then(
+        (m) => m.ScheduledAssignmentsPickerPageModule,
+      ),
+  },
+  {
+    path: 'home/scheduled-assignments/viewer',
+    loadChildren: () =>
+      import('./records/scheduled-assignments/viewer/scheduled-assignments-viewer.module').then(
+        (m) => m.ScheduledAssignmentsViewerPageModule,
+      ),
+  },
+  {
     path: 'home/leave-balances',
     loadChildren: () =>
       import('./records/leave-balances/leave-balances.module').then(
@@ -52,6 +66,46 @@ const routes: Routes = [
     loadChildren: () =>
       import('./records/picked-holidays/viewer/picked-holidays-viewer.module').then(
         (m) => m.PickedHolidaysViewerPageModule,
+      ),
+  },
+  {
+    path: 'home/scheduled-vacation-weeks/picker',
+    loadChildren: () =>
+      import('./records/scheduled-vacation-weeks/picker/scheduled-vacation-weeks-picker.module').then(
+        (m) => m.ScheduledVacationWeeksPickerPageModule,
+      ),
+  },
+  {
+    path: 'home/ot-availability/ot-availability',
+    loadChildren: () =>
+      import('./records/ot-availability/availability.module').then((m) => m.AvailabilityPageModule),
+  },
+  {
+    path: 'home/scheduled-vacation-weeks/viewer-qor',
+    loadChildren: () =>
+      import('./records/scheduled-vacation-weeks/viewer-qor/scheduled-vacation-weeks-viewer-qor.module').then(
+        (m) => m.ScheduledVacationWeeksViewerQORPageModule,
+      ),
+  },
+  {
+    path: 'home/scheduled-vacation-weeks/viewer-zuv',
+    loadChildren: () =>
+      import('./records/scheduled-vacation-weeks/viewer-zuv/scheduled-vacation-weeks-viewer-zuv.module').then(
+        (m) => m.ScheduledVacationWeeksViewerZuvPageModule,
+      ),
+  },
+  {
+    path: 'home/vr-preferences/open-bids',
+    loadChildren: () =>
+      import('./records/vacation-relief/open-bids/open-bids.module').then(
+        (m) => m.OpenBidsPageModule,
+      ),
+  },
+  {
+    path: 'home/vr-preferences/selected-bids',
+    loadChildren: () =>
+      import('./records/vacation-relief/selected-bids/selected-bids.module').then(
+        (m) => m.SelectedBidsPageModule,
       ),
   },
   {

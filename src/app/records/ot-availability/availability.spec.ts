@@ -1,0 +1,139 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { COMMON } from '../../core/gateway/service-names';
+import { LoginService } from '../../core/login/login.service';
+import { Overlays } from '../../core/shell/overlays.service';
+import { cannedReply } from '../../core/testing/canned';
+import {
+  FakeOverlays,
+  answer,
+  provideCoreTesting,
+  reply,
+  useEnvironment,
+} from '../../core/testing/core-testing';
+import { OtAvailability, availabilityPayload, detailedErrorText } from './availability.mapping';
+import { AvailabilityService, SUBMIT_AVAILABILITY_FAILED } from './availability.service';
+
+const K = 'COVID_OT_PREFERENCES_COPR_';
+const required: OtAvailability = { date: '2027-01-04', from: '06:00', to: '14:15' };
+
+describe('availability payload', () => {
+  it('sends only the index, the date as MM/DD/YYYY and the two times when nothing else was touched', () => {
+    expect(Object.entries(availabilityPayload('3', required))).toEqual([
+      ['LOGIN_BLOCK_LISTDB_0', '3'],
+      [K + 'DATE_0', '01/04/2027'],
+      [K + 'FROM_TIME_0', '06:00'],
+      [K + 'TO_TIME_0', '14:15'],
+    ]);
+  });
+
+  it.each([
+    ['tourAM', K + 'TOUR_PREFERENCE_AM_0'],
+    ['tourPM', K + 'TOUR_PREFERENCE_PM_0'],
+    ['tourMID', K + 'TOUR_PREFERENCE_MID_0'],
+    ['boroughQJ', K + 'BORO_PREFERENCE_ZQ_0'],
+    ['boroughVJ', K + 'BORO_PREFERENCE_VJ_0'],
+    ['boroughXZ', K + 'BORO_PREFERENCE_XZ_0'],
+    ['boroughZX', K + 'BORO_PREFERENCE_JZ_0'],
+    ['boroughQX', K + 'BORO_PREFERENCE_QX_0'],
+  ] as const)('a ticked %s goes as %s = true, an unticked one as false', (field, key) => {
+    expect(availabilityPayload('3', { ...required, [field]: true })[key]).toBe(true);
+    expect(availabilityPayload('3', { ...required, [field]: false })[key]).toBe(false);
+  });
+
+  it("keeps the back end's key order with every field set, emptied texts included", () => {
+    const all: OtAvailability = {
+      ...required,
+      comments: '',
+      boroughQX: true,
+      boroughVJ: false,
+      boroughXZ: true,
+      boroughZX: true,
+      boroughQJ: true,
+      line: '',
+      tourMID: false,
+      tourPM: true,
+      tourAM: true,
+    };
+    expect(Object.keys(availabilityPayload('3', all))).toEqual([
+      'LOGIN_BLOCK_LISTDB_0',
+      K + 'DATE_0',
+      K + 'TOUR_PREFERENCE_AM_0',
+      K + 'TOUR_PREFERENCE_PM_0',
+      K + 'TOUR_PREFERENCE_MID_0',
+      K + 'LINE_0',
+      K + 'FROM_TIME_0',
+      K + 'TO_TIME_0',
+      K + 'BORO_PREFERENCE_ZQ_0',
+      K + 'BORO_PREFERENCE_JZ_0',
+      K + 'BORO_PREFERENCE_XZ_0',
+      K + 'BORO_PREFERENCE_VJ_0',
+      K + 'BORO_PREFERENCE_QX_0',
+      K + 'COMMENTS_0',
+    ]);
+    expect(availabilityPayload('3', all)[K + 'LINE_0']).toBe('');
+  });
+
+  it.each([
+    ['ORA-20001: Date is in the past||', 'ORA-20001: Date is in the past'],
+    [
+      '|Line must be numeric;Tour required;|FRM-40100: At first record;',
+      'Line must be numeric<br/>Tour required<br/>FRM-40100: At first record',
+    ],
+    ['Not saved|Not saved;|', 'Not saved'],
+    [
+      'No connection to QEL, please try again later.',
+      'No connection to QEL, please try again later.',
+    ],
+    ['Bad <value>||', 'Bad &lt;value&gt;'],
+  ])('tells the detailed failure "%s" as "%s"', (message, shown) => {
+    expect(detailedErrorText(message)).toBe(shown);
+  });
+});
+
+describe('AvailabilityService', () => {
+  let http: HttpTestingController;
+  const overlay = { dismiss: vi.fn() };
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideCoreTesting()] });
+    http = TestBed.inject(HttpTestingController);
+    useEnvironment('server');
+    const signedIn = TestBed.inject(LoginService).login('731054', 'pw');
+    answer(COMMON.LOGIN, cannedReply(COMMON.LOGIN, 'zuv'));
+    await signedIn;
+  });
+
+  afterEach(() => http.verify());
+
+  it('submits the record and completes with the reply', async () => {
+    const pending = TestBed.inject(AvailabilityService).submit(
+      { ...required, tourAM: true },
+      overlay,
+    );
+    const request = http.expectOne((r) => r.url.endsWith('/' + COMMON.SUBMIT_AVAILABILITY));
+    expect(request.request.body[K + 'TOUR_PREFERENCE_AM_0']).toBe(true);
+    request.flush(cannedReply(COMMON.SUBMIT_AVAILABILITY) as object);
+    await expect(pending).resolves.toBeDefined();
+  });
+
+  it("shows a refusal with the back end's messages, one a line", async () => {
+    const pending = TestBed.inject(AvailabilityService).submit(required, overlay);
+    answer(
+      COMMON.SUBMIT_AVAILABILITY,
+      reply(COMMON.SUBMIT_AVAILABILITY, {
+        success: false,
+        message: {
+          Error: 'ORA-20104: Availability already on file',
+          PopupMessages: 'Record not saved;',
+        },
+      }),
+    );
+    const shown = 'ORA-20104: Availability already on file<br/>Record not saved';
+    await expect(pending).rejects.toThrow(shown);
+    expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert()).toEqual({
+      header: SUBMIT_AVAILABILITY_FAILED,
+      message: 'ORA-20104: Availability already on file<br>Record not saved',
+    });
+  });
+});

@@ -1,0 +1,45 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { OpenBid } from '../vacation-relief.mapping';
+import { VacationReliefService } from '../vacation-relief.service';
+
+@Component({
+  selector: 'app-open-bids',
+  templateUrl: './open-bids.page.html',
+  styleUrl: './open-bids.page.scss',
+  standalone: false,
+})
+export class OpenBidsPage {
+  private readonly vacationReliefService = inject(VacationReliefService);
+  private readonly navCtrl = inject(NavController);
+  private readonly toastCtrl = inject(ToastController);
+
+  readonly bids: OpenBid[] = this.vacationReliefService.getCachedOpenBids();
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline });
+  }
+
+  toggle(bid: OpenBid): void {
+    bid.selected = !bid.selected;
+  }
+
+  confirm(): void {
+    this.vacationReliefService.confirmNewSelection(true);
+    this.navCtrl.back();
+  }
+
+  async cancel(): Promise<void> {
+    this.vacationReliefService.confirmNewSelection(false);
+    const toast = await this.toastCtrl.create({
+      message: 'Changes cancelled',
+      duration: 2000,
+      position: 'bottom',
+    });
+    await toast.present();
+    this.navCtrl.back();
+  }
+}

@@ -1,0 +1,134 @@
+import { ReplyRecord, text } from '../../core/gateway/reply';
+import { parseDate } from '../../core/util/dates';
+
+/** One open week: `start` goes back to the back end as it came. */
+export interface VrWeek {
+  start: string;
+  /** The deadline "MM/DD/YYYY"; on the selected-bids page the days left, as text. */
+  deadline: string;
+}
+
+/** One job left open by an employee on vacation. */
+export interface OpenBid {
+  seqNum: string;
+  passNum: string;
+  passName: string;
+  rdo: string;
+  description: string;
+  district: string;
+  dailyLine: string;
+  dailyRun: string;
+  reportTime: string;
+  reportLoc: string;
+  satLine: string;
+  satRun: string;
+  sunLine: string;
+  sunRun: string;
+  holidayLine: string;
+  holidayRun: string;
+  selected?: boolean;
+}
+
+/** Weeks read "start,deadline"; empty texts, and texts without a start, are dropped. */
+export function vrWeeksFrom(rows: readonly ReplyRecord[]): VrWeek[] {
+  const weeks: VrWeek[] = [];
+  for (const row of rows) {
+    const value = text(row['LOV_EMPL_WEEK_START']);
+    const at = value.indexOf(',');
+    const start = (at < 0 ? value : value.substring(0, at)).trim();
+    if (start === '') continue;
+    weeks.push({ start, deadline: at < 0 ? '' : value.substring(at + 1).trim() });
+  }
+  return weeks;
+}
+
+export function openBidFrom(row: ReplyRecord): OpenBid {
+  return {
+    seqNum: text(row['OPEN_BIDS_SEQ_NO_0']),
+    passNum: text(row['OPEN_BIDS_PASS_0']),
+    passName: text(row['OPEN_BIDS_NAME_0']),
+    rdo: text(row['OPEN_BIDS_RDO_0']),
+    description: text(row['OPEN_BIDS_PKG_DESC_0']),
+    district: text(row['OPEN_BIDS_DISTRICT_0']),
+    dailyLine: text(row['OPEN_BIDS_DAILY_BUSD_0']),
+    dailyRun: text(row['OPEN_BIDS_DAILY_RUN_0']),
+    reportTime: text(row['OPEN_BIDS_REPORT_TIME_0']),
+    reportLoc: text(row['OPEN_BIDS_REPORT_LOC_0']),
+    satLine: text(row['OPEN_BIDS_SATURDAY_BUSD_0']),
+    satRun: text(row['OPEN_BIDS_SATURDAY_RUN_0']),
+    sunLine: text(row['OPEN_BIDS_SUNDAY_BUSD_0']),
+    sunRun: text(row['OPEN_BIDS_SUNDAY_RUN_0']),
+    holidayLine: text(row['OPEN_BIDS_HOLIDAY_BUSD_0']),
+    holidayRun: text(row['OPEN_BIDS_HOLIDAY_RUN_0']),
+  };
+}
+
+export const PREFERENCE_NUMBER = 'VACATION_RELIEF_PREFERENCES_VRPR_PREFERENCE_0';
+
+/** A preference whose bid is no longer open: only its number, package and days off are known. */
+export function missingBidFrom(row: ReplyRecord): OpenBid {
+  return {
+    ...openBidFrom({}),
+    seqNum: text(row[PREFERENCE_NUMBER]),
+    description: text(row['VACATION_RELIEF_PREFERENCES_ASPA_DESCRIPTION_0']),
+    rdo: text(row['VACATION_RELIEF_PREFERENCES_RDO_0']),
+  };
+}
+
+/** The ranked preferences: the week's very open-bid records where they exist. */
+export function preferencesFrom(
+  rows: readonly ReplyRecord[],
+  openBids: readonly OpenBid[],
+  missingBid: (row: ReplyRecord) => OpenBid = missingBidFrom,
+): OpenBid[] {
+  const ranked: OpenBid[] = [];
+  for (const row of rows) {
+    const seqNum = text(row[PREFERENCE_NUMBER]);
+    if (seqNum === '') continue;
+    ranked.push(openBids.find((bid) => bid.seqNum === seqNum) ?? missingBid(row));
+  }
+  return ranked;
+}
+
+/**
+ * After "Confirm" on the open bids: the ranked bids still ticked keep their order, newly ticked
+ * ones follow in open-bid order; unticked bids and bids no longer open leave.
+ */
+export function mergeSelection(
+  ranked: readonly OpenBid[],
+  openBids: readonly OpenBid[],
+): OpenBid[] {
+  const ticked = new Set(openBids.filter((bid) => bid.selected).map((bid) => bid.seqNum));
+  const kept = ranked.filter((bid) => ticked.has(bid.seqNum));
+  const keptNumbers = new Set(kept.map((bid) => bid.seqNum));
+  return [...kept, ...openBids.filter((bid) => bid.selected && !keptNumbers.has(bid.seqNum))];
+}
+
+/** False while no list is loaded; order counts. */
+export function hasUnsavedChanges(
+  list: readonly OpenBid[] | undefined,
+  saved: readonly string[],
+): boolean {
+  if (!list) return false;
+  return list.length !== saved.length || list.some((bid, index) => bid.seqNum !== saved[index]);
+}
+
+/**
+ * Whole days from now to the end of the deadline's day, truncated: 0 on the deadline's day.
+ * A deadline that has passed gives a negative count (at least -1); none when it cannot be read.
+ */
+export function daysUntilDeadline(deadline: string, now: Date = new Date()): number | undefined {
+  const day = parseDate(deadline, 'MM/DD/YYYY');
+  if (!day) return undefined;
+  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
+  const left = (end.getTime() - now.getTime()) / (24 * 60 * 60 * 1000);
+  return left < 0 ? Math.floor(left) : Math.trunc(left);
+}
+
+/** Moves one element of the list from one index to another, in place. */
+export function moveBid<T>(list: T[], from: number, to: number): T[] {
+  if (from === to || from < 0 || from >= list.length) return list;
+  const [moved] = list.splice(from, 1);
+  list.splice(Math.min(Math.max(to, 0), list.length), 0, moved);
+  return list;
+}

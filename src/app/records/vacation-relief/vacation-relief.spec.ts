@@ -1,0 +1,213 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { COMMON, ZUV } from '../../core/gateway/service-names';
+import { LoginService } from '../../core/login/login.service';
+import { Overlays } from '../../core/shell/overlays.service';
+import { cannedReply } from '../../core/testing/canned';
+import {
+  FakeOverlays,
+  answer,
+  provideCoreTesting,
+  reply,
+  useEnvironment,
+} from '../../core/testing/core-testing';
+import {
+  OpenBid,
+  daysUntilDeadline,
+  hasUnsavedChanges,
+  mergeSelection,
+  moveBid,
+  openBidFrom,
+  preferencesFrom,
+  vrWeeksFrom,
+} from './vacation-relief.mapping';
+import { SUBMIT_PREFERENCES_FAILED, VacationReliefService } from './vacation-relief.service';
+
+const bid = (seqNum: string, selected?: boolean): OpenBid => ({
+  ...openBidFrom({ OPEN_BIDS_SEQ_NO_0: seqNum, OPEN_BIDS_PKG_DESC_0: 'Package ' + seqNum }),
+  selected,
+});
+const numbers = (bids: readonly OpenBid[]) => bids.map((b) => b.seqNum);
+
+describe('vacation-relief weeks', () => {
+  it('reads start and deadline, dropping empty texts and texts without a start', () => {
+    expect(
+      vrWeeksFrom([
+        { LOV_EMPL_WEEK_START: '01/03/2027,12/28/2026' },
+        { LOV_EMPL_WEEK_START: '' },
+        { LOV_EMPL_WEEK_START: ',12/30/2026' },
+        { LOV_EMPL_WEEK_START: '01/10/2027' },
+      ]),
+    ).toEqual([
+      { start: '01/03/2027', deadline: '12/28/2026' },
+      { start: '01/10/2027', deadline: '' },
+    ]);
+  });
+
+  it.each([
+    ['12/28/2026', new Date(2026, 11, 28, 9), 0],
+    ['12/28/2026', new Date(2026, 11, 28, 23, 59, 59), 0],
+    ['12/31/2026', new Date(2026, 11, 28, 9), 3],
+    ['12/31/2026', new Date(2026, 11, 28, 23, 59, 59, 998), 3],
+    ['12/31/2026', new Date(2026, 11, 29, 0, 0, 0, 1), 2],
+    ['01/07/2027', new Date(2026, 11, 28, 9), 10],
+    ['12/27/2026', new Date(2026, 11, 28, 0, 0, 1), -1],
+    ['12/20/2026', new Date(2026, 11, 28, 9), -8],
+    ['', new Date(2026, 11, 28, 9), undefined],
+  ])('deadline %s seen on %s leaves %s days', (deadline, now, days) => {
+    expect(daysUntilDeadline(deadline, now)).toBe(days);
+  });
+});
+
+describe('vacation-relief ranking', () => {
+  it('takes the open bid itself, a substitute for a bid no longer open, and drops rows without a number', () => {
+    const open = [bid('1041'), bid('1047')];
+    const ranked = preferencesFrom(
+      [
+        { VACATION_RELIEF_PREFERENCES_VRPR_PREFERENCE_0: '1047' },
+        { VACATION_RELIEF_PREFERENCES_VRPR_PREFERENCE_0: '' },
+        {
+          VACATION_RELIEF_PREFERENCES_VRPR_PREFERENCE_0: '1039',
+          VACATION_RELIEF_PREFERENCES_ASPA_DESCRIPTION_0: 'B Concourse Days',
+          VACATION_RELIEF_PREFERENCES_RDO_0: 'MON-TUE',
+        },
+      ],
+      open,
+    );
+    expect(ranked[0]).toBe(open[1]);
+    expect(ranked[1]).toMatchObject({
+      seqNum: '1039',
+      description: 'B Concourse Days',
+      rdo: 'MON-TUE',
+      satLine: '',
+      satRun: '',
+    });
+    expect(ranked).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'keeps ticked ranked bids and appends newly ticked ones in open-bid order',
+      ['3', '1'],
+      ['1', '2', '3', '4'],
+      ['3', '1', '2', '4'],
+    ],
+    ['drops an unticked ranked bid', ['3', '1'], ['3'], ['3']],
+    ['drops a substitute that is no longer open', ['9', '1'], ['1'], ['1']],
+    ['builds a ranking from nothing', [], ['4', '2'], ['2', '4']],
+  ])('merge %s', (_case, rankedNumbers, ticked, merged) => {
+    const open = ['1', '2', '3', '4'].map((n) => bid(n, ticked.includes(n)));
+    const ranked = rankedNumbers.map((n) => open.find((b) => b.seqNum === n) ?? bid(n));
+    expect(numbers(mergeSelection(ranked, open))).toEqual(merged);
+  });
+
+  it.each([
+    ['no list loaded', undefined, ['1'], false],
+    ['the saved ranking', ['1', '2'], ['1', '2'], false],
+    ['two bids swapped', ['2', '1'], ['1', '2'], true],
+    ['a bid removed', ['1'], ['1', '2'], true],
+    ['a bid added', ['1', '2', '3'], ['1', '2'], true],
+  ])('with %s, unsaved changes are %s', (_case, list, saved, unsaved) => {
+    expect(
+      hasUnsavedChanges(
+        list?.map((n) => bid(n)),
+        saved,
+      ),
+    ).toBe(unsaved);
+  });
+
+  it('moving a bid down and back leaves no unsaved change', () => {
+    const list = ['1', '2', '3'].map((n) => bid(n));
+    moveBid(list, 0, 2);
+    expect(numbers(list)).toEqual(['2', '3', '1']);
+    expect(hasUnsavedChanges(list, ['1', '2', '3'])).toBe(true);
+    moveBid(list, 2, 0);
+    expect(hasUnsavedChanges(list, ['1', '2', '3'])).toBe(false);
+  });
+});
+
+describe('VacationReliefService', () => {
+  let service: VacationReliefService;
+  let http: HttpTestingController;
+  const overlay = { dismiss: vi.fn() };
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideCoreTesting()] });
+    service = TestBed.inject(VacationReliefService);
+    http = TestBed.inject(HttpTestingController);
+    useEnvironment('server');
+    const signedIn = TestBed.inject(LoginService).login('731054', 'pw');
+    answer(COMMON.LOGIN, cannedReply(COMMON.LOGIN, 'zuv'));
+    await signedIn;
+  });
+
+  afterEach(() => http.verify());
+
+  function expectBody(service: string): Record<string, unknown> {
+    const request = http.expectOne((r) => r.url.endsWith('/' + service));
+    const body = request.request.body as Record<string, unknown>;
+    request.flush(cannedReply(service, 'zuv') as object);
+    return body;
+  }
+
+  it('loads the canned weeks, open bids and ranking of a week, sending the week start', async () => {
+    const weeks = service.getWeeks(overlay);
+    expect(expectBody(ZUV.VACATION_RELIEF_GET_WEEKS)).toEqual({
+      LOGIN_BLOCK_LISTDB_0: '3',
+      'meta.app': expect.any(String),
+    });
+    expect((await weeks).length).toBeGreaterThan(2);
+
+    const bids = service.getOpenBids('01/03/2027', overlay);
+    expect(expectBody(ZUV.VACATION_RELIEF_GET_OPEN_BIDS)).toMatchObject({
+      LOGIN_BLOCK_LISTDB_0: '3',
+      Select_the_Start_Date_for_the_Week: '01/03/2027',
+    });
+    const open = await bids;
+    expect(service.getCachedOpenBids()).toBe(open);
+
+    const ranking = service.getPreferences('01/03/2027', open, overlay);
+    expectBody(ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES);
+    const ranked = await ranking;
+    expect(numbers(ranked)).toEqual(['1047', '1041', '1039']);
+    expect(ranked[0]).toBe(open.find((b) => b.seqNum === '1047'));
+  });
+
+  it('merges only after "Confirm", once', async () => {
+    const bids = service.getOpenBids('01/03/2027', overlay);
+    expectBody(ZUV.VACATION_RELIEF_GET_OPEN_BIDS);
+    const open = await bids;
+    const ranked = [open[2]];
+    service.selectOpenBids(['1047']);
+    expect(service.isSelected(bid('1047'))).toBe(true);
+    service.getCachedOpenBids()[0].selected = true;
+    expect(service.appendNewSelection(ranked)).toBe(ranked);
+    service.confirmNewSelection(true);
+    expect(numbers(service.appendNewSelection(ranked))).toEqual(['1047', '1041']);
+    expect(service.appendNewSelection(ranked)).toBe(ranked);
+  });
+
+  it('submits the ranking joined by commas, an empty ranking as the empty text', async () => {
+    const submitted = service.submitPreferences('01/03/2027', ['1047', '1041'], overlay);
+    expect(expectBody(ZUV.VACATION_RELIEF_SUBMIT_PREFERENCES)['SEQ_NUMS_ARRAY']).toBe('1047,1041');
+    await submitted;
+    const empty = service.submitPreferences('01/03/2027', [], overlay);
+    expect(expectBody(ZUV.VACATION_RELIEF_SUBMIT_PREFERENCES)['SEQ_NUMS_ARRAY']).toBe('');
+    await empty;
+  });
+
+  it('reports a refused submission under its title', async () => {
+    const pending = service.submitPreferences('01/03/2027', ['1047'], overlay);
+    answer(
+      ZUV.VACATION_RELIEF_SUBMIT_PREFERENCES,
+      reply(ZUV.VACATION_RELIEF_SUBMIT_PREFERENCES, {
+        success: false,
+        message: { Error: 'Bidding closed for this week' },
+      }),
+    );
+    await expect(pending).rejects.toThrow('Bidding closed for this week');
+    expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert().header).toBe(
+      SUBMIT_PREFERENCES_FAILED,
+    );
+  });
+});
