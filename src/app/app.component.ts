@@ -13,8 +13,7 @@ import {
   MenuEntry,
   isMenuAddress,
   isMenuItemActive,
-  menuEntriesFor,
-} from './core/shell/menu-entries';
+} from './core/shell/menu-address';
 import { MenuEvents } from './core/shell/menu-events';
 import { Overlays } from './core/shell/overlays.service';
 import { SHELL_MENU_STATE, ShellMenuState, SignedInSession } from './core/shell/shell-session';
@@ -66,7 +65,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   }
 
   /** Called by the login page once an employee is signed in. */
-  afterUserLogin(session: SignedInSession): void {
+  afterUserLogin(session: SignedInSession): Promise<void> {
     this.session = session;
     const user = session.getCurrentUser();
     this.userName = user.fullName ?? '';
@@ -79,11 +78,13 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
     } else {
       this.expiryDate = undefined;
     }
-    this.refreshMenu();
+    return this.refreshMenu();
   }
 
-  refreshMenu(): void {
+  /** The entry table loads with the first sign-in, not with the first screen. */
+  async refreshMenu(): Promise<void> {
     const session = this.session;
+    const { menuEntriesFor } = await import('./core/shell/menu-entries');
     this.appPages = session
       ? menuEntriesFor({
           user: session.getCurrentUser(),

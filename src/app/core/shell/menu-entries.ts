@@ -1,10 +1,9 @@
 import { isPickEmpty } from '../login/upcoming-pick';
 import type { UserProfile } from '../login/user-profile';
 
-export interface MenuEntry {
-  title: string;
-  url: string;
-}
+import type { MenuEntry } from './menu-address';
+
+export type { MenuEntry } from './menu-address';
 
 /** What the menu needs to know of the signed-in employee. */
 export interface MenuSubject {
@@ -59,18 +58,4 @@ export const MENU_RULES: readonly MenuRule[] = [
 /** The menu of the employee, in the fixed order. */
 export function menuEntriesFor(subject: MenuSubject): MenuEntry[] {
   return MENU_RULES.filter((rule) => rule.show(subject)).map(({ title, url }) => ({ title, url }));
-}
-
-export const MENU_REFERRER = '?referrer=menu';
-
-/** The entry stays highlighted on every page below its first two path segments. */
-export function isMenuItemActive(currentUrl: string, entryUrl: string): boolean {
-  const cut = entryUrl.indexOf('/', 6);
-  const prefix = cut < 0 ? entryUrl : entryUrl.substring(0, cut);
-  return currentUrl.startsWith(prefix);
-}
-
-/** A page opened from the menu (or as the first page after sign-in): back asks to log out. */
-export function isMenuAddress(currentUrl: string, entries: readonly MenuEntry[]): boolean {
-  return entries.some((entry) => currentUrl === entry.url + MENU_REFERRER);
 }

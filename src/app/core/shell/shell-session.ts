@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { UserProfile } from '../login/user-profile';
-import type { MenuEntry } from './menu-entries';
+import type { MenuEntry } from './menu-address';
 
 /**
  * What the shell needs of a signed-in session. The login page hands it over, so the shell (part of the

@@ -11,7 +11,8 @@ import { LoginService } from '../login/login.service';
 import { UserProfile, userProfileFrom } from '../login/user-profile';
 import { FakeNavController, FakeOverlays, provideCoreTesting } from '../testing/core-testing';
 import { Overlays } from './overlays.service';
-import { isMenuAddress, isMenuItemActive, menuEntriesFor } from './menu-entries';
+import { isMenuAddress, isMenuItemActive } from './menu-address';
+import { menuEntriesFor } from './menu-entries';
 
 function titles(user: Partial<UserProfile> & { dept: string }, osmaru = false): string[] {
   const profile: UserProfile = {
@@ -166,16 +167,16 @@ describe('AppComponent', () => {
     nav = TestBed.inject(NavController) as unknown as FakeNavController;
   });
 
-  function signIn(elements: Record<string, string>) {
+  function signIn(elements: Record<string, string>): Promise<void> {
     const login = TestBed.inject(LoginService) as unknown as { currentUser: UserProfile };
     login.currentUser = userProfileFrom('1', elements, undefined);
-    shell.afterUserLogin(TestBed.inject(LoginService).asShellSession());
+    return shell.afterUserLogin(TestBed.inject(LoginService).asShellSession());
   }
 
-  it('fills the header and the expiry note', () => {
+  it('fills the header, the entries and the expiry note', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 28, 18, 0));
-    signIn({
+    await signIn({
       division: 'ZUV',
       HEADER_NAME_0: 'Luis',
       HEADER_PASS_0: '731054',
@@ -189,7 +190,8 @@ describe('AppComponent', () => {
       shell.expiryDate,
       shell.expiryDays,
     ]).toEqual(['Luis', '731054', '642', '01/17', 20]);
-    signIn({ division: 'ZUV', HEADER_PWD_EXPIRATION_DATE_0: '28-DEC-2026' });
+    expect(shell.appPages.at(-1)).toEqual({ title: 'About', url: '/home/about' });
+    await signIn({ division: 'ZUV', HEADER_PWD_EXPIRATION_DATE_0: '28-DEC-2026' });
     expect(shell.expiryDays).toBe(0);
     vi.useRealTimers();
   });
@@ -226,7 +228,7 @@ describe('AppComponent', () => {
   });
 
   it('asks to log out on a page opened from the menu; "Yes" logs out and empties the cache', async () => {
-    signIn({ division: 'QOR' });
+    await signIn({ division: 'QOR' });
     url = '/home/timecard/picker?referrer=menu';
     await shell.onBackButton();
     expect(overlays.lastAlert()).toEqual({ header: 'Logout', message: 'Are you sure?' });
@@ -245,7 +247,7 @@ describe('AppComponent', () => {
     url = '/home/pick-preferences/add-preference/step1';
     await shell.onBackButton();
     expect(overlays.toasts.at(-1)?.message).toBe('Please use the back/next buttons in wizard mode');
-    signIn({ division: 'QOR' });
+    await signIn({ division: 'QOR' });
     url = '/home/picked-jobs/picker';
     const outlet = { canGoBack: () => true, pop: vi.fn(async () => true) };
     (shell as unknown as { routerOutlet: unknown }).routerOutlet = outlet;

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,7 +7,7 @@ import { KvpTimeComponent } from './kvp-time.component';
 
 @NgModule({
   declarations: [KvpTimeComponent],
-  imports: [CommonModule, IonModal, IonDatetime, IonButtons, IonButton],
-  exports: [KvpTimeComponent, CommonModule],
+  imports: [IonModal, IonDatetime, IonButtons, IonButton],
+  exports: [KvpTimeComponent],
 })
 export class KvpTimeModule {}

@@ -1,10 +1,10 @@
-import { CommonModule } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SlideCarouselComponent, SlideDirective } from './slide-carousel.component';
 
 @NgModule({
   declarations: [SlideCarouselComponent, SlideDirective],
-  imports: [CommonModule],
+  imports: [NgTemplateOutlet],
   exports: [SlideCarouselComponent, SlideDirective],
   // swiper's own elements, registered when the carousel starts
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
