@@ -62,6 +62,15 @@ test.describe('sign-in and the side menu', () => {
     await expect(page.locator('ion-menu .expiry-note')).toHaveCount(0);
   });
 
+  test('an entry whose section this build lacks says so and stays on the page', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await expect(page.locator('ion-toast').last()).toContainText('This page is not available yet.');
+    await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+  });
+
   test('logout returns to the login page with the menu disabled and the password field empty', async ({
     page,
   }) => {

@@ -16,6 +16,7 @@ import {
 } from './core/shell/menu-address';
 import { MenuEvents } from './core/shell/menu-events';
 import { Overlays } from './core/shell/overlays.service';
+import { PAGE_NOT_AVAILABLE } from './core/shell/page-not-available';
 import { SHELL_MENU_STATE, ShellMenuState, SignedInSession } from './core/shell/shell-session';
 
 const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
@@ -98,7 +99,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
     const target = url + MENU_REFERRER;
     if (this.router.url === target) return;
     // Sections of later releases have their entry already; a tap on one must not die silently.
-    this.navCtrl.navigateRoot(target).catch(() => this.toast('This page is not available yet.'));
+    this.navCtrl.navigateRoot(target).catch(() => this.toast(PAGE_NOT_AVAILABLE));
   }
 
   isMenuItemActive(url: string): boolean {

@@ -10,7 +10,7 @@ import { add, calendarOutline, removeCircle } from 'ionicons/icons';
 import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
-import { presentLoading } from '../../../core/shell/page-context';
+import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
 import { OpenBid, VrWeek, hasUnsavedChanges, moveBid } from '../vacation-relief.mapping';
 import { VacationReliefService } from '../vacation-relief.service';
 import {
@@ -211,8 +211,14 @@ export class SelectedBidsPage {
   }
 
   openPickedJobs(): void {
-    this.navCtrl.navigateForward(VR_PICKED_JOBS_PAGE).catch((error: unknown) => {
+    this.navCtrl.navigateForward(VR_PICKED_JOBS_PAGE).catch(async (error: unknown) => {
       this.logService.error(`Cannot open ${VR_PICKED_JOBS_PAGE}: ${errorText(error)}`);
+      const toast = await this.toastCtrl.create({
+        message: PAGE_NOT_AVAILABLE,
+        duration: 2000,
+        position: 'bottom',
+      });
+      await toast.present();
     });
   }
 
