@@ -27,3 +27,8 @@ export function bidsCloseText(daysLeft: string): string | undefined {
   if (days > 0) return `Bids close in ${days} days`;
   return days === 0 ? 'Bids close today' : 'Bids closed';
 }
+
+/** A bid's weekend or holiday job as "line-run", or nothing when it has neither. */
+export function lineRun(line: string | undefined, run: string | undefined): string {
+  return line || run ? `${line ?? ''}-${run ?? ''}` : '';
+}

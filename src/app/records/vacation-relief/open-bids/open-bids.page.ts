@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { OpenBid } from '../vacation-relief.mapping';
+import { lineRun } from '../vacation-relief.texts';
 import { VacationReliefService } from '../vacation-relief.service';
 
 @Component({
@@ -13,6 +14,7 @@ import { VacationReliefService } from '../vacation-relief.service';
   standalone: false,
 })
 export class OpenBidsPage {
+  readonly lineRun = lineRun;
   private readonly vacationReliefService = inject(VacationReliefService);
   private readonly navCtrl = inject(NavController);
   private readonly toastCtrl = inject(ToastController);

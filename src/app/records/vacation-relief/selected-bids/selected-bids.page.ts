@@ -22,6 +22,7 @@ import {
   bidsCloseText,
   daysLeftText,
   deadlineChoiceText,
+  lineRun,
 } from '../vacation-relief.texts';
 
 @Component({
@@ -31,6 +32,7 @@ import {
   standalone: false,
 })
 export class SelectedBidsPage {
+  readonly lineRun = lineRun;
   private readonly vacationReliefService = inject(VacationReliefService);
   private readonly services = inject(Services);
   private readonly logService = inject(LogService);
