@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -19,6 +18,7 @@ import { ShownWelcomeMessage } from '../env/environment.models';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { Dismissible, Services } from '../gateway/services';
 import { PushNotificationsService } from '../push/push-notifications.service';
+import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
 import { LoginService } from './login.service';
 import { UserProfile } from './user-profile';
@@ -45,7 +45,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBarService);
   private readonly keyboard = inject(KeyboardService);
@@ -140,7 +140,7 @@ export class LoginPage implements OnInit, OnDestroy {
     if (this.updateVersion === undefined) return;
     if (this.updateVersion === (await this.storage.get(LOCAL_STORAGE_ANNOUNCED_VERSION_KEY)))
       return;
-    const alert = await this.alertCtrl.create({
+    await this.overlays.alert({
       header: 'Update Available',
       message: `Do you wish to upgrade to version ${this.updateVersion}?`,
       buttons: [
@@ -148,7 +148,6 @@ export class LoginPage implements OnInit, OnDestroy {
         { text: 'Later', role: 'cancel', cssClass: 'popup-button-normal' },
       ],
     });
-    await alert.present();
     await this.storage.set(LOCAL_STORAGE_ANNOUNCED_VERSION_KEY, this.updateVersion);
   }
 
