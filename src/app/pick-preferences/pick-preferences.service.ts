@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { replyElements, replyRows, text } from '../core/gateway/reply';
+import { INCOMPLETE_REPLY, replyElements, replyRows, text } from '../core/gateway/reply';
 import { ServiceError } from '../core/gateway/service-error';
 import { QOR } from '../core/gateway/service-names';
 import { Dismissible, Services } from '../core/gateway/services';
@@ -30,7 +30,6 @@ import {
 export const EMPTY_PREFERENCES_HEADER = 'Preferences are empty, nothting to sumbit!';
 const EMPTY_PREFERENCES_MESSAGE =
   'If you intended to clear your preferences, please use the Clear button in the Overview screen.';
-const INCOMPLETE_REPLY = 'The server sent an incomplete reply, please try again later.';
 
 const EDITABLE_STATUSES: readonly string[] = ['CAN_EDIT', 'PICK_DELAY'];
 

@@ -1,3 +1,11 @@
+import { ServiceError } from './service-error';
+
+/** The text of a reply that lacks a part the app cannot do without. */
+export const INCOMPLETE_REPLY = 'The server sent an incomplete reply, please try again later.';
+/** The text of a reply that cannot be read at all. */
+export const UNREADABLE_REPLY =
+  'The server sent a reply that could not be read, please try again later.';
+
 /** One back-end value: form fields and row cells are texts or numbers, at times null. */
 export type ReplyValue = string | number | boolean | null | undefined;
 
@@ -51,4 +59,16 @@ export function replyMessage(response: ServiceResponse, service: string): ReplyM
 /** A value as text: the empty text for null and absent values. */
 export function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** The reply carries its row list (replies without rows may leave it out). */
+export function hasRowList(response: ServiceResponse, service: string): boolean {
+  return isObject(response[service + 'TableArray']);
+}
+
+/** The reply's Elements; fails with `INCOMPLETE_REPLY` when it has none. */
+export function requireElements(response: ServiceResponse, service: string): ReplyRecord {
+  const elements = replyElements(response, service);
+  if (!elements) throw new ServiceError(INCOMPLETE_REPLY);
+  return elements;
 }

@@ -15,7 +15,14 @@ import {
   popupRuleFailure,
   stripTrailingSemicolons,
 } from './reply-rules';
-import { Payload, ServiceReply, ServiceResponse, replyMessage } from './reply';
+import {
+  INCOMPLETE_REPLY,
+  Payload,
+  ServiceReply,
+  ServiceResponse,
+  UNREADABLE_REPLY,
+  replyMessage,
+} from './reply';
 import { CACHEABLE_SERVICES, COMMON, QOR, ZUV } from './service-names';
 import { ServiceError, errorStatus, errorText } from './service-error';
 
@@ -161,18 +168,15 @@ export class Services {
     detailedErrors: boolean,
   ): ServiceResponse {
     if (typeof reply !== 'object' || reply === null) {
-      throw new ReplyFailure(
-        'The server sent a reply that could not be read, please try again later.',
-      );
+      throw new ReplyFailure(UNREADABLE_REPLY);
     }
     const { success, Response: response } = reply as ServiceReply;
     if (typeof response !== 'object' || response === null) {
-      throw new ReplyFailure('The server sent an incomplete reply, please try again later.');
+      throw new ReplyFailure(INCOMPLETE_REPLY);
     }
     if (serviceName !== COMMON.SEND_LOG) this.logService.response(success, response);
     const message = replyMessage(response, serviceName);
-    if (!message)
-      throw new ReplyFailure('The server sent an incomplete reply, please try again later.');
+    if (!message) throw new ReplyFailure(INCOMPLETE_REPLY);
     if (message.transactionId) {
       this.sessionStorage.set(Services.SESSION_STORAGE_TRANSACTION_ID_KEY, message.transactionId);
     }
@@ -213,7 +217,7 @@ export class Services {
         text = ERROR_SESSION_EXPIRED;
         void this.navCtrl.navigateBack('login');
       } else if (error.status === 200 || error.error instanceof SyntaxError) {
-        text = 'The server sent a reply that could not be read, please try again later.';
+        text = UNREADABLE_REPLY;
       } else if (error.status === 404 && this.envSwitcher.isMock()) {
         text = `No canned reply for the service ${serviceName}.`;
       } else {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { COMMON } from '../../core/gateway/service-names';
 import { cannedReply } from '../../core/testing/canned';
 import { reply, settle } from '../../core/testing/core-testing';
-import { INCOMPLETE_REPLY } from '../shared/reply-parts';
+import { INCOMPLETE_REPLY } from '../../core/gateway/reply';
 import {
   FakeOverlay,
   afterAlertDelay,

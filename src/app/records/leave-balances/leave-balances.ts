@@ -1,7 +1,13 @@
-import { ReplyValue, ServiceResponse, replyElements, replyRows } from '../../core/gateway/reply';
+import {
+  hasRowList,
+  INCOMPLETE_REPLY,
+  replyElements,
+  replyRows,
+  ReplyValue,
+  ServiceResponse,
+} from '../../core/gateway/reply';
 import { ServiceError } from '../../core/gateway/service-error';
 import { COMMON } from '../../core/gateway/service-names';
-import { INCOMPLETE_REPLY, hasRowList } from '../shared/reply-parts';
 
 /** A balance as the back end sent it: days as numbers, the overtime offset as "H:MM". */
 export type BalanceValue = string | number;

@@ -1,10 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ReplyRecord, ServiceResponse, replyRows, text } from '../../core/gateway/reply';
+import {
+  hasRowList,
+  INCOMPLETE_REPLY,
+  ReplyRecord,
+  replyRows,
+  requireElements,
+  ServiceResponse,
+  text,
+} from '../../core/gateway/reply';
 import { ServiceError } from '../../core/gateway/service-error';
 import { QOR } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
-import { INCOMPLETE_REPLY, hasRowList, requireElements } from '../shared/reply-parts';
 
 export const PICKED_HOLIDAYS_FAILED = 'Failed to load Picked Holidays';
 

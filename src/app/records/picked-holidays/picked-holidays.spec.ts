@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { QOR } from '../../core/gateway/service-names';
 import { cannedReply } from '../../core/testing/canned';
 import { reply } from '../../core/testing/core-testing';
-import { INCOMPLETE_REPLY } from '../shared/reply-parts';
+import { INCOMPLETE_REPLY } from '../../core/gateway/reply';
 import {
   afterAlertDelay,
   awaitRequest,

@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ReplyRecord, ServiceResponse, replyRows, text } from '../../core/gateway/reply';
+import {
+  hasRowList,
+  ReplyRecord,
+  replyRows,
+  ServiceResponse,
+  text,
+} from '../../core/gateway/reply';
 import { ServiceError } from '../../core/gateway/service-error';
 import { COMMON } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
@@ -7,7 +13,6 @@ import { LogService } from '../../core/log/log.service';
 import { LoginService } from '../../core/login/login.service';
 import { Utils } from '../../core/util/utils';
 import { toMMDDYY } from '../shared/record-dates';
-import { hasRowList } from '../shared/reply-parts';
 import { PickedJobRow, PickedPackage } from './picked-job-row';
 
 export type PickType = 'CURRENT' | 'FUTURE';

@@ -1,6 +1,11 @@
-import { ReplyRecord, ServiceResponse, replyRows, text } from '../../core/gateway/reply';
+import {
+  ReplyRecord,
+  replyRows,
+  requireElements,
+  ServiceResponse,
+  text,
+} from '../../core/gateway/reply';
 import { COMMON } from '../../core/gateway/service-names';
-import { requireElements } from '../shared/reply-parts';
 
 /** One row of the grid: label, Sunday to Saturday, total. */
 export interface TimecardRow {

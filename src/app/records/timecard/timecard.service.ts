@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { text } from '../../core/gateway/reply';
+import { INCOMPLETE_REPLY, requireElements, text } from '../../core/gateway/reply';
 import { ServiceError } from '../../core/gateway/service-error';
 import { COMMON } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { LoginService } from '../../core/login/login.service';
 import { fromMMDDYY, toMMDDYY } from '../shared/record-dates';
-import { INCOMPLETE_REPLY, requireElements } from '../shared/reply-parts';
 import { TimecardWeek, addDays, getParsedTimecardTable, weekStartOf } from './timecard-table';
 
 export const TIMECARD_FAILED = 'Failed to load Timecard';

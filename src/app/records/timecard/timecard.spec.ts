@@ -4,7 +4,7 @@ import { LocalStorageService } from '../../core/device/storage.service';
 import { COMMON } from '../../core/gateway/service-names';
 import { cannedReply } from '../../core/testing/canned';
 import { reply, settle } from '../../core/testing/core-testing';
-import { INCOMPLETE_REPLY } from '../shared/reply-parts';
+import { INCOMPLETE_REPLY } from '../../core/gateway/reply';
 import {
   FakeOverlay,
   afterAlertDelay,
