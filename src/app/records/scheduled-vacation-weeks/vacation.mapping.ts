@@ -1,3 +1,4 @@
+import { fromIsoDate } from '../shared/record-dates';
 import { ReplyRecord, text } from '../../core/gateway/reply';
 import { parseDate } from '../../core/util/dates';
 
@@ -29,7 +30,7 @@ function mmddyyyy(date: Date): string {
 
 /** The picker's value (an ISO text or "YYYY-MM-DD") as a local calendar date. */
 export function fromDateOf(value: string): Date | undefined {
-  return parseDate(value.substring(0, 10), 'YYYY-MM-DD');
+  return fromIsoDate(value);
 }
 
 /** A reply date "MM/DD/YYYY" as a local date. */
