@@ -123,6 +123,23 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/pick-board-qor/pick-groups',
+    loadChildren: () =>
+      import('./pick-board-qor/pick-groups/pick-groups.module').then((m) => m.PickGroupsPageModule),
+  },
+  {
+    path: 'home/pick-board-qor/search',
+    loadChildren: () =>
+      import('./pick-board-qor/search/search.module').then((m) => m.SearchPageModule),
+  },
+  {
+    path: 'home/pick-preferences/add-preference',
+    loadChildren: () =>
+      import('./pick-preferences/add-preference/add-preference.module').then(
+        (m) => m.AddPreferencePageModule,
+      ),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },

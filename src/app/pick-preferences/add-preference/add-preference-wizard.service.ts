@@ -120,6 +120,11 @@ export class AddPreferenceWizard {
     this.WIZARD_PAGES[this.currentStep].ctrl = ctrl;
   }
 
+  /** Whether the page is still the registered page of the current step (a late reply's test). */
+  isCurrentStepCtrl(ctrl: WizardStepCtrl, index: number): boolean {
+    return this.currentStep === index && this.WIZARD_PAGES[index]?.ctrl === ctrl;
+  }
+
   getStepFinishedEvent(): Subject<WizardStepResult | undefined> {
     return this.STEP_FINISHED_EVENT;
   }

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AddPreferencePage } from './add-preference.page';
+
+/** One child per step path; the empty child shows nothing until `start` opens the first step. */
+const routes: Routes = [
+  {
+    path: '',
+    component: AddPreferencePage,
+    children: [
+      {
+        path: 'location',
+        loadChildren: () =>
+          import('../../pick-board-qor/pick-groups/pick-groups.module').then(
+            (m) => m.PickGroupsPageModule,
+          ),
+      },
+      {
+        path: 'packages-search',
+        loadChildren: () =>
+          import('../../pick-board-qor/search/search.module').then((m) => m.SearchPageModule),
+      },
+      {
+        path: 'single-day-search',
+        loadChildren: () =>
+          import('../../pick-board-qor/search/search.module').then((m) => m.SearchPageModule),
+      },
+    ],
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class AddPreferencePageRoutingModule {}
