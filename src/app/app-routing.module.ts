@@ -140,6 +140,42 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/pick-board-qor/assignment-packages',
+    loadChildren: () =>
+      import('./pick-board-qor/assignment-packages/assignment-packages.module').then(
+        (m) => m.AssignmentPackagesPageModule,
+      ),
+  },
+  {
+    path: 'home/pick-board-qor/assignments',
+    loadChildren: () =>
+      import('./pick-board-qor/assignments/assignments.module').then(
+        (m) => m.AssignmentsPageModule,
+      ),
+  },
+  {
+    path: 'home/pick-board-qor/assignments-calendar',
+    loadChildren: () =>
+      import('./pick-board-qor/assignments-calendar/assignments-calendar.module').then(
+        (m) => m.AssignmentsCalendarPageModule,
+      ),
+  },
+  {
+    path: 'home/pick-board-qor/activities',
+    loadChildren: () =>
+      import('./pick-board-qor/activities/activities.module').then((m) => m.ActivitiesPageModule),
+  },
+  {
+    path: 'home/pick-board-qor/holidays',
+    loadChildren: () =>
+      import('./pick-board-qor/holidays/holidays.module').then((m) => m.HolidaysPageModule),
+  },
+  {
+    path: 'home/pick-board-qor/vacations',
+    loadChildren: () =>
+      import('./pick-board-qor/vacations/vacations.module').then((m) => m.VacationsPageModule),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },
