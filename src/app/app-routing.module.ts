@@ -123,6 +123,13 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/pick-preferences/preferences',
+    loadChildren: () =>
+      import('./pick-preferences/preferences/preferences.module').then(
+        (m) => m.PreferencesPageModule,
+      ),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },
