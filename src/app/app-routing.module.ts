@@ -176,6 +176,13 @@ const routes: Routes = [
       import('./pick-board-qor/vacations/vacations.module').then((m) => m.VacationsPageModule),
   },
   {
+    path: 'home/pick-preferences/preferences',
+    loadChildren: () =>
+      import('./pick-preferences/preferences/preferences.module').then(
+        (m) => m.PreferencesPageModule,
+      ),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },

@@ -599,6 +599,14 @@ describe('PickBoardQorService', () => {
       expect(service.getPihoSysIdByHoliday('18-JUN-27')).toBe('7302');
     });
 
+    it('adds the pick holidays to the dates of the loaded preferences instead of replacing them', async () => {
+      service.setHolidayPihoSysIds(new Map([['25-DEC-27', '7399'], ['31-MAY-27', 'old']]));
+      await exchange(QOR.YLM_GET_HOLIDAYS, () => service.getHolidays(overlay));
+      expect(service.getPihoSysIdByHoliday('25-DEC-27')).toBe('7399');
+      expect(service.getPihoSysIdByHoliday('31-MAY-27')).toBe('7301');
+      expect(service.getPihoSysIdByHoliday('18-JUN-27')).toBe('7302');
+    });
+
     it('looks holiday dates up in the letter case in which they were stored', async () => {
       const mixed = reply(QOR.YLM_GET_HOLIDAYS, {
         rows: [{ UNHO_DATE: '31-May-27', HPDA_SYS_ID: 1, PICK_HOLIDAYS: 'x', PIHO_SYS_ID: 7301 }],

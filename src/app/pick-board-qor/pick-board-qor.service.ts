@@ -305,7 +305,11 @@ export class PickBoardQorService {
     }));
   }
 
-  /** The holidays of the pick; refills both holiday id maps. */
+  /**
+   * The holidays of the pick; refills the title map and adds their dates to the pick-holiday map.
+   * That map also holds the dates of the loaded preferences, which the save document needs even
+   * when the board no longer lists their holiday.
+   */
   async getHolidays(overlay: Dismissible | null | undefined): Promise<PickHoliday[]> {
     this.logService.info(`Getting holidays for ${this.passId()}...`);
     const payload = buildPayload([['p_pick_sys_id', this.selectedPick?.sysId]]);
@@ -313,7 +317,6 @@ export class PickBoardQorService {
     return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
       const rows = replyRows(response, service);
       this.holidayHpdaSysIds = new Map();
-      this.holidayPihoSysIds = new Map();
       for (const row of rows) {
         const title = valueOf(row, 'PICK_HOLIDAYS');
         const date = valueOf(row, 'UNHO_DATE');

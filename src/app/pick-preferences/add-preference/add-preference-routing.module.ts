@@ -25,6 +25,20 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../pick-board-qor/search/search.module').then((m) => m.SearchPageModule),
       },
+      {
+        path: 'packages-results',
+        loadChildren: () =>
+          import('../../pick-board-qor/assignment-packages/assignment-packages.module').then(
+            (m) => m.AssignmentPackagesPageModule,
+          ),
+      },
+      {
+        path: 'closed-packages-results',
+        loadChildren: () =>
+          import('../../pick-board-qor/assignment-packages/assignment-packages.module').then(
+            (m) => m.AssignmentPackagesPageModule,
+          ),
+      },
     ],
   },
 ];

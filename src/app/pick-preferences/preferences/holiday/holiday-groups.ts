@@ -1,0 +1,31 @@
+import { text } from '../../../core/gateway/reply';
+import { escapeHtml } from '../../../core/util/html';
+import { PickLocation } from '../../../pick-board-qor/pick-board-qor.models';
+import { HolidayKey, HolidayPreference } from '../../pick-preferences.models';
+
+/** The lightgray counter " (n/limit)" of a list. */
+export function counterHtml(count: number, limit: number | undefined): string {
+  const ofLimit = limit === undefined || !Number.isFinite(limit) ? '' : `/${limit}`;
+  return `<span class="lightgray"> (${count}${ofLimit})</span>`;
+}
+
+/** The location line of a holiday group's title. */
+export function highlightLocationHtml(location: PickLocation): string {
+  return `<br/><span class="turquoise holiday-location">${escapeHtml(text(location.shortDescription))}</span>`;
+}
+
+/** The pairs (holiday, location): each holiday in order, at every location in priority order. */
+export function createKeys(
+  holidays: readonly string[],
+  locations: readonly PickLocation[],
+): HolidayKey[] {
+  return holidays.flatMap((holiday) => locations.map((location) => ({ holiday, location })));
+}
+
+/** The set's list under a key, put there empty when it had none. */
+export function holidayListFor(
+  map: Record<string, HolidayPreference[]>,
+  keyText: string,
+): HolidayPreference[] {
+  return (map[keyText] ??= []);
+}

@@ -1,0 +1,176 @@
+import { Component, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { errorText } from '../../../core/gateway/service-error';
+import { text } from '../../../core/gateway/reply';
+import { LogService } from '../../../core/log/log.service';
+import { Overlays } from '../../../core/shell/overlays.service';
+import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
+import { escapeHtml } from '../../../core/util/html';
+import { PickLocation } from '../../../pick-board-qor/pick-board-qor.models';
+import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
+import { HolidayKey, HolidayPreference } from '../../pick-preferences.models';
+import { PickPreferencesService } from '../../pick-preferences.service';
+import { BOARD_ACTIVITIES_PATH, BOARD_HOLIDAYS_PATH } from '../preferences.texts';
+import { counterHtml, createKeys, highlightLocationHtml, holidayListFor } from './holiday-groups';
+
+/** One holiday at one location: the set's very list for it, and the accordion flag. */
+export interface HolidayGroup {
+  key: HolidayKey;
+  preferences: HolidayPreference[];
+  expanded?: boolean;
+  add: () => void;
+  details: (index: number) => void;
+}
+
+export const NO_ACTIVITIES = 'No activities in selected assignment.';
+
+/** The holiday tab: one ordered group per holiday of the pick and location in use. */
+@Component({
+  selector: 'app-preferences-holiday',
+  templateUrl: './preferences-holiday.page.html',
+  styleUrl: './preferences-holiday.page.scss',
+  standalone: false,
+})
+export class PreferencesHolidayPage {
+  private readonly pickPreferences = inject(PickPreferencesService);
+  private readonly pickBoard = inject(PickBoardQorService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly logService = inject(LogService);
+
+  groups: HolidayGroup[] = [];
+  isNoHolidays = false;
+  loaded = false;
+  busy = false;
+  private generation = 0;
+  private shown = false;
+
+  readonly isPickedBySeniority = (list: readonly unknown[], index: number): boolean =>
+    (list[index] as HolidayPreference | undefined)?.isPickedBySeniority === true;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    void this.getHolidays(this.pickPreferences.getLocationsInUse());
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.generation++;
+  }
+
+  async getHolidays(locations: PickLocation[]): Promise<void> {
+    const generation = ++this.generation;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const holidays = await this.pickBoard.getHolidays(overlay);
+      if (generation !== this.generation || !this.shown) return;
+      const titles = holidays
+        .map((holiday) => holiday.title)
+        .filter((title): title is string => title !== undefined && title !== '');
+      this.isNoHolidays = titles.length === 0;
+      this.groups = this.isNoHolidays ? [] : this.createGroups(titles, locations);
+      this.loaded = true;
+    } catch {
+      // Reported by the pick-board service; the groups stay as they were.
+    }
+  }
+
+  createKeys(titles: string[], locations: PickLocation[]): HolidayKey[] {
+    return createKeys(titles, locations);
+  }
+
+  createGroups(titles: string[], locations: PickLocation[]): HolidayGroup[] {
+    const map = this.pickPreferences.getHolidayPreferences();
+    return this.createKeys(titles, locations).map((key) => {
+      const group: HolidayGroup = {
+        key,
+        preferences: holidayListFor(map, PickPreferencesService.stringifyHolidayKey(key)),
+        expanded: false,
+        add: () => void this.add(key),
+        details: (index) => void this.openActivities(group, index),
+      };
+      return group;
+    });
+  }
+
+  title(group: HolidayGroup): string {
+    return (
+      escapeHtml(group.key.holiday) +
+      this.counter(group) +
+      this.highlightLocation(group.key.location)
+    );
+  }
+
+  counter(group: HolidayGroup): string {
+    return counterHtml(
+      group.preferences.length,
+      this.pickPreferences.getConfig().limit_holidayPreferences,
+    );
+  }
+
+  highlightLocation(location: PickLocation): string {
+    return highlightLocationHtml(location);
+  }
+
+  async add(key: HolidayKey): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      this.pickBoard.setPickGroup({
+        pgSysId: this.pickPreferences.getPickGroupByLocation(key.location.pgpoSysId),
+      });
+      this.pickBoard.setLocations([key.location]);
+      await this.navCtrl.navigateForward(BOARD_HOLIDAYS_PATH, { state: { holidayKey: key } });
+    } catch (error) {
+      await this.notAvailable(BOARD_HOLIDAYS_PATH, error);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async openActivities(group: HolidayGroup, index: number): Promise<void> {
+    const entry = group.preferences[index];
+    if (!entry || this.busy) return;
+    const id = text(entry.assiSysId);
+    if (id === 'off' || id === 'xl') {
+      await this.overlays.toast({
+        message: `${text(entry.runIdentifier)} preference`,
+        duration: 2000,
+        position: 'bottom',
+      });
+      return;
+    }
+    this.busy = true;
+    const generation = this.generation;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl);
+      const response = await this.pickBoard.getActivitiesFromHoliday(
+        group.key.holiday,
+        entry,
+        overlay,
+      );
+      if (generation !== this.generation) return;
+      if ((response.activities ?? []).length > 0) {
+        await this.navCtrl
+          .navigateForward(BOARD_ACTIVITIES_PATH, { state: { activitiesResponse: response } })
+          .catch((error: unknown) => this.notAvailable(BOARD_ACTIVITIES_PATH, error));
+      } else {
+        await this.overlays.alert({
+          header: NO_ACTIVITIES,
+          buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
+        });
+      }
+    } catch {
+      // Reported by the pick-board service; the tab stays.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async notAvailable(url: string, error: unknown): Promise<void> {
+    this.logService.error(`Cannot open ${url}: ${errorText(error)}`);
+    await this.overlays.toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' });
+  }
+}

@@ -1,0 +1,143 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { errorText } from '../../core/gateway/service-error';
+import { Services } from '../../core/gateway/services';
+import { MenuEvents } from '../../core/shell/menu-events';
+import { Overlays } from '../../core/shell/overlays.service';
+import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
+import { HtmlSanitizer } from '../../core/widgets/html-sanitizer';
+import { PickPreferencesService } from '../pick-preferences.service';
+import {
+  PREFERENCES_DISABLED_STATUS,
+  PREFERENCES_DISABLED_TEXT,
+  PREFERENCES_SAVED,
+  UNSAVED_CHANGES_HEADER,
+  UNSAVED_CHANGES_MESSAGE,
+} from './preferences.texts';
+
+/** The employee's pick preferences: loads the set, holds the tabs, saves, warns of unsaved changes. */
+@Component({
+  selector: 'app-preferences',
+  templateUrl: './preferences.page.html',
+  styleUrl: './preferences.page.scss',
+  standalone: false,
+})
+export class PreferencesPage implements OnInit, OnDestroy {
+  readonly pickPreferences = inject(PickPreferencesService);
+  readonly services = inject(Services);
+  private readonly menuEvents = inject(MenuEvents);
+  private readonly overlays = inject(Overlays);
+  private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  isInitialized = false;
+  error: string | undefined;
+  busy = false;
+  private asking = false;
+  private destroyed = false;
+  private menuSubscription: Subscription | undefined;
+
+  constructor() {
+    addIcons({ helpCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  ionViewWillEnter(): void {
+    this.menuSubscription?.unsubscribe();
+    this.menuSubscription = this.menuEvents
+      .getMenuOpenEvent()
+      .subscribe(() => void this.checkUnsavedChanges());
+  }
+
+  ionViewWillLeave(): void {
+    this.menuSubscription?.unsubscribe();
+    this.menuSubscription = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.ionViewWillLeave();
+  }
+
+  async init(): Promise<void> {
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      await this.pickPreferences.init(overlay);
+      if (this.destroyed) return;
+      this.checkStatus();
+      this.isInitialized = true;
+    } catch (error) {
+      if (!this.destroyed) this.error = errorText(error);
+    }
+  }
+
+  checkStatus(): void {
+    if ((this.pickPreferences.status() ?? '').startsWith(PREFERENCES_DISABLED_STATUS)) {
+      this.error = PREFERENCES_DISABLED_TEXT;
+    }
+  }
+
+  hasUnsavedChanges(): boolean {
+    return this.isInitialized && this.pickPreferences.hasUnsavedChanges();
+  }
+
+  /** Save or "(Saved)" are offered only on a loaded, editable set. */
+  private get canSave(): boolean {
+    return this.pickPreferences.canEdit() && this.isInitialized && this.error === undefined;
+  }
+
+  get showSave(): boolean {
+    return this.canSave && this.hasUnsavedChanges();
+  }
+
+  get showSaved(): boolean {
+    return this.canSave && !this.hasUnsavedChanges();
+  }
+
+  get showReadonly(): boolean {
+    return this.pickPreferences.getPreferences() !== undefined && !this.pickPreferences.canEdit();
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      await this.pickPreferences.submitPreferences(overlay);
+      await this.services.showPopup(PREFERENCES_SAVED);
+    } catch {
+      // Reported by the service; the edits stay for another try.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async checkUnsavedChanges(): Promise<void> {
+    if (this.asking || !this.pickPreferences.canEdit() || !this.hasUnsavedChanges()) return;
+    this.asking = true;
+    try {
+      const alert = await this.overlays.alert({
+        header: UNSAVED_CHANGES_HEADER,
+        message: await this.sanitizer.forAlert(UNSAVED_CHANGES_MESSAGE),
+        buttons: [
+          { text: 'Save', cssClass: 'popup-button-normal', handler: () => void this.submit() },
+          { text: 'Cancel', role: 'cancel', cssClass: 'popup-button-normal' },
+        ],
+      });
+      await alert.onDidDismiss?.();
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  /** The help texts follow the tab shown. */
+  async openHelp(): Promise<void> {
+    await this.overlays.toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' });
+  }
+}

@@ -1,0 +1,23 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { errorText } from '../../../core/gateway/service-error';
+import { LogService } from '../../../core/log/log.service';
+import { REGULAR_PACKAGES_URL } from '../preferences.texts';
+
+/** The regular tab: the package list and the special preferences as two sub-tabs. */
+@Component({
+  selector: 'app-preferences-regular',
+  templateUrl: './preferences-regular.page.html',
+  standalone: false,
+})
+export class PreferencesRegularPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly logService = inject(LogService);
+
+  /** The package list comes first on every entry, also on the wizard's return. */
+  ionViewWillEnter(): void {
+    this.navCtrl
+      .navigateRoot(REGULAR_PACKAGES_URL, { state: {}, animated: false })
+      .catch((error: unknown) => this.logService.error(errorText(error)));
+  }
+}

@@ -1,0 +1,167 @@
+import { Component, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ReorderEndCustomEvent } from '@ionic/core/components';
+import { errorText } from '../../../core/gateway/service-error';
+import { LocalStorageService } from '../../../core/device/storage.service';
+import { Services } from '../../../core/gateway/services';
+import { LogService } from '../../../core/log/log.service';
+import { Overlays } from '../../../core/shell/overlays.service';
+import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
+import {
+  PickLocation,
+  VacationWeekAvailability,
+} from '../../../pick-board-qor/pick-board-qor.models';
+import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
+import {
+  PickPreferencesConfig,
+  VacationPreferences,
+  VacationWeekPreference,
+} from '../../pick-preferences.models';
+import { PickPreferencesService } from '../../pick-preferences.service';
+import { DeleteProvider } from '../../widgets/delete-provider';
+import { markSourceOf, moveItem, rowClasses } from '../../widgets/preference-row';
+import { counterHtml } from '../holiday/holiday-groups';
+import {
+  BOARD_VACATIONS_PATH,
+  CONSOLIDATED_PICK_VACATIONS_MSG,
+  LOCAL_STORAGE_KEY_CONSOLIDATED_PICK_VACATIONS_MSG_WAS_DISPLAYED,
+} from '../preferences.texts';
+import {
+  individualDays,
+  locationsInOrder,
+  refreshSlots,
+  slotsByLocationsHtml,
+} from './vacation-figures';
+
+/** The vacation tab: the figures and the ranked wished weeks with their free slots per location. */
+@Component({
+  selector: 'app-preferences-vacation',
+  templateUrl: './preferences-vacation.page.html',
+  styleUrl: './preferences-vacation.page.scss',
+  standalone: false,
+})
+export class PreferencesVacationPage {
+  readonly deleteProvider = inject(DeleteProvider);
+  private readonly pickPreferences = inject(PickPreferencesService);
+  private readonly pickBoard = inject(PickBoardQorService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly services = inject(Services);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly logService = inject(LogService);
+
+  readonly config: PickPreferencesConfig = this.pickPreferences.getConfig();
+  pickVacationPreferences: VacationPreferences = { weeks: [] };
+  weeks: VacationWeekPreference[] = [];
+  allVacationWeeks: VacationWeekAvailability[] = [];
+  locationsInOrder: PickLocation[] = [];
+  busy = false;
+  private generation = 0;
+
+  readonly isPickedBySeniority = (list: readonly unknown[], index: number): boolean =>
+    (list[index] as VacationWeekPreference | undefined)?.isPickedBySeniority === true;
+
+  readonly add = (): void => void this.openVacations();
+
+  ionViewWillEnter(): void {
+    this.pickVacationPreferences = this.pickPreferences.getVacationPreferences();
+    this.weeks = this.pickVacationPreferences.weeks ?? [];
+    void this.popupConsolidatedPickMessage();
+    void this.getVacationsByLocations();
+    this.deleteProvider.init(this.weeks);
+  }
+
+  ionViewWillLeave(): void {
+    this.generation++;
+  }
+
+  async popupConsolidatedPickMessage(): Promise<void> {
+    if (!this.pickPreferences.getConfig().isConsolidatedPick) return;
+    const key = LOCAL_STORAGE_KEY_CONSOLIDATED_PICK_VACATIONS_MSG_WAS_DISPLAYED;
+    try {
+      if ((await this.localStorage.get(key)) === 'true') return;
+      await this.localStorage.set(key, 'true');
+    } catch (error) {
+      this.logService.error(errorText(error));
+    }
+    await this.services.showPopup('Vacation Preferences', CONSOLIDATED_PICK_VACATIONS_MSG);
+  }
+
+  async getVacationsByLocations(): Promise<void> {
+    const generation = ++this.generation;
+    const locations = this.pickPreferences.getLocationsInUse();
+    this.locationsInOrder = locationsInOrder(locations);
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const weeks = await this.pickBoard.getVacationWeeksByLocations(
+        this.pickPreferences.getPick()?.sysId,
+        locations,
+        overlay,
+      );
+      if (generation !== this.generation) return;
+      this.allVacationWeeks = weeks;
+      this.refreshSlots();
+    } catch {
+      // Reported by the pick-board service; the old slots stay.
+    }
+  }
+
+  refreshSlots(): void {
+    refreshSlots(this.weeks, this.allVacationWeeks);
+  }
+
+  counter(): string {
+    return counterHtml(this.weeks.length, this.config.limit_vacationPreferences);
+  }
+
+  generateSlotsByLocations(week: VacationWeekPreference): string {
+    return slotsByLocationsHtml(week, this.locationsInOrder);
+  }
+
+  getIndividualDays(): number | undefined {
+    return individualDays(this.pickPreferences.getConfig());
+  }
+
+  canEdit(): boolean {
+    return this.pickPreferences.canEdit();
+  }
+
+  get inSelection(): boolean {
+    return this.deleteProvider.isDeleteSpecificMode;
+  }
+
+  rowClasses(week: VacationWeekPreference, index: number): string[] {
+    return rowClasses(week, this.deleteProvider.isToDeleteSpecific(this.weeks, index, -1));
+  }
+
+  onPointerUp(event: PointerEvent, index: number): void {
+    this.deleteProvider.markDelete(markSourceOf(event), index);
+  }
+
+  reorderRows(event: ReorderEndCustomEvent): void {
+    const { from, to } = event.detail;
+    event.detail.complete();
+    moveItem(this.weeks, from, to);
+  }
+
+  async openVacations(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.navCtrl.navigateForward(BOARD_VACATIONS_PATH, {
+        state: { allVacationWeeks: this.allVacationWeeks },
+      });
+    } catch (error) {
+      this.logService.error(`Cannot open ${BOARD_VACATIONS_PATH}: ${errorText(error)}`);
+      await this.overlays.toast({
+        message: PAGE_NOT_AVAILABLE,
+        duration: 2000,
+        position: 'bottom',
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { text } from '../../../core/gateway/reply';
+import { escapeHtml } from '../../../core/util/html';
+import {
+  PickLocation,
+  VacationWeekAvailability,
+} from '../../../pick-board-qor/pick-board-qor.models';
+import { PickPreferencesConfig, VacationWeekPreference } from '../../pick-preferences.models';
+
+function isFigure(value: number | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Total days less five per week used or cashed out; nothing unless every figure is known. */
+export function individualDays(config: PickPreferencesConfig): number | undefined {
+  const { vacations_totalDays: total, vacations_weeksUse: use } = config;
+  const cashout = config.vacations_weeksCashout;
+  if (!isFigure(total) || !isFigure(use) || !isFigure(cashout) || use < 0 || cashout < 0) {
+    return undefined;
+  }
+  return total - 5 * use - 5 * cashout;
+}
+
+/** The locations by the numeric value of their id: slot i of a week belongs to the i-th. */
+export function locationsInOrder(locations: readonly PickLocation[]): PickLocation[] {
+  return [...locations].sort((a, b) => Number(text(a.pgpoSysId)) - Number(text(b.pgpoSysId)));
+}
+
+/** Every wished week takes the slots of the loaded week with the same start, or none. */
+export function refreshSlots(
+  weeks: VacationWeekPreference[],
+  loaded: readonly VacationWeekAvailability[],
+): void {
+  for (const week of weeks) {
+    week.slotsArray = loaded.find(
+      (candidate) => candidate.weekStart === week.weekStart,
+    )?.slotsArray;
+  }
+}
+
+/** One line per location with its free slots; "N/A" for a week without slots. */
+export function slotsByLocationsHtml(
+  week: VacationWeekPreference,
+  locations: readonly PickLocation[],
+): string {
+  const slots = week.slotsArray;
+  if (!slots || slots.length === 0) return 'N/A';
+  return locations
+    .map(
+      (location, i) =>
+        `<span class="turquoise">${escapeHtml(text(location.shortDescription))}</span> - ${escapeHtml(text(slots[i]))}`,
+    )
+    .join('<br/>');
+}

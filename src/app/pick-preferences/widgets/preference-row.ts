@@ -1,0 +1,33 @@
+import { moveBid } from '../../records/vacation-relief/vacation-relief.mapping';
+import { SeniorityFlags } from '../pick-preferences.models';
+
+/** The seniority flags of a list item, when it carries any. */
+export function flagsOf(item: unknown): SeniorityFlags {
+  return typeof item === 'object' && item !== null ? (item as SeniorityFlags) : {};
+}
+
+/** The style classes of a preference row by its flags and its delete mark. */
+export function rowClasses(flags: SeniorityFlags | undefined, marked: boolean): string[] {
+  const classes: string[] = [];
+  if (flags?.isPickedBySeniority) {
+    classes.push('picked-item-no-background');
+    if (!marked) classes.push('picked-item-background');
+  }
+  if (flags?.isPickedByMe) {
+    classes.push('granted-item-no-background');
+    if (!marked) classes.push('granted-item-background');
+  }
+  if (flags?.isPreferredBySeniority) classes.push('senior-pref-item-no-background');
+  if (marked) classes.push('marked-for-delete');
+  return classes;
+}
+
+/** Moves an item within the list itself, so that every holder of the list sees the new order. */
+export function moveItem<T>(list: T[], from: number, to: number): T[] {
+  return moveBid(list, from, to);
+}
+
+/** The delete-mark source of a pointer event: touch or pen taps count as touch. */
+export function markSourceOf(event: PointerEvent): 'touch' | 'mouse' {
+  return event.pointerType === 'mouse' ? 'mouse' : 'touch';
+}
