@@ -431,7 +431,18 @@ describe('PickBoardQorService', () => {
         service.getAssignmentPackages(query({ special: true }), overlay),
       );
       expect(result.seniority).toBe('1164');
-      expect(result.packages.map((p) => p.type)).toEqual(['N', 'N', 'N', 'B', 'B', 'N', 'B', 'N']);
+      expect(result.packages.map((p) => p.type)).toEqual([
+        'N',
+        'N',
+        'N',
+        'B',
+        'B',
+        'N',
+        'B',
+        'N',
+        'C',
+        'C',
+      ]);
       expect(result.packages[0]).toEqual({
         description: 'ND-B9-0412',
         type: 'N',
@@ -600,7 +611,12 @@ describe('PickBoardQorService', () => {
     });
 
     it('adds the pick holidays to the dates of the loaded preferences instead of replacing them', async () => {
-      service.setHolidayPihoSysIds(new Map([['25-DEC-27', '7399'], ['31-MAY-27', 'old']]));
+      service.setHolidayPihoSysIds(
+        new Map([
+          ['25-DEC-27', '7399'],
+          ['31-MAY-27', 'old'],
+        ]),
+      );
       await exchange(QOR.YLM_GET_HOLIDAYS, () => service.getHolidays(overlay));
       expect(service.getPihoSysIdByHoliday('25-DEC-27')).toBe('7399');
       expect(service.getPihoSysIdByHoliday('31-MAY-27')).toBe('7301');
