@@ -123,6 +123,13 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/pick-preferences/assignments-popup',
+    loadChildren: () =>
+      import('./pick-preferences/assignments-popup/assignments-popup.module').then(
+        (m) => m.AssignmentsPopupModule,
+      ),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },

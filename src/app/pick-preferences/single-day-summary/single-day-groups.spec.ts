@@ -1,13 +1,6 @@
 import { PackageAssignmentQor } from '../../pick-board-qor/pick-board-qor.models';
 import { PackagePreference, RunPreference } from '../pick-preferences.models';
-import {
-  counter,
-  createGroups,
-  hasEmptyGroup,
-  openDays,
-  stringifyKey,
-  toggleExpand,
-} from './single-day-groups';
+import { counter, createGroups, hasEmptyGroup, openDays, stringifyKey } from './single-day-groups';
 
 const day = (name: string, cls = 'Work'): PackageAssignmentQor => ({ day: name, class: cls });
 const run = (assiSysId: string): RunPreference => ({ assiSysId, label: `B9 ${assiSysId} PM BO` });
@@ -86,15 +79,5 @@ describe('single-day groups', () => {
     groups[1].preferences.push(run('3'));
     expect(hasEmptyGroup(groups)).toBe(false);
     expect(hasEmptyGroup([])).toBe(false);
-  });
-
-  it('keeps at most one group open', () => {
-    const groups = [{ expanded: false }, { expanded: false }, { expanded: false }];
-    toggleExpand(groups, 0);
-    expect(groups.map((g) => g.expanded)).toEqual([true, false, false]);
-    toggleExpand(groups, 2);
-    expect(groups.map((g) => g.expanded)).toEqual([false, false, true]);
-    toggleExpand(groups, 2);
-    expect(groups.map((g) => g.expanded)).toEqual([false, false, false]);
   });
 });

@@ -56,15 +56,6 @@ export function counter(group: SingleDayGroup): string {
   return ` <span class="lightgray">(${group.preferences.length})</span>`;
 }
 
-/** At most one group is open: opening one closes the others; tapping the open one closes it. */
-export function toggleExpand(groups: { expanded: boolean }[], index: number): void {
-  const group = groups[index];
-  if (!group) return;
-  const open = !group.expanded;
-  for (const other of groups) other.expanded = false;
-  group.expanded = open;
-}
-
 export function hasEmptyGroup(groups: readonly SingleDayGroup[]): boolean {
   return groups.some((group) => group.preferences.length === 0);
 }
