@@ -352,11 +352,11 @@ describe('closed-packages summary step', () => {
     page.deleteProvider.startDeleteSpecific();
     detect();
     element.querySelectorAll<HTMLElement>('.closed-row')[1].click();
-    page.deleteProvider.deleteAfterConfirm(page.deleteProvider.isToDeleteSpecificTest);
+    page.deleteProvider.deleteAfterConfirm(page.deleteProvider.isToDeleteSpecific);
     const removed = { sysId: '880517', selected: false };
     expect(preference.closedPackages).toHaveLength(1);
     expect(page.closedPackages).toBe(preference.closedPackages);
-    page.deleteProvider.deleteAfterConfirm(page.deleteProvider.isNotEmptyTest);
+    page.deleteProvider.deleteAfterConfirm(page.deleteProvider.isNotEmpty);
     detect();
     expect(element.textContent).toContain('No closed preferences.');
     expect(removed.selected).toBe(false);
@@ -383,11 +383,8 @@ describe('closed-packages summary step', () => {
 
 describe('special preferences page', () => {
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await setUpSteps(RegularSpecialPageModule);
   });
-
-  afterEach(() => vi.useRealTimers());
 
   function open(): { page: RegularSpecialPage; element: HTMLElement; detect: () => void } {
     const fixture = TestBed.createComponent(RegularSpecialPage);
@@ -459,14 +456,21 @@ describe('special preferences page', () => {
     page.editLocation(0);
     detect();
     const cell = (): HTMLElement => element.querySelector<HTMLElement>('.special-cell')!;
-    const tap = (): void => {
+    const tap = async (): Promise<void> => {
       cell().dispatchEvent(Object.assign(new Event('pointerdown'), { clientY: 40 }));
       cell().dispatchEvent(Object.assign(new Event('pointerup'), { clientY: 42 }));
-      vi.advanceTimersByTime(100);
+      await new Promise((resolve) => setTimeout(resolve, 120));
     };
+    await tap();
+    const request = await vi.waitFor(() => requestFor(QOR.YLM_GET_CALENDAR_ACTIVITIES));
+    request.flush(reply(QOR.YLM_GET_CALENDAR_ACTIVITIES, { rows: [{ ACTI_ACTY_ID: 'RPT' }] }));
+    await vi.waitFor(() => expect(navigations().at(-1)?.[0]).toBe('forward'));
+    expect((navigations().at(-1)?.[1] as { url: string }).url).toBe(
+      '/home/pick-board-qor/activities',
+    );
     page.deleteProvider.startDeleteSpecific();
     detect();
-    tap();
+    await tap();
     detect();
     expect(page.deleteProvider.selectedCells).toHaveLength(1);
     expect(cell().innerHTML).toContain('special-assignment red');

@@ -59,7 +59,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
   busy = false;
   private generation = 0;
 
-  readonly isPickedBySeniorityTest = (list: unknown[], index: number): boolean =>
+  readonly isPickedBySeniorityTest = (list: readonly unknown[], index: number): boolean =>
     this.isPickedBySeniority(list, index);
 
   constructor() {
@@ -90,7 +90,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
   }
 
   isMarked(index: number): boolean {
-    return this.deleteProvider.isToDeleteSpecific(this.closedPackages, index);
+    return this.deleteProvider.isToDeleteSpecific(this.closedPackages, index, -1);
   }
 
   /** Loads the open package's week when the preference lacks it; true when it is there. */
@@ -153,7 +153,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
     if (this.deleteProvider.isDeleteSpecificMode) this.deleteProvider.markDelete('mouse', index);
   }
 
-  isPickedBySeniority(list: unknown[], index: number): boolean {
+  isPickedBySeniority(list: readonly unknown[], index: number): boolean {
     return (list[index] as ClosedPackagePreference | undefined)?.isPickedBySeniority === true;
   }
 

@@ -66,8 +66,11 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
 
   readonly editCallbacks: (() => void)[] = [];
   readonly addCallback = (): void => void this.addPreference();
-  readonly isPickedBySeniorityTest = (list: unknown[], index: number, day: number): boolean =>
-    this.isPickedBySeniority(list, index, day);
+  readonly isPickedBySeniorityTest = (
+    list: readonly unknown[],
+    index: number,
+    day: number,
+  ): boolean => this.isPickedBySeniority(list, index, day);
 
   private readonly gestures = new SpecialGestures({
     isSelectionMode: () => this.deleteProvider.isDeleteSpecificMode,
@@ -236,7 +239,7 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
     });
   }
 
-  isPickedBySeniority(list: unknown[], index: number, day: number): boolean {
+  isPickedBySeniority(list: readonly unknown[], index: number, day: number): boolean {
     const days = list as RunPreference[][];
     return days[day]?.[index]?.isPickedBySeniority === true;
   }

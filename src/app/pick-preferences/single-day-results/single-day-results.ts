@@ -36,6 +36,7 @@ export function mergeMarkedRuns(
 
 /** The run as a preference: the row's mark belongs to this page, not to the saved set. */
 function withoutMark(row: CalendarAssignment): RunPreference {
-  const { selected: _selected, ...run } = row;
+  const run: RunPreference = { ...row };
+  delete run.selected;
   return run;
 }

@@ -47,7 +47,7 @@ export class SingleDaySummaryPage implements OnDestroy {
 
   readonly addCallbacks: (() => void)[] = [];
   readonly detailsCallbacks: ((index: number) => void)[] = [];
-  readonly isPickedBySeniority = (list: unknown[], index: number): boolean =>
+  readonly isPickedBySeniority = (list: readonly unknown[], index: number): boolean =>
     (list[index] as RunPreference | undefined)?.isPickedBySeniority === true;
 
   constructor() {
@@ -108,8 +108,7 @@ export class SingleDaySummaryPage implements OnDestroy {
 
   addToGroup(group: SingleDayGroupView): void {
     if (!this.canEdit()) return;
-    const { expanded: _expanded, ...openGroup } = group;
-    this.wizard.getStepFinishedEvent().next({ next: 6, openGroup: this.shared(openGroup) });
+    this.wizard.getStepFinishedEvent().next({ next: 6, openGroup: this.shared(group) });
   }
 
   async openActivities(group: SingleDayGroup, index: number): Promise<void> {

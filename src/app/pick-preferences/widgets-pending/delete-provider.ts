@@ -6,7 +6,7 @@ import { Overlays } from '../../core/shell/overlays.service';
  * outputs, so that the pages switch by their import paths alone.
  */
 
-export type DeleteTest = (list: unknown[], index: number, row: number) => boolean;
+export type DeleteTest = (list: readonly unknown[], index: number, row: number) => boolean;
 
 interface Mark {
   row: number;
@@ -23,9 +23,6 @@ export class DeleteProvider {
   selectedCells: Mark[] = [];
   onDeleteCallback?: (deleted: unknown[]) => void;
   notifyDependenciesCallback?: (items: unknown[]) => string;
-
-  readonly isToDeleteSpecificTest: DeleteTest = (l, i, r) => this.isToDeleteSpecific(l, i, r);
-  readonly isNotEmptyTest: DeleteTest = (l, i, r) => this.isNotEmpty(l, i, r);
 
   init(
     cells?: unknown[],
@@ -56,7 +53,7 @@ export class DeleteProvider {
         {
           text: 'Delete All',
           cssClass: 'popup-button-red',
-          handler: () => void this.approveDelete('Delete All', what, this.isNotEmptyTest),
+          handler: () => void this.approveDelete('Delete All', what, this.isNotEmpty),
         },
       ],
     });
@@ -121,12 +118,8 @@ export class DeleteProvider {
     else this.selectedCells.push({ row, index });
   }
 
-  isToDeleteSpecific(_list: unknown[], index: number, row = -1): boolean {
-    return (
-      this.isDeleteSpecificMode &&
-      this.selectedCells.some((m) => m.row === row && m.index === index)
-    );
-  }
+  readonly isToDeleteSpecific: DeleteTest = (_list, index, row = -1) =>
+    this.isDeleteSpecificMode && this.selectedCells.some((m) => m.row === row && m.index === index);
 
   reorderSelectedCells(from: number, to: number, row: number): void {
     for (const mark of this.selectedCells) {
@@ -146,10 +139,8 @@ export class DeleteProvider {
     return list.filter((_item, i) => test(list, i, -1));
   }
 
-  isNotEmpty(list: unknown[], index: number, row = -1): boolean {
-    if (row < 0) return true;
-    return index < ((list[row] as unknown[] | undefined)?.length ?? 0);
-  }
+  readonly isNotEmpty: DeleteTest = (list, index, row) =>
+    row < 0 || index < ((list[row] as unknown[] | undefined)?.length ?? 0);
 
   getNumberOfDimensions(list: unknown): number {
     if (!Array.isArray(list)) return 0;

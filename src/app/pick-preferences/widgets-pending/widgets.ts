@@ -65,7 +65,7 @@ const none: DeleteTest = () => false;
             deleteProvider.approveDelete(
               'Delete Specific',
               'preferences',
-              deleteProvider.isToDeleteSpecificTest
+              deleteProvider.isToDeleteSpecific
             )
           "
           >Confirm Delete</ion-button
@@ -131,11 +131,7 @@ interface Row extends SeniorityFlags {
           color="danger"
           (click)="
             $event.stopPropagation();
-            provider.approveDelete(
-              'Delete Specific',
-              'preferences',
-              provider.isToDeleteSpecificTest
-            )
+            provider.approveDelete('Delete Specific', 'preferences', provider.isToDeleteSpecific)
           "
           >Confirm Delete</ion-button
         >
@@ -156,7 +152,7 @@ interface Row extends SeniorityFlags {
             @for (row of rows; track row; let i = $index) {
               <ion-item
                 class="group-row"
-                [class.marked-for-delete]="provider.isToDeleteSpecific(rows, i)"
+                [class.marked-for-delete]="provider.isToDeleteSpecific(rows, i, -1)"
                 (pointerup)="provider.markDelete('mouse', i)"
               >
                 <span>{{ i + 1 }}. {{ row.label ?? row.runIdentifier ?? row }}</span>
