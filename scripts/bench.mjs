@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium } from './chromium.mjs';
+import { benchQor } from './bench-qor.mjs';
 
 const ROOT = 'dist/app/browser';
 const PORT = Number(process.env.BENCH_PORT ?? 4790);
@@ -61,6 +62,8 @@ try {
     toFirstPage.push(Date.now() - tapped);
     await context.close();
   }
+  for (const line of await benchQor({ browser, baseUrl: `http://127.0.0.1:${PORT}` }))
+    console.log(line);
 } finally {
   await browser.close();
   server.kill();

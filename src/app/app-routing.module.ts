@@ -130,6 +130,59 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/pick-board-qor/pick-groups',
+    loadChildren: () =>
+      import('./pick-board-qor/pick-groups/pick-groups.module').then((m) => m.PickGroupsPageModule),
+  },
+  {
+    path: 'home/pick-board-qor/search',
+    loadChildren: () =>
+      import('./pick-board-qor/search/search.module').then((m) => m.SearchPageModule),
+  },
+  {
+    path: 'home/pick-preferences/add-preference',
+    loadChildren: () =>
+      import('./pick-preferences/add-preference/add-preference.module').then(
+        (m) => m.AddPreferencePageModule,
+      ),
+  },
+  {
+    path: 'home/pick-board-qor/assignment-packages',
+    loadChildren: () =>
+      import('./pick-board-qor/assignment-packages/assignment-packages.module').then(
+        (m) => m.AssignmentPackagesPageModule,
+      ),
+  },
+  {
+    path: 'home/pick-board-qor/assignments',
+    loadChildren: () =>
+      import('./pick-board-qor/assignments/assignments.module').then(
+        (m) => m.AssignmentsPageModule,
+      ),
+  },
+  {
+    path: 'home/pick-board-qor/assignments-calendar',
+    loadChildren: () =>
+      import('./pick-board-qor/assignments-calendar/assignments-calendar.module').then(
+        (m) => m.AssignmentsCalendarPageModule,
+      ),
+  },
+  {
+    path: 'home/pick-board-qor/activities',
+    loadChildren: () =>
+      import('./pick-board-qor/activities/activities.module').then((m) => m.ActivitiesPageModule),
+  },
+  {
+    path: 'home/pick-board-qor/holidays',
+    loadChildren: () =>
+      import('./pick-board-qor/holidays/holidays.module').then((m) => m.HolidaysPageModule),
+  },
+  {
+    path: 'home/pick-board-qor/vacations',
+    loadChildren: () =>
+      import('./pick-board-qor/vacations/vacations.module').then((m) => m.VacationsPageModule),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },

@@ -7,7 +7,7 @@ import { DatetimeSaveEvent } from './datetime-save-event';
 @Directive()
 export abstract class KvpPickerBase {
   @Input() reportTime: string | undefined;
-  /** Unique on the page: the field's element id, from which the popup opens, and the `type` it reports. */
+  /** The field's element id and the `type` it reports. */
   @Input() reportType = '';
   @Output() onDatetimeSave = new EventEmitter<DatetimeSaveEvent>();
 
@@ -23,6 +23,11 @@ export abstract class KvpPickerBase {
   protected abstract emptyValue(): string;
   /** The value as the field emits it. */
   protected abstract emitted(value: string): string;
+
+  /** Opens this field's own popup; a trigger id would find the first field of that id in the document. */
+  async open(): Promise<void> {
+    await this.modal?.present();
+  }
 
   ionModalDidPresent(): void {
     this.cleared = false;

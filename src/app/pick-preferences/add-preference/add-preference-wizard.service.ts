@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
+import { errorText } from '../../core/gateway/service-error';
+import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
+import { PAGE_NOT_AVAILABLE } from '../../core/shell/page-not-available';
 import { escapeHtml } from '../../core/util/html';
 import { Utils } from '../../core/util/utils';
 import {
@@ -49,6 +52,7 @@ export function isBothPackage(pkg: AssignmentPackageQor | undefined): boolean {
 export class AddPreferenceWizard {
   private readonly preferencesService = inject(PickPreferencesService);
   private readonly overlays = inject(Overlays);
+  private readonly logService = inject(LogService);
 
   readonly WIZARD_PAGES: WizardPage[] = wizardPages();
   readonly WIZARD_CATEGORIES = WIZARD_CATEGORIES;
@@ -61,6 +65,8 @@ export class AddPreferenceWizard {
   private STEP_FINISHED_EVENT = new Subject<WizardStepResult | undefined>();
   private subscription?: Subscription;
   private navigator?: WizardNavigator;
+  /** The step a run starts at; fixed at start, as later edits of the closed list must not move it. */
+  private firstStep = 0;
 
   get isNew(): boolean {
     return this.editedIndex === -1;
@@ -78,8 +84,8 @@ export class AddPreferenceWizard {
     this.editedPreference = preference;
     this.editedIndex = index;
     this.lastResult = {};
-    const first = this.isNew ? 0 : this.startsAtSummary() ? 4 : 3;
-    this.goToStep(first, false);
+    this.firstStep = this.isNew ? 0 : this.startsAtSummary() ? 4 : 3;
+    this.goToStep(this.firstStep, false);
   }
 
   getCurrentStep(): number {
@@ -99,9 +105,7 @@ export class AddPreferenceWizard {
   }
 
   isFirstStep(): boolean {
-    if (this.isNew) return this.currentStep === 0;
-    if (this.currentStep === 3) return true;
-    return this.currentStep === 4 && this.startsAtSummary();
+    return this.currentStep === this.firstStep;
   }
 
   isLastStep(): boolean {
@@ -118,6 +122,11 @@ export class AddPreferenceWizard {
   setStepCtrl(ctrl: WizardStepCtrl, index?: number): void {
     if (index !== undefined && index !== this.currentStep) return;
     this.WIZARD_PAGES[this.currentStep].ctrl = ctrl;
+  }
+
+  /** Whether the page is still the registered page of the current step (a late reply's test). */
+  isCurrentStepCtrl(ctrl: WizardStepCtrl, index: number): boolean {
+    return this.currentStep === index && this.WIZARD_PAGES[index]?.ctrl === ctrl;
   }
 
   getStepFinishedEvent(): Subject<WizardStepResult | undefined> {
@@ -231,15 +240,20 @@ export class AddPreferenceWizard {
     page.state = this.currentState;
     // Until the step's page registers, Next must not reach the page of an earlier run or step.
     page.ctrl = undefined;
-    void this.navigator
-      ?.navigateForward(WIZARD_BASE_PATH + page.path, { state: this.currentState })
-      .catch(() => undefined);
+    const url = WIZARD_BASE_PATH + page.path;
+    void this.navigator?.navigateForward(url, { state: this.currentState }).catch(async (error) => {
+      // A step whose page this build lacks must say so rather than leave an empty frame.
+      this.logService.error(`Cannot open ${url}: ${errorText(error)}`);
+      await this.overlays
+        .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
+        .catch(() => undefined);
+    });
   }
 
   back(): void {
     const step = this.currentStep;
     if (!this.isNew && step === 3) return void this.cancel();
-    if (!this.isNew && step === 4 && this.startsAtSummary()) return void this.cancel();
+    if (!this.isNew && step === 4 && this.firstStep === 4) return void this.cancel();
     if (step === 5 && isBothPackage(this.editedPreference.package)) return this.goToStep(3, true);
     if (step === 0) return void this.cancel();
     this.goToStep(step - 1, true);

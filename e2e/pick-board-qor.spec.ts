@@ -1,0 +1,281 @@
+import { Page } from '@playwright/test';
+import { answerService, canned, expect, reply, test } from './helpers/test';
+import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+
+const GROUPS = 'vyxYLM_getPickGroups';
+const LOCATIONS = 'vyxYLM_getPopulations_DB';
+const LOVS = 'vyxYLM_search_getLOVs';
+const PACKAGES = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR';
+const CALENDAR = 'vyxYLM_searchAssgn_getCalendar';
+
+const failure = (service: string) =>
+  reply(service, { success: false, message: { Error: 'Database unavailable' } });
+
+async function onPage(page: Page, tag: string): Promise<void> {
+  await expect(
+    page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`).last(),
+  ).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openPickBoard(page: Page): Promise<void> {
+  await signIn(page);
+  await openMenuEntry(page, 'Pick Board');
+  await onPage(page, 'app-pick-groups');
+}
+
+/** Counts the requests for a canned reply. */
+function watch(page: Page, service: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/assets/mocks/' + service)) seen.push(request.url());
+  });
+  return seen;
+}
+
+const groupRows = (page: Page) => currentPage(page).locator('.group-row');
+const locationRows = (page: Page) => currentPage(page).locator('.location-row');
+const footerButton = (page: Page, name: string) =>
+  currentPage(page).locator(`ion-footer ion-button.${name}-button`);
+
+async function openSearch(page: Page): Promise<void> {
+  await footerButton(page, 'packages').click();
+  await onPage(page, 'app-search');
+}
+
+async function chooseInSelect(page: Page, select: string, option: string): Promise<void> {
+  await currentPage(page).locator(`ion-select.${select}`).click();
+  const alert = page.locator('ion-alert.select-alert');
+  await alert.locator('button.alert-radio-button', { hasText: option }).first().click();
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Opens the wizard as the regular tab does, through the router with the navigation state. */
+async function openWizard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    history.pushState(
+      { editedIndex: -1, editedPreference: {}, navigationId: 1000 },
+      '',
+      '/home/pick-preferences/add-preference',
+    );
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  await expect(page).toHaveURL(/add-preference\/location$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('QOR pick groups', () => {
+  test('shows the pick, selects the first group and location, and leads to the search', async ({
+    page,
+  }) => {
+    const lovs = watch(page, LOVS);
+    await openPickBoard(page);
+    const view = currentPage(page);
+    await expect(view.locator('ion-title .pick-groups-title')).toHaveText('Pick Groups');
+    await expect(view.locator('ion-menu-button')).toBeVisible();
+    await expect(view.locator('.pick-description')).toHaveText('Spring 2027 General Pick');
+    await expect(groupRows(page)).toHaveCount(3);
+    await expect(groupRows(page).first()).toHaveClass(/selected-row/);
+    await expect(locationRows(page)).toHaveCount(4);
+    await expect(locationRows(page).first()).toHaveClass(/selected-row/);
+    await expect(view.locator('.select-all-row')).toBeVisible();
+    await page.screenshot({ path: 'test-results/pick-groups.png' });
+
+    // another location alone, then another group reloads its locations
+    await locationRows(page).nth(2).click();
+    await expect(locationRows(page).nth(2)).toHaveClass(/selected-row/);
+    await expect(locationRows(page).first()).not.toHaveClass(/selected-row/);
+    const locations = watch(page, LOCATIONS);
+    await groupRows(page).first().click();
+    await groupRows(page).nth(1).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(locations).toHaveLength(1);
+    await expect(locationRows(page).first()).toHaveClass(/selected-row/);
+
+    await openSearch(page);
+    expect(lovs).toHaveLength(1);
+    await expect(currentPage(page).locator('ion-title')).toContainText('Search Assignments/Pkgs');
+  });
+
+  test('Select All twice disables the buttons; Vacation refuses several locations', async ({
+    page,
+  }) => {
+    await openPickBoard(page);
+    const selectAll = currentPage(page).locator('.select-all-row');
+    await selectAll.click();
+    await expect(currentPage(page).locator('.location-row.selected-row')).toHaveCount(4);
+    await footerButton(page, 'vacation').click();
+    await expectAlert(page, 'Vacations', 'Please select only one location');
+    await pressAlertButton(page, 'OK');
+    await selectAll.click();
+    await expect(currentPage(page).locator('.location-row.selected-row')).toHaveCount(0);
+    for (const name of ['packages', 'holiday', 'vacation'])
+      await expect(footerButton(page, name)).toHaveAttribute('disabled', /.*/);
+    await locationRows(page).nth(1).click();
+    await expect(footerButton(page, 'packages')).not.toHaveAttribute('disabled', /.*/);
+  });
+
+  test('a failed pick-groups load shows its alert and the no-groups text', async ({ page }) => {
+    await signIn(page);
+    await answerService(page, GROUPS, failure(GROUPS));
+    await openMenuEntry(page, 'Pick Board');
+    await expectAlert(page, 'Failed to load Pick Groups', 'Database unavailable');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(currentPage(page).locator('.no-groups')).toHaveText(
+      /No pick groups.\s*Please try again later./,
+    );
+    await expect(groupRows(page)).toHaveCount(0);
+  });
+
+  test('a failed locations load shows its alert, the no-locations text and disabled buttons', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await answerService(page, LOCATIONS, failure(LOCATIONS));
+    await openMenuEntry(page, 'Pick Board');
+    await expectAlert(page, 'Failed to load Locations', 'Database unavailable');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(currentPage(page).locator('.no-locations')).toHaveText(
+      /No locations.\s*Please try another pick group./,
+    );
+    await expect(footerButton(page, 'packages')).toHaveAttribute('disabled', /.*/);
+  });
+
+  test('back-end text is shown as text, never as markup', async ({ page }) => {
+    const groups = structuredClone(canned(GROUPS)) as {
+      Response: Record<string, { [key: string]: { [key: string]: string }[] }>;
+    };
+    groups.Response[GROUPS + 'TableArray'][GROUPS + 'ArrayItem'][0][
+      'PICK_GROUPS_PIGR_DESCRIPTION_0'
+    ] = '<img src=x onerror="window.hacked=1">Operators';
+    await signIn(page);
+    await answerService(page, GROUPS, groups);
+    await openMenuEntry(page, 'Pick Board');
+    await onPage(page, 'app-pick-groups');
+    await expect(groupRows(page).first().locator('.group-description')).toHaveText(
+      '<img src=x onerror="window.hacked=1">Operators',
+    );
+    expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
+  });
+});
+
+test.describe('QOR search', () => {
+  test('checks the form with the texts of the search', async ({ page }) => {
+    await openPickBoard(page);
+    await openSearch(page);
+    const view = currentPage(page);
+    await page.screenshot({ path: 'test-results/search.png' });
+    await view.locator('ion-footer .search-button').click();
+    await expectAlert(page, 'At least one criteria must be entered.');
+    await pressAlertButton(page, 'OK');
+
+    await view.locator('ion-input.run-pay input').fill('8');
+    await view.locator('ion-input.package-pay input').fill('40');
+    await view.locator('ion-footer .search-button').click();
+    await expectAlert(page, 'Search for both Run and Package Pay is not allowed');
+    await pressAlertButton(page, 'OK');
+  });
+
+  test('a package search refuses 1501 packages, opens at most 1500', async ({ page }) => {
+    const row = (
+      canned(PACKAGES) as {
+        Response: Record<string, { [key: string]: Record<string, unknown>[] }>;
+      }
+    ).Response[PACKAGES + 'TableArray'][PACKAGES + 'ArrayItem'][0];
+    const many = (n: number) => reply(PACKAGES, { elements: {}, rows: Array(n).fill(row) });
+    await openPickBoard(page);
+    await openSearch(page);
+    const view = currentPage(page);
+    await view.locator('.standby-item .box-label').click();
+    await answerService(page, PACKAGES, many(1501));
+    await view.locator('ion-footer .search-button').click();
+    await expectAlert(
+      page,
+      'Too many results (1501), please narrow down your search by adding more filters.',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await page.unroute(`**/assets/mocks/${PACKAGES}`);
+    await answerService(page, PACKAGES, reply(PACKAGES, { elements: {}, rows: [] }));
+    await view.locator('ion-footer .search-button').click();
+    await expectAlert(page, 'No assignment packages found.');
+    await pressAlertButton(page, 'OK');
+  });
+
+  test('a single-day search for Monday with a tour asks the calendar', async ({ page }) => {
+    const calendar = watch(page, CALENDAR);
+    const packages = watch(page, PACKAGES);
+    await openPickBoard(page);
+    await openSearch(page);
+    const view = currentPage(page);
+    await view.locator('.day-box .day-label', { hasText: 'Mon' }).click();
+    await chooseInSelect(page, 'tour-select', 'PM');
+    await view.locator('ion-footer .search-button').click();
+    await expect.poll(() => calendar.length).toBe(1);
+    expect(packages).toHaveLength(0);
+  });
+
+  test('a failed search keeps the form; failed lists show the error text', async ({ page }) => {
+    await openPickBoard(page);
+    await answerService(page, PACKAGES, failure(PACKAGES));
+    await openSearch(page);
+    const view = currentPage(page);
+    await view.locator('.standby-item .box-label').click();
+    await view.locator('ion-footer .search-button').click();
+    await expectAlert(page, 'Failed to load Assignment Packages', 'Database unavailable');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(view.locator('.standby-box')).toHaveClass(/checkbox-checked/);
+
+    await page.goBack();
+    await onPage(page, 'app-pick-groups');
+    await answerService(page, LOVS, failure(LOVS));
+    await openSearch(page);
+    await expectAlert(page, 'Failed to load Search Filters', 'Database unavailable');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(currentPage(page).locator('.search-error')).toHaveText(
+      /Error loading search filters.\s*Please try again later./,
+    );
+    await expect(currentPage(page).locator('ion-footer')).toHaveCount(0);
+  });
+});
+
+test.describe('QOR pages as wizard steps', () => {
+  test('step 0 hands the group and location to the package search of step 1', async ({ page }) => {
+    const packages = watch(page, PACKAGES);
+    await openPickBoard(page);
+    await openWizard(page);
+    const header = page.locator('app-add-preference ion-header').first();
+    await expect(header.locator('ion-title')).toHaveText('Add Preference');
+    await expect(header.locator('.wizard-back')).toHaveText('Cancel');
+    await expect(header.locator('.wizard-next')).toHaveText('Next');
+    await expect(header.locator('.category.current')).toContainText('Location');
+    await expect(page.locator('app-pick-groups .location-row').first()).toHaveClass(/selected-row/);
+    await page.screenshot({ path: 'test-results/wizard-step0.png' });
+    await header.locator('.wizard-next').click();
+    await expect(page).toHaveURL(/add-preference\/packages-search$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(header.locator('.wizard-next')).toHaveText('Search');
+    await expect(header.locator('.wizard-back')).toHaveText('Back');
+    await expect(header.locator('.category.current')).toContainText('Package');
+    const step = page.locator('app-search').last();
+    await expect(step.locator('ion-title')).toContainText('Search Packages');
+    await expect(step.locator('.day-boxes')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/wizard-step1.png' });
+
+    await header.locator('.wizard-next').click();
+    await expectAlert(page, 'At least one criteria must be entered.');
+    await pressAlertButton(page, 'OK');
+    await step.locator('.standby-item .box-label').click();
+    await header.locator('.wizard-next').click();
+    await expect.poll(() => packages.length).toBe(1);
+
+    await header.locator('.wizard-help').click();
+    await expectAlert(page, 'Help');
+  });
+});

@@ -1,0 +1,348 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  checkmarkCircle,
+  chevronForward,
+  ellipseOutline,
+  informationCircleOutline,
+  warning,
+} from 'ionicons/icons';
+import { text } from '../../core/gateway/reply';
+import { errorText } from '../../core/gateway/service-error';
+import { Services } from '../../core/gateway/services';
+import { presentLoading } from '../../core/shell/page-context';
+import { Overlays } from '../../core/shell/overlays.service';
+import { Utils } from '../../core/util/utils';
+import {
+  WizardStepInfo,
+  WizardStepResult,
+} from '../../pick-preferences/add-preference/add-preference-wizard.models';
+import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-preference-wizard.service';
+import {
+  CLOSED_EXTRA_LIST_SYS_ID,
+  ClosedPackagePreference,
+  PackagePreference,
+} from '../../pick-preferences/pick-preferences.models';
+import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
+import { readNavState } from '../nav-state';
+import { AssignmentPackageQor, Id } from '../pick-board-qor.models';
+import { PickBoardQorService } from '../pick-board-qor.service';
+import {
+  BUNDLED_TITLE,
+  NO_ASSIGNMENTS_IN_SELECTED,
+  SELECT_CLOSED,
+  isClosedRowLocked,
+  joinClosedStep,
+  markOnly,
+  step2Refusal,
+  withoutClosedPackages,
+} from './package-rules';
+
+export const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
+export const HOLIDAYS_PAGE = '/home/pick-board-qor/holidays';
+export const NO_OPEN_PACKAGE = 'No package has been selected.';
+
+interface PackagesState {
+  packages: AssignmentPackageQor[];
+  seniority: Id | null;
+  multiSelect: boolean;
+  wizard: WizardStepInfo;
+}
+
+/** Row height of the long lists: the viewport renders only the rows on screen. */
+export const PACKAGE_ROW_HEIGHT = 104;
+
+@Component({
+  selector: 'app-assignment-packages',
+  templateUrl: './assignment-packages.page.html',
+  styleUrl: './assignment-packages.page.scss',
+  standalone: false,
+})
+export class AssignmentPackagesQorPage implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
+  readonly pickBoardService = inject(PickBoardQorService);
+  readonly pickPreferencesService = inject(PickPreferencesService);
+  readonly addPreferenceWizard = inject(AddPreferenceWizard);
+  readonly services = inject(Services);
+
+  readonly rowHeight = PACKAGE_ROW_HEIGHT;
+  readonly extraListId = CLOSED_EXTRA_LIST_SYS_ID;
+
+  private readonly state = readNavState<PackagesState>(this.router);
+  packages: ClosedPackagePreference[] = this.state.packages ?? [];
+  readonly seniority = this.state.seniority;
+  readonly multiSelect = this.state.multiSelect === true;
+  readonly wizard = this.state.wizard;
+  title = this.wizard?.title ?? '';
+  readonly subtitle = this.wizard?.subtitle ?? '';
+  editedPreference: PackagePreference | undefined;
+  isBothPackage = false;
+  isBundledPackage = false;
+  error: string | undefined;
+  /** Step 3 until both of its requests have answered. */
+  loadingClosed = false;
+  private busy = false;
+  private generation = 0;
+
+  constructor() {
+    addIcons({
+      checkmarkCircle,
+      chevronForward,
+      ellipseOutline,
+      informationCircleOutline,
+      warning,
+    });
+    this.checkWizard();
+  }
+
+  get step(): number {
+    return this.wizard?.index ?? 0;
+  }
+
+  get seniorityText(): string {
+    return this.seniority === undefined || this.seniority === null ? 'N/A' : text(this.seniority);
+  }
+
+  get hasSelection(): boolean {
+    return Utils.hasSelection(this.packages);
+  }
+
+  checkWizard(): void {
+    if (!this.wizard) return;
+    this.addPreferenceWizard.setStepCtrl(this, this.wizard.index);
+    this.editedPreference = this.addPreferenceWizard.getEditedPreference();
+    if (this.wizard.index === 2) {
+      this.packages = withoutClosedPackages(this.packages);
+      this.preselectPackage();
+    } else if (this.wizard.index === 3) {
+      this.packages = [];
+      void this.searchClosedPackages(this.editedPreference.package);
+    }
+  }
+
+  ionViewWillEnter(): void {
+    // The toolkit may show this instance again for its step: Next must reach it.
+    if (this.wizard) this.addPreferenceWizard.setStepCtrl(this, this.wizard.index);
+  }
+
+  ionViewWillLeave(): void {
+    this.generation++;
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+  }
+
+  trackRow(index: number, row: AssignmentPackageQor): string {
+    return `${text(row.sysId)}#${index}`;
+  }
+
+  onSelectionChange(pkg: AssignmentPackageQor, index: number): void {
+    if (this.step === 2) {
+      this.addPreferenceWizard.clearPreferenceOnChange(
+        (p: AssignmentPackageQor, i: number, page: AssignmentPackagesQorPage) =>
+          this.onAssignmentChange(p, i, page),
+        'package',
+        pkg,
+        index,
+        this,
+      );
+    } else if (this.step === 3) {
+      if (!isClosedRowLocked(pkg)) pkg.selected = !pkg.selected;
+    } else {
+      this.onAssignmentChange(pkg, index, this);
+    }
+  }
+
+  onAssignmentChange(
+    pkg: AssignmentPackageQor,
+    index: number,
+    page: AssignmentPackagesQorPage,
+  ): void {
+    pkg.selected = !pkg.selected;
+    if (!page.multiSelect) Utils.uncheckOthers(page.packages, index);
+  }
+
+  getSelectedRow(): number {
+    return this.packages.findIndex((pkg) => pkg.selected === true);
+  }
+
+  /** Loads the package's week and opens it; nothing happens while another load runs. */
+  async openPackage(pkg: AssignmentPackageQor | undefined, index?: number): Promise<void> {
+    if (this.busy) return;
+    if (!pkg) {
+      await this.services.showPopup(NO_OPEN_PACKAGE);
+      return;
+    }
+    this.busy = true;
+    const generation = ++this.generation;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl);
+      const week = await this.pickBoardService.getPackageAssignments(pkg.sysId, overlay);
+      if (generation !== this.generation) return;
+      if (week.assignments.length === 0) {
+        await this.services.showPopup(NO_ASSIGNMENTS_IN_SELECTED + text(pkg.sysId));
+        return;
+      }
+      await this.navCtrl.navigateForward(ASSIGNMENTS_PAGE, {
+        state: {
+          package: pkg,
+          assignments: week.assignments,
+          wizard: this.wizard,
+          allPackages: this.packages,
+          packageIndex: index,
+        },
+      });
+    } catch {
+      // the service has shown its alert; the page stays as it was
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  openDetails(): void {
+    const index = this.getSelectedRow();
+    if (index >= 0) void this.openPackage(this.packages[index]);
+  }
+
+  openHolidays(row: number): void {
+    const pkg = this.packages[row];
+    if (!pkg) return;
+    void this.navCtrl.navigateForward(HOLIDAYS_PAGE, { state: { assgnPkg: pkg } });
+  }
+
+  back(): void {
+    this.navCtrl.back();
+  }
+
+  preselectPackage(): void {
+    markOnly(this.packages, this.editedPreference?.package?.sysId);
+  }
+
+  storePackage(): void {
+    const marked = Utils.getSelection(this.packages);
+    const refusal = step2Refusal(marked, this.pickPreferencesService.getPackagePreferences());
+    if (refusal || !marked) {
+      void this.services.showPopup(refusal ?? '');
+      return;
+    }
+    this.addPreferenceWizard.setPackage(marked);
+    this.finishStep({});
+  }
+
+  async searchClosedPackages(openPackage: AssignmentPackageQor | undefined): Promise<void> {
+    if (!openPackage) {
+      this.error = NO_OPEN_PACKAGE;
+      return;
+    }
+    const generation = ++this.generation;
+    this.loadingClosed = true;
+    this.error = undefined;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const [week, closed] = await Promise.all([
+        this.pickBoardService.getPackageAssignments(openPackage.sysId, null),
+        openPackage.type === 'B'
+          ? Promise.resolve<ClosedPackagePreference[]>([])
+          : this.pickPreferencesService.getClosedPackages(openPackage, null),
+      ]);
+      if (generation !== this.generation) return;
+      const edited = this.editedPreference ?? {};
+      const outcome = joinClosedStep(openPackage, week.assignments, closed, edited);
+      if (outcome.kind === 'noAssignments') {
+        this.error = outcome.text;
+        void overlay.dismiss();
+        await this.services.showPopup(outcome.text);
+        return;
+      }
+      this.addPreferenceWizard.setPackageAssignments(week.assignments);
+      switch (outcome.kind) {
+        case 'both':
+          this.isBothPackage = true;
+          break;
+        case 'noClosed':
+          void overlay.dismiss();
+          await this.services.showPopup(outcome.text);
+          break;
+        case 'bundled':
+          this.isBundledPackage = true;
+          this.title = BUNDLED_TITLE;
+          this.packages = outcome.rows;
+          break;
+        case 'list':
+          this.packages = outcome.rows;
+          break;
+      }
+    } catch (error) {
+      if (generation === this.generation) this.error = errorText(error);
+    } finally {
+      void overlay.dismiss();
+      if (generation === this.generation) this.loadingClosed = false;
+    }
+  }
+
+  preselectClosedPackages(): void {
+    const stored = this.editedPreference?.closedPackages;
+    if (!stored) return;
+    Utils.selectExisting(this.packages, stored, 'sysId');
+  }
+
+  /** Stores the marked rows in list order and finishes the step. */
+  addPickedPackages(): void {
+    this.addPreferenceWizard.setClosedPackages(Utils.getSelections(this.packages));
+    this.finishStep({});
+  }
+
+  async storeClosedPackages(): Promise<void> {
+    if (this.error !== undefined || this.loadingClosed) return;
+    if (this.isBothPackage || this.isBundledPackage) {
+      this.finishStep({ next: 5 });
+      return;
+    }
+    if (!Utils.hasSelection(this.packages)) {
+      await this.services.showPopup(SELECT_CLOSED);
+      return;
+    }
+    if (this.packages.some((pkg) => pkg.isPickedBySeniority === true)) {
+      if (await this.confirmPickedDeletion()) this.addPickedPackages();
+      return;
+    }
+    this.addPickedPackages();
+  }
+
+  /** "Yes" keeps going without the picked packages; "No" changes nothing. */
+  confirmPickedDeletion(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void this.overlays
+        .alert({
+          header: 'Picked Packages',
+          message: 'Closed package preferences that were picked will be removed. Continue?',
+          backdropDismiss: false,
+          buttons: [
+            { text: 'Yes', cssClass: 'popup-button-normal', handler: () => resolve(true) },
+            {
+              text: 'No',
+              role: 'cancel',
+              cssClass: 'popup-button-normal',
+              handler: () => resolve(false),
+            },
+          ],
+        })
+        .catch(() => resolve(false));
+    });
+  }
+
+  isPlainRow(row: ClosedPackagePreference): boolean {
+    return row.isPickedBySeniority !== true && text(row.sysId) !== this.extraListId;
+  }
+
+  private finishStep(result: WizardStepResult): void {
+    this.addPreferenceWizard.getStepFinishedEvent().next(result);
+  }
+}

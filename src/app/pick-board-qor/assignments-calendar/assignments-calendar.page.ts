@@ -1,0 +1,174 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { Services } from '../../core/gateway/services';
+import { Overlays } from '../../core/shell/overlays.service';
+import { presentLoading } from '../../core/shell/page-context';
+import { escapeHtml } from '../../core/util/html';
+import { RunPreference } from '../../pick-preferences/pick-preferences.models';
+import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
+import { SPECIAL_PREFERENCES_PAGE } from '../activities/activities.page';
+import { ACTIVITIES_PAGE, SEARCH_PAGE } from '../assignments/assignments.page';
+import { readNavState } from '../nav-state';
+import { CalendarAssignment, PickLocation } from '../pick-board-qor.models';
+import { PickBoardQorService } from '../pick-board-qor.service';
+import { addSpecialAssignment, formatCellHtml, holdsRun, popupHeader } from './calendar-cells';
+
+export const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+export const CALENDAR_ROW_HEIGHT = 52;
+
+interface CalendarState {
+  assignmentsCalendar: CalendarAssignment[][];
+  sourcePage: string;
+  location: PickLocation;
+}
+
+interface GridCell {
+  label: string | null;
+  html: string;
+}
+
+@Component({
+  selector: 'app-assignments-calendar',
+  templateUrl: './assignments-calendar.page.html',
+  styleUrl: './assignments-calendar.page.scss',
+  standalone: false,
+})
+export class AssignmentsCalendarQorPage implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
+  private readonly services = inject(Services);
+  private readonly pickBoardService = inject(PickBoardQorService);
+  private readonly pickPreferencesService = inject(PickPreferencesService);
+
+  readonly dayNames = DAY_NAMES;
+  readonly rowHeight = CALENDAR_ROW_HEIGHT;
+  private readonly state = readNavState<CalendarState>(this.router);
+  readonly calendar: CalendarAssignment[][] = Array.from(
+    { length: 7 },
+    (_, day) => this.state.assignmentsCalendar?.[day] ?? [],
+  );
+  readonly grid: (string | null)[][] = this.pickBoardService.toGrid(this.calendar);
+  readonly isSpecial = this.state.sourcePage !== undefined && this.state.location !== undefined;
+  readonly location = this.state.location;
+  /** The seven day lists of the location's special preferences (special-preference mode). */
+  private readonly specialDays: RunPreference[][] | undefined = this.location
+    ? this.specialDaysOf(this.location)
+    : undefined;
+  cells: GridCell[][] = this.buildCells();
+  private busy = false;
+  private generation = 0;
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  ionViewWillEnter(): void {
+    // A run added from the activities page shows as added when the calendar is shown again.
+    if (this.isSpecial) this.cells = this.buildCells();
+  }
+
+  ionViewWillLeave(): void {
+    this.generation++;
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+  }
+
+  formatCell(label: string | null, row: number, day: number): string {
+    const run = this.calendar[day]?.[row];
+    const selected = this.isSpecial && run !== undefined && holdsRun(this.specialDays?.[day], run);
+    return formatCellHtml(label, selected);
+  }
+
+  onCellClick(day: number, row: number, label: string | null): void {
+    const run = this.calendar[day]?.[row];
+    if (label === null || !run) return;
+    if (this.isSpecial) void this.showNavigationPopup(day, row, label);
+    else void this.openActivities(run, undefined);
+  }
+
+  async openActivities(
+    run: CalendarAssignment,
+    dayList: RunPreference[] | undefined,
+  ): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const generation = ++this.generation;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl);
+      const response = await this.pickBoardService.getActivitiesFromCalendar(run, overlay);
+      if (generation !== this.generation) return;
+      if ((response.activities ?? []).length === 0) {
+        await this.services.showPopup('', escapeHtml('No activities in ' + run.label));
+        return;
+      }
+      await this.navCtrl.navigateForward(ACTIVITIES_PAGE, {
+        state: { activitiesResponse: response, specialsArray: dayList, assignment: run },
+      });
+    } catch {
+      // the service has shown its alert; the calendar stays
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async showNavigationPopup(day: number, row: number, label: string): Promise<void> {
+    const run = this.calendar[day]?.[row];
+    const list = this.specialDays?.[day];
+    if (!run || !list) return;
+    const added = holdsRun(list, run);
+    await this.overlays.alert({
+      header: popupHeader(label),
+      buttons: [
+        {
+          text: 'View Activities',
+          cssClass: 'popup-button-normal',
+          handler: () => void this.openActivities(run, list),
+        },
+        added
+          ? { text: '(Already Added)', cssClass: 'gray popup-button-normal', handler: () => false }
+          : {
+              text: '+Preference',
+              cssClass: 'popup-button-normal',
+              handler: () => {
+                this.addSpecialAssignment(list, run);
+                void this.navCtrl.navigateBack(SPECIAL_PREFERENCES_PAGE);
+              },
+            },
+      ],
+    });
+  }
+
+  addSpecialAssignment(list: RunPreference[], run: CalendarAssignment): void {
+    addSpecialAssignment(list, run, this.overlays);
+  }
+
+  newSearch(): void {
+    void this.navCtrl.navigateBack(SEARCH_PAGE);
+  }
+
+  trackRow(index: number): number {
+    return index;
+  }
+
+  private buildCells(): GridCell[][] {
+    return this.grid.map((labels, row) =>
+      labels.map((label, day) => ({ label, html: this.formatCell(label, row, day) })),
+    );
+  }
+
+  private specialDaysOf(location: PickLocation): RunPreference[][] {
+    const specials = this.pickPreferencesService.getSpecialPreferences();
+    const key = PickPreferencesService.stringifySpecialKey(location);
+    const days = (specials[key] ??= []);
+    for (let day = 0; day < 7; day++) days[day] ??= [];
+    return days;
+  }
+}

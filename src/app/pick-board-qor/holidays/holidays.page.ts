@@ -1,0 +1,192 @@
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  checkmarkCircle,
+  chevronForward,
+  ellipseOutline,
+  informationCircleOutline,
+} from 'ionicons/icons';
+import { Services } from '../../core/gateway/services';
+import { presentLoading } from '../../core/shell/page-context';
+import { Utils } from '../../core/util/utils';
+import {
+  HolidayKey,
+  HolidayPreference,
+  holidayExtraPreference,
+  holidayOffPreference,
+} from '../../pick-preferences/pick-preferences.models';
+import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
+import { ACTIVITIES_PAGE, NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/assignments.page';
+import { APOSTROPHE_REFUSED, holdsApostrophe, readNavState } from '../nav-state';
+import { holidayDateOf } from '../pick-board-qor.mappers';
+import { AssignmentPackageQor, HolidayAssignmentQor } from '../pick-board-qor.models';
+import { PickBoardQorService } from '../pick-board-qor.service';
+
+export const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
+export const HOLIDAYS_NOT_LOADED = 'The holiday assignments are not loaded; nothing was changed.';
+
+interface HolidaysState {
+  assgnPkg: AssignmentPackageQor;
+  holidayKey: HolidayKey;
+}
+
+@Component({
+  selector: 'app-holidays',
+  templateUrl: './holidays.page.html',
+  styleUrl: './holidays.page.scss',
+  standalone: false,
+})
+export class HolidaysQorPage implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly services = inject(Services);
+  readonly pickBoardService = inject(PickBoardQorService);
+  readonly pickPreferences = inject(PickPreferencesService);
+
+  @ViewChild(IonSelect) private holidaySelect?: IonSelect;
+
+  private readonly state = readNavState<HolidaysState>(this.router);
+  readonly assgnPkg = this.state.assgnPkg;
+  readonly holidayKey = this.state.holidayKey;
+  readonly isPickPreferencesHolidays = this.checkPickPreferences();
+  readonly stringKey = this.holidayKey
+    ? PickPreferencesService.stringifyHolidayKey(this.holidayKey)
+    : undefined;
+  holidays: string[] | undefined;
+  selectedHoliday: string | undefined;
+  assignments: HolidayPreference[] | undefined;
+  holidaysFailed = false;
+  private busy = false;
+  private generation = 0;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({
+      calendarOutline,
+      checkmarkCircle,
+      chevronForward,
+      ellipseOutline,
+      informationCircleOutline,
+    });
+    if (this.holidayKey) {
+      this.selectedHoliday = this.holidayKey.holiday;
+      void this.openHoliday(this.holidayKey.holiday);
+    } else {
+      void this.getHolidays();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+    clearTimeout(this.openTimer);
+  }
+
+  checkPickPreferences(): boolean {
+    return this.holidayKey !== undefined && this.holidayKey !== null;
+  }
+
+  async getHolidays(): Promise<void> {
+    const generation = ++this.generation;
+    this.holidaysFailed = false;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl);
+      const holidays = this.assgnPkg
+        ? await this.pickBoardService.getAssignmentPackageHolidays(this.assgnPkg, overlay)
+        : await this.pickBoardService.getHolidays(overlay);
+      if (generation !== this.generation) return;
+      this.holidays = holidays.map((holiday) => holiday.title ?? '').filter((t) => t !== '');
+      if (this.holidays.length > 0) {
+        this.openTimer = setTimeout(() => void this.holidaySelect?.open(), 250);
+      }
+    } catch {
+      if (generation === this.generation) this.holidaysFailed = true;
+    }
+  }
+
+  onHolidayChange(value: unknown): void {
+    if (typeof value === 'string' && value !== '') void this.openHoliday(value);
+  }
+
+  async openHoliday(title: string): Promise<void> {
+    this.selectedHoliday = title;
+    if (holdsApostrophe(holidayDateOf(title))) {
+      await this.services.showPopup(APOSTROPHE_REFUSED);
+      return;
+    }
+    const generation = ++this.generation;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl);
+      const rows = await this.pickBoardService.getHolidayAssignments(title, this.assgnPkg, overlay);
+      // Only the reply to the latest choice is shown.
+      if (generation !== this.generation || title !== this.selectedHoliday) return;
+      if (this.isPickPreferencesHolidays) {
+        const list: HolidayPreference[] = [
+          holidayOffPreference(),
+          holidayExtraPreference(),
+          ...rows,
+        ];
+        Utils.selectExisting(list, this.storedPreferences() ?? [], 'assiSysId');
+        this.assignments = list;
+      } else {
+        this.assignments = rows;
+      }
+    } catch {
+      // the service has shown its alert; the rows shown before stay
+    }
+  }
+
+  onHolidayAssgnClick(row: HolidayPreference): void {
+    if (this.isPickPreferencesHolidays) row.selected = !row.selected;
+    else void this.openActivities(this.selectedHoliday, row);
+  }
+
+  isSpecialEntry(row: HolidayPreference): boolean {
+    return row.assiSysId === 'off' || row.assiSysId === 'xl';
+  }
+
+  async openActivities(title: string | undefined, row: HolidayAssignmentQor): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const generation = ++this.generation;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl);
+      const response = await this.pickBoardService.getActivitiesFromHoliday(title, row, overlay);
+      if (generation !== this.generation) return;
+      if ((response.activities ?? []).length === 0) {
+        await this.services.showPopup('', NO_ACTIVITIES_IN_ASSIGNMENT);
+        return;
+      }
+      await this.navCtrl.navigateForward(ACTIVITIES_PAGE, {
+        state: { activitiesResponse: response },
+      });
+    } catch {
+      // the service has shown its alert; the page stays
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.stringKey) return;
+    if (!this.assignments) {
+      await this.services.showPopup(HOLIDAYS_NOT_LOADED);
+      return;
+    }
+    const map = this.pickPreferences.getHolidayPreferences();
+    const marked = Utils.getSelections(this.assignments).map(({ selected: _s, ...row }) => row);
+    map[this.stringKey] = Utils.setPreserveOrder(map[this.stringKey] ?? [], marked, 'assiSysId');
+    await this.navCtrl.navigateBack(HOLIDAY_PREFERENCES_PAGE);
+  }
+
+  private storedPreferences(): HolidayPreference[] | undefined {
+    return this.stringKey
+      ? this.pickPreferences.getHolidayPreferences()[this.stringKey]
+      : undefined;
+  }
+}

@@ -1,0 +1,20 @@
+import { CalendarAssignment, PickLocation } from '../pick-board-qor.models';
+
+export const SEARCH_PAGE = '/home/pick-board-qor/search';
+export const ASSIGNMENT_PACKAGES_PAGE = '/home/pick-board-qor/assignment-packages';
+export const ASSIGNMENTS_CALENDAR_PAGE = '/home/pick-board-qor/assignments-calendar';
+/** The `sourcePage` with which the special preferences page opens the search. */
+export const REGULAR_SPECIAL_PAGE = 'RegularSpecialPage';
+
+/** The navigation state that opens the search in special-preference mode. */
+export interface SpecialSearchState {
+  sourcePage: typeof REGULAR_SPECIAL_PAGE;
+  location: PickLocation;
+}
+
+/** What the search hands the calendar page. */
+export interface CalendarPageState {
+  assignmentsCalendar: CalendarAssignment[][];
+  sourcePage?: typeof REGULAR_SPECIAL_PAGE;
+  location?: PickLocation;
+}

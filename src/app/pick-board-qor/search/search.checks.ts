@@ -1,0 +1,174 @@
+import { StringUtils } from '../../core/util/string-utils';
+import { codeOf } from '../../pick-board-shared/pick-board.mappers';
+import { SEARCH_MAX_RESULTS } from '../pick-board-qor.mappers';
+import { CalendarAssignment, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
+
+/** The time stamps last saved by the four time widgets, by their `reportType`. */
+export interface LongTimeDisplay {
+  reportStart?: string;
+  reportEnd?: string;
+  clearStart?: string;
+  clearEnd?: string;
+}
+
+export type TimeField = keyof LongTimeDisplay;
+export const TIME_FIELDS: readonly TimeField[] = [
+  'reportStart',
+  'reportEnd',
+  'clearStart',
+  'clearEnd',
+];
+
+export const SEARCH_TEXTS = {
+  noCriteria: 'At least one criteria must be entered.',
+  runPayFormat: "Min run pay format must be 'hh'",
+  packagePayFormat: "Min package pay format must be 'hh'",
+  bothPays: 'Search for both Run and Package Pay is not allowed',
+  reportRange: "Incomplete 'Report Between' range",
+  clearRange: "Incomplete 'Clear Between' range",
+  reportOrder: "Report Time: 'To' must be higher than 'From",
+  clearOrder: "Clear Time: 'To' must be higher than 'From",
+  noSingleDay: 'At least one single day must be checked.',
+  noPackages: 'No assignment packages found.',
+  noAssignments: 'No assignment found.',
+} as const;
+
+/** The choice lists that a criterion must come from, with the field's name for the texts. */
+const LISTED: readonly {
+  key: 'tour' | 'rdo' | 'workType' | 'route';
+  list: keyof SearchListsQor;
+  name: string;
+}[] = [
+  { key: 'tour', list: 'tours', name: 'Tour' },
+  { key: 'rdo', list: 'rdos', name: 'RDO' },
+  { key: 'workType', list: 'workTypes', name: 'Work type' },
+  { key: 'route', list: 'routes', name: 'Route/Line' },
+];
+
+/** Criteria of a fresh form: seven unset day flags and nothing else. */
+export function emptyQuery(): SearchQueryQor {
+  return { days: [undefined, undefined, undefined, undefined, undefined, undefined, undefined] };
+}
+
+function isBlank(value: string | number | null | undefined): boolean {
+  return value === undefined || value === null || String(value).trim() === '';
+}
+
+function trimmedOrUnset(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function payOrUnset(value: string | number | undefined): string | number | undefined {
+  if (isBlank(value)) return undefined;
+  const text = String(value).trim();
+  return /^0+$/.test(text) ? undefined : text;
+}
+
+/** "HH:MM" of a widget's local time stamp; the empty text without one. */
+export function hhmmOf(stamp: string | undefined): string {
+  return stamp ? stamp.substring(11, 16) : '';
+}
+
+/** The first step of a search: trimmed texts, no zero pays, the widgets' times as "HH:MM". */
+export function normalizeTextFields(query: SearchQueryQor, times: LongTimeDisplay): void {
+  query.rdo = trimmedOrUnset(query.rdo);
+  query.route = trimmedOrUnset(query.route);
+  query.workType = trimmedOrUnset(query.workType);
+  query.minRunPay = payOrUnset(query.minRunPay);
+  query.minPackagePay = payOrUnset(query.minPackagePay);
+  for (const field of TIME_FIELDS) query[field] = hhmmOf(times[field]);
+}
+
+export function isAnyDaySelected(query: SearchQueryQor): boolean {
+  return query.days.some((day) => day === true);
+}
+
+export function hasAnyCriteria(query: SearchQueryQor): boolean {
+  return (
+    isAnyDaySelected(query) ||
+    query.special === true ||
+    query.includeStandby === true ||
+    query.includePicked === true ||
+    [query.tour, query.rdo, query.workType, query.route].some((value) => !isBlank(value)) ||
+    TIME_FIELDS.some((field) => !isBlank(query[field])) ||
+    !isBlank(query.minRunPay) ||
+    !isBlank(query.minPackagePay)
+  );
+}
+
+const PAY = /^\d{1,2}$/;
+
+function minutes(time: string | undefined): number {
+  return StringUtils.hhmmToMinutes(time);
+}
+
+/**
+ * The checks of a normalised search, in order; the text of the first that fails, or nothing.
+ * Choices travel between apostrophes, so one that is not among the offered entries, or holds an
+ * apostrophe, is refused rather than sent.
+ */
+export function validate(
+  query: SearchQueryQor,
+  isSpecial: boolean,
+  lists: SearchListsQor,
+): string | undefined {
+  const set = (field: TimeField): boolean => !isBlank(query[field]);
+  if (!hasAnyCriteria(query)) return SEARCH_TEXTS.noCriteria;
+  if (!isBlank(query.minRunPay) && !PAY.test(String(query.minRunPay)))
+    return SEARCH_TEXTS.runPayFormat;
+  if (!isBlank(query.minPackagePay) && !PAY.test(String(query.minPackagePay)))
+    return SEARCH_TEXTS.packagePayFormat;
+  if (!isBlank(query.minRunPay) && !isBlank(query.minPackagePay)) return SEARCH_TEXTS.bothPays;
+  if (set('reportStart') !== set('reportEnd')) return SEARCH_TEXTS.reportRange;
+  if (set('clearStart') !== set('clearEnd')) return SEARCH_TEXTS.clearRange;
+  if (set('reportStart') && minutes(query.reportEnd) < minutes(query.reportStart))
+    return SEARCH_TEXTS.reportOrder;
+  if (set('clearStart') && minutes(query.clearEnd) < minutes(query.clearStart))
+    return SEARCH_TEXTS.clearOrder;
+  if (isSpecial && !isAnyDaySelected(query)) return SEARCH_TEXTS.noSingleDay;
+  return refusedChoice(query, lists);
+}
+
+/** A choice that cannot be sent: not one of its list's entries, or holding an apostrophe. */
+export function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): string | undefined {
+  for (const { key, list, name } of LISTED) {
+    const value = query[key];
+    if (isBlank(value) || value === undefined) continue;
+    if (!lists[list].includes(value))
+      return `The ${name} "${value}" is not one of the offered choices.`;
+    const sent = key === 'route' || key === 'workType' ? (codeOf(value) ?? '') : value;
+    if (sent.includes("'"))
+      return `The ${name} "${value}" cannot be searched: it holds an apostrophe.`;
+  }
+  return undefined;
+}
+
+/** The refusal of a package result, or nothing when it can be shown. */
+export function packageResultText(count: number): string | undefined {
+  if (count === 0) return SEARCH_TEXTS.noPackages;
+  if (count > SEARCH_MAX_RESULTS)
+    return `Too many results (${count}), please narrow down your search by adding more filters.`;
+  return undefined;
+}
+
+/** The refusal of a single-day result (each day counted on its own), or nothing. */
+export function calendarResultText(
+  lists: readonly (readonly CalendarAssignment[])[],
+): string | undefined {
+  if (lists.every((list) => list.length === 0)) return SEARCH_TEXTS.noAssignments;
+  if (lists.some((list) => list.length > SEARCH_MAX_RESULTS))
+    return `Too many results (>${SEARCH_MAX_RESULTS}), please narrow down your search by adding more filters.`;
+  return undefined;
+}
+
+/** The route entry whose code is exactly the group's route ("R1" never gives "R10 - ..."). */
+export function presetRoute(
+  routes: readonly string[],
+  route: string | undefined,
+): string | undefined {
+  if (isBlank(route) || route === undefined) return undefined;
+  const wanted = route.trim();
+  return routes.find(
+    (entry) => entry !== '' && (codeOf(entry) === wanted || entry.trim() === wanted),
+  );
+}

@@ -1,0 +1,93 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { LogService } from '../../core/log/log.service';
+import { Overlays } from '../../core/shell/overlays.service';
+import { errorText } from '../../core/gateway/service-error';
+import { readNavigationState } from '../../records/shared/navigation-state';
+import { HelpProvider } from '../help/help.provider';
+import { PackagePreference } from '../pick-preferences.models';
+import { PickPreferencesService } from '../pick-preferences.service';
+import { AddPreferenceWizard } from './add-preference-wizard.service';
+
+export const EDIT_NOTE =
+  'Note: To change your selected package/location, please create a new preference.';
+
+/** Frames the wizard's steps with Back/Cancel, help, Next and the category bar. */
+@Component({
+  selector: 'app-add-preference',
+  templateUrl: './add-preference.page.html',
+  styleUrl: './add-preference.page.scss',
+  standalone: false,
+})
+export class AddPreferencePage implements OnInit {
+  private readonly wizard = inject(AddPreferenceWizard);
+  private readonly navCtrl = inject(NavController);
+  private readonly help = inject(HelpProvider);
+  private readonly overlays = inject(Overlays);
+  private readonly preferencesService = inject(PickPreferencesService);
+  private readonly logService = inject(LogService);
+  private readonly router = inject(Router);
+
+  readonly categories = this.wizard.WIZARD_CATEGORIES;
+  readonly pages = this.wizard.WIZARD_PAGES;
+  readonly editedIndex: number;
+  readonly editedPreference: PackagePreference;
+  readonly isNew: boolean;
+
+  constructor() {
+    addIcons({ helpCircleOutline });
+    const index = readNavigationState(this.router, 'editedIndex');
+    const preference = readNavigationState(this.router, 'editedPreference');
+    const known = typeof preference === 'object' && preference !== null;
+    // Without a preference to edit (an address opened directly) the wizard builds a new one.
+    this.editedIndex = known && typeof index === 'number' ? index : -1;
+    this.editedPreference = known ? (preference as PackagePreference) : {};
+    this.isNew = this.editedIndex === -1;
+  }
+
+  ngOnInit(): void {
+    this.wizard.start(this.navCtrl, this.editedPreference, this.editedIndex);
+    if (!this.isNew && this.preferencesService.canEdit()) {
+      this.overlays
+        .toast({ message: EDIT_NOTE, duration: 2000, position: 'bottom' })
+        .catch((error: unknown) => this.logService.error(`Wizard note: ${errorText(error)}`));
+    }
+  }
+
+  get title(): string {
+    return this.isNew ? 'Add Preference' : 'Edit Preference';
+  }
+
+  get isFirstStep(): boolean {
+    return this.wizard.isFirstStep();
+  }
+
+  get isLastStep(): boolean {
+    return this.wizard.isLastStep();
+  }
+
+  get currentCategory(): number {
+    return this.wizard.getCurrentCategory();
+  }
+
+  getNextLabel(): string {
+    return this.wizard.getCurrentState().wizard.nextLabel || 'Next';
+  }
+
+  back(): void {
+    this.wizard.back();
+  }
+
+  next(): void {
+    this.wizard.next();
+  }
+
+  openHelp(): void {
+    this.help
+      .openHelp()
+      .catch((error: unknown) => this.logService.error(`Help: ${errorText(error)}`));
+  }
+}
