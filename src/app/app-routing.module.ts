@@ -123,6 +123,13 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/pick-preferences/assignments-popup',
+    loadChildren: () =>
+      import('./pick-preferences/assignments-popup/assignments-popup.module').then(
+        (m) => m.AssignmentsPopupModule,
+      ),
+  },
+  {
     path: 'home/pick-board-qor/pick-groups',
     loadChildren: () =>
       import('./pick-board-qor/pick-groups/pick-groups.module').then((m) => m.PickGroupsPageModule),

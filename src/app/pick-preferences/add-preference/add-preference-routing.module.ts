@@ -39,6 +39,27 @@ const routes: Routes = [
             (m) => m.AssignmentPackagesPageModule,
           ),
       },
+      {
+        path: 'closed-packages-summary',
+        loadChildren: () =>
+          import('../closed-packages-summary/closed-packages-summary.module').then(
+            (m) => m.ClosedPackagesSummaryPageModule,
+          ),
+      },
+      {
+        path: 'single-day-summary',
+        loadChildren: () =>
+          import('../single-day-summary/single-day-summary.module').then(
+            (m) => m.SingleDaySummaryPageModule,
+          ),
+      },
+      {
+        path: 'single-day-results',
+        loadChildren: () =>
+          import('../single-day-results/single-day-results.module').then(
+            (m) => m.SingleDayResultsPageModule,
+          ),
+      },
     ],
   },
 ];

@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { DeleteProvider } from '../widgets-pending/delete-provider';
+import { AddDeletePanelModule } from '../widgets-pending/widgets';
+import { ClosedPackagesSummaryPageRoutingModule } from './closed-packages-summary-routing.module';
+import { ClosedPackagesSummaryPage } from './closed-packages-summary.page';
+
+@NgModule({
+  imports: [
+    ClosedPackagesSummaryPageRoutingModule,
+    AddDeletePanelModule,
+    IonContent,
+    IonList,
+    IonReorderGroup,
+    IonReorder,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+  ],
+  declarations: [ClosedPackagesSummaryPage],
+  providers: [DeleteProvider],
+})
+export class ClosedPackagesSummaryPageModule {}

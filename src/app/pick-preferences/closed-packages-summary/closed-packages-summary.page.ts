@@ -1,0 +1,198 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ReorderEndCustomEvent } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { eyeOutline, informationCircleOutline, listOutline } from 'ionicons/icons';
+import { errorText } from '../../core/gateway/service-error';
+import { Services } from '../../core/gateway/services';
+import { LogService } from '../../core/log/log.service';
+import { Overlays } from '../../core/shell/overlays.service';
+import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
+import {
+  AssignmentPackageQor,
+  PackageAssignmentQor,
+} from '../../pick-board-qor/pick-board-qor.models';
+import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
+import { WizardStepState } from '../add-preference/add-preference-wizard.models';
+import { AddPreferenceWizard } from '../add-preference/add-preference-wizard.service';
+import { AssignmentsPopupComponent } from '../assignments-popup/assignments-popup.component';
+import {
+  CLOSED_EXTRA_LIST_SYS_ID,
+  ClosedPackagePreference,
+  PackagePreference,
+} from '../pick-preferences.models';
+import { PickPreferencesService } from '../pick-preferences.service';
+import { DeleteProvider } from '../widgets-pending/delete-provider';
+import { wizardStepState } from '../wizard-step';
+
+export const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
+export const NO_OPEN_ASSIGNMENTS = 'No assignments in selected package.';
+export const NO_PACKAGE_ASSIGNMENTS = 'No assignments in selected package: ';
+export const SELECT_ONE_CLOSED = 'Please select at least one closed package.';
+
+/** Wizard step 4: the chosen closed packages as a ranked list. */
+@Component({
+  selector: 'app-closed-packages-summary',
+  templateUrl: './closed-packages-summary.page.html',
+  styleUrl: './closed-packages-summary.page.scss',
+  standalone: false,
+})
+export class ClosedPackagesSummaryPage implements OnDestroy {
+  private readonly wizard = inject(AddPreferenceWizard);
+  private readonly router = inject(Router);
+  private readonly pickBoardService = inject(PickBoardQorService);
+  private readonly pickPreferences = inject(PickPreferencesService);
+  private readonly services = inject(Services);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly logService = inject(LogService);
+  readonly deleteProvider = inject(DeleteProvider);
+
+  readonly state: WizardStepState | undefined = wizardStepState(this.router);
+  readonly preference: PackagePreference = this.wizard.getEditedPreference();
+  readonly closedPackages: ClosedPackagePreference[] = (this.preference.closedPackages ??= []);
+  busy = false;
+  private generation = 0;
+
+  readonly isPickedBySeniorityTest = (list: readonly unknown[], index: number): boolean =>
+    this.isPickedBySeniority(list, index);
+
+  constructor() {
+    addIcons({ eyeOutline, informationCircleOutline, listOutline });
+    if (this.state) this.wizard.setStepCtrl(this, this.state.wizard.index);
+    this.deleteProvider.init(this.closedPackages, (deleted) => this.afterDelete(deleted));
+    void this.getOpenPackageAssignments();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.state) this.wizard.setStepCtrl(this, this.state.wizard.index);
+  }
+
+  ionViewWillLeave(): void {
+    this.generation++;
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+  }
+
+  canEdit(): boolean {
+    return this.pickPreferences.canEdit();
+  }
+
+  isExtraList(entry: ClosedPackagePreference): boolean {
+    return entry.sysId === CLOSED_EXTRA_LIST_SYS_ID;
+  }
+
+  isMarked(index: number): boolean {
+    return this.deleteProvider.isToDeleteSpecific(this.closedPackages, index, -1);
+  }
+
+  /** Loads the open package's week when the preference lacks it; true when it is there. */
+  async getOpenPackageAssignments(): Promise<boolean> {
+    if (this.preference.packageAssignments) return true;
+    const assignments = await this.loadWeek(this.preference.package);
+    if (!assignments) return false;
+    if (assignments.length === 0) await this.services.showPopup(NO_OPEN_ASSIGNMENTS);
+    this.preference.packageAssignments = assignments;
+    return true;
+  }
+
+  /** Loads a package's week, then shows it in the pair popup or on the day-of-week page. */
+  async openPackage(pkg: AssignmentPackageQor, index?: number, popup = false): Promise<void> {
+    if (this.busy) return;
+    const generation = this.generation;
+    const assignments = await this.loadWeek(pkg);
+    if (!assignments || generation !== this.generation) return;
+    if (assignments.length === 0) {
+      await this.services.showPopup(NO_PACKAGE_ASSIGNMENTS + String(pkg.sysId ?? ''));
+    } else if (popup) {
+      await this.openAssignmentsPopup(index ?? 0, pkg, assignments);
+    } else {
+      const state = { package: pkg, assignments, wizard: this.state?.wizard };
+      await this.navCtrl
+        .navigateForward(ASSIGNMENTS_PAGE, { state })
+        .catch((error: unknown) => this.notAvailable(error));
+    }
+  }
+
+  async openAssignmentsPopup(
+    index: number,
+    closedPackage: AssignmentPackageQor,
+    closedAssignments: PackageAssignmentQor[],
+  ): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: AssignmentsPopupComponent,
+      cssClass: 'kvp-modal',
+      backdropDismiss: false,
+      componentProps: {
+        index,
+        openPkg: this.preference.package,
+        closedPkg: closedPackage,
+        openAssignments: this.preference.packageAssignments,
+        closedAssignments,
+      },
+    });
+    await modal.present();
+  }
+
+  reorderRows(event: ReorderEndCustomEvent): void {
+    const { from, to } = event.detail;
+    event.detail.complete();
+    if (from === to || !this.closedPackages[from]) return;
+    const [entry] = this.closedPackages.splice(from, 1);
+    this.closedPackages.splice(to, 0, entry);
+  }
+
+  onRowTap(index: number): void {
+    if (this.deleteProvider.isDeleteSpecificMode) this.deleteProvider.markDelete('mouse', index);
+  }
+
+  isPickedBySeniority(list: readonly unknown[], index: number): boolean {
+    return (list[index] as ClosedPackagePreference | undefined)?.isPickedBySeniority === true;
+  }
+
+  /** Deleted closed packages show unmarked again at the previous step. */
+  afterDelete(deleted: unknown[]): void {
+    for (const entry of deleted as ClosedPackagePreference[]) entry.selected = false;
+  }
+
+  async next(): Promise<void> {
+    if (this.closedPackages.length === 0) {
+      await this.services.showPopup(SELECT_ONE_CLOSED);
+      return;
+    }
+    // The next step needs the open days: a week whose load failed is asked for once more.
+    if (this.busy || !(await this.getOpenPackageAssignments())) return;
+    this.wizard.getStepFinishedEvent().next({});
+  }
+
+  /** One week load behind the overlay; undefined when it failed (the alert has been shown). */
+  private async loadWeek(
+    pkg: AssignmentPackageQor | undefined,
+  ): Promise<PackageAssignmentQor[] | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    const generation = this.generation;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl);
+      const week = await this.pickBoardService.getPackageAssignments(pkg?.sysId, overlay);
+      void overlay.dismiss().catch(() => undefined);
+      return generation === this.generation ? week.assignments : undefined;
+    } catch {
+      return undefined; // "Failed to load Assignments" has been shown.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async notAvailable(error: unknown): Promise<void> {
+    this.logService.error(`Cannot open ${ASSIGNMENTS_PAGE}: ${errorText(error)}`);
+    await this.overlays.toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' });
+  }
+}

@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SafeHtmlModule } from '../../core/widgets/safe-html.pipe';
+import { DeleteProvider } from '../widgets-pending/delete-provider';
+import { AddDeletePanelModule, EditableCategoryModule } from '../widgets-pending/widgets';
+import { RegularSpecialPageRoutingModule } from './regular-special-routing.module';
+import { RegularSpecialPage } from './regular-special.page';
+
+@NgModule({
+  imports: [
+    RegularSpecialPageRoutingModule,
+    SafeHtmlModule,
+    AddDeletePanelModule,
+    EditableCategoryModule,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonReorderGroup,
+    IonReorder,
+  ],
+  declarations: [RegularSpecialPage],
+  providers: [DeleteProvider],
+})
+export class RegularSpecialPageModule {}

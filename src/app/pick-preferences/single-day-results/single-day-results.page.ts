@@ -1,0 +1,92 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
+import { Services } from '../../core/gateway/services';
+import { CalendarAssignment } from '../../pick-board-qor/pick-board-qor.models';
+import { SingleDayGroup, WizardStepState } from '../add-preference/add-preference-wizard.models';
+import { AddPreferenceWizard } from '../add-preference/add-preference-wizard.service';
+import { RunActivities } from '../run-activities';
+import { wizardStepState } from '../wizard-step';
+import { markExisting, mergeMarkedRuns } from './single-day-results';
+
+export const NO_OPEN_SLOT = 'No open slot to fill.';
+
+/** Wizard step 7: the runs found for one open day; the marked ones go into the day's group. */
+@Component({
+  selector: 'app-single-day-results',
+  templateUrl: './single-day-results.page.html',
+  styleUrl: './single-day-results.page.scss',
+  standalone: false,
+})
+export class SingleDayResultsPage implements OnDestroy {
+  private readonly wizard = inject(AddPreferenceWizard);
+  private readonly router = inject(Router);
+  private readonly services = inject(Services);
+  private readonly runActivities = inject(RunActivities);
+
+  readonly state: WizardStepState | undefined = wizardStepState(this.router);
+  openGroup: SingleDayGroup | undefined;
+  assignments: CalendarAssignment[] = [];
+  readonly NO_OPEN_SLOT = NO_OPEN_SLOT;
+  busy = false;
+  /** Counts the times the page was left; a reply of an earlier visit is dropped. */
+  private generation = 0;
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline, informationCircleOutline });
+    this.checkWizard();
+  }
+
+  get subtitle(): string | undefined {
+    return this.state?.wizard.subtitle;
+  }
+
+  checkWizard(): void {
+    const state = this.state;
+    if (!state) return;
+    this.openGroup = state.openGroup;
+    this.assignments = state.assignments ?? [];
+    this.wizard.setStepCtrl(this, state.wizard.index);
+    markExisting(this.assignments, this.openGroup?.preferences ?? []);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.state) this.wizard.setStepCtrl(this, this.state.wizard.index);
+  }
+
+  ionViewWillLeave(): void {
+    this.generation++;
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+  }
+
+  toggle(row: CalendarAssignment): void {
+    row.selected = !row.selected;
+  }
+
+  async openActivities(run: CalendarAssignment, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    if (this.busy) return;
+    this.busy = true;
+    const generation = this.generation;
+    try {
+      await this.runActivities.open(run, () => generation === this.generation);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  storeAssignments(): void {
+    const group = this.openGroup;
+    if (!group) {
+      void this.services.showPopup(NO_OPEN_SLOT);
+      return;
+    }
+    mergeMarkedRuns(this.assignments, group.preferences);
+    // The wizard moves on synchronously: nothing of it is touched after this.
+    this.wizard.getStepFinishedEvent().next({});
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { OrderedGroupModule } from '../widgets-pending/widgets';
+import { SingleDaySummaryPageRoutingModule } from './single-day-summary-routing.module';
+import { SingleDaySummaryPage } from './single-day-summary.page';
+
+@NgModule({
+  imports: [SingleDaySummaryPageRoutingModule, OrderedGroupModule, IonContent],
+  declarations: [SingleDaySummaryPage],
+})
+export class SingleDaySummaryPageModule {}
