@@ -379,6 +379,7 @@ describe('PickBoardQorService', () => {
         'B12 - Carroll Road',
         'B44 - Nostrand Boulevard',
         'Q36 - Hillside Avenue',
+        'R10 - Riverside Loop',
         'R1 - Example Road',
         'X27 - Harbor Express',
       ]);

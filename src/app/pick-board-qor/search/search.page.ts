@@ -329,12 +329,10 @@ export class SearchQorPage implements OnInit, OnDestroy {
       return;
     }
     if (this.wizard) {
-      this.wizardService
-        .getStepFinishedEvent()
-        .next({
-          seniority: result.seniority === undefined ? undefined : String(result.seniority),
-          packages: result.packages,
-        });
+      this.wizardService.getStepFinishedEvent().next({
+        seniority: result.seniority === undefined ? undefined : String(result.seniority),
+        packages: result.packages,
+      });
       return;
     }
     await this.open(ASSIGNMENT_PACKAGES_PAGE, {
