@@ -431,7 +431,18 @@ describe('PickBoardQorService', () => {
         service.getAssignmentPackages(query({ special: true }), overlay),
       );
       expect(result.seniority).toBe('1164');
-      expect(result.packages.map((p) => p.type)).toEqual(['N', 'N', 'N', 'B', 'B', 'N', 'B', 'N']);
+      expect(result.packages.map((p) => p.type)).toEqual([
+        'N',
+        'N',
+        'N',
+        'B',
+        'B',
+        'N',
+        'B',
+        'N',
+        'C',
+        'C',
+      ]);
       expect(result.packages[0]).toEqual({
         description: 'ND-B9-0412',
         type: 'N',
