@@ -23,7 +23,9 @@ import { UserProfile } from './user-profile';
 describe('LoginPage', () => {
   let storage: FakeLocalStorageService;
   let overlays: FakeOverlays;
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  let loading: { present: () => Promise<void>; dismiss: () => Promise<boolean> };
+  /** Dismissals of the loading overlays the page asked for. */
+  const dismissed = vi.fn();
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -31,9 +33,19 @@ describe('LoginPage', () => {
         provideCoreTesting(),
         { provide: AppComponent, useValue: { afterUserLogin: vi.fn(async () => undefined) } },
         { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: vi.fn(async () => {
+              loading = { present: async () => undefined, dismiss: async () => dismissed() };
+              return loading;
+            }),
+          },
+        },
       ],
     });
+    loading = { present: async () => undefined, dismiss: async () => dismissed() };
+    dismissed.mockReset();
     storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
     overlays = TestBed.inject(Overlays) as FakeOverlays;
   });
@@ -116,7 +128,7 @@ describe('LoginPage', () => {
       { url, options: { queryParams: { referrer: 'menu' } } },
     ]);
     expect(page.password).toBe('');
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(dismissed).toHaveBeenCalled();
   });
 
   describe('never ends a sign-in with the overlay up or without a text', () => {
@@ -138,7 +150,6 @@ describe('LoginPage', () => {
     }
 
     beforeEach(() => {
-      loading.dismiss.mockClear();
       TestBed.inject(EnvSwitcher).setCurrentEnvConfig('mock');
     });
 
@@ -163,7 +174,7 @@ describe('LoginPage', () => {
       await signIn(page);
       const nav = TestBed.inject(NavController) as unknown as FakeNavController;
       expect(nav.calls.at(-1)?.[0]).toBe('root');
-      expect(loading.dismiss).toHaveBeenCalled();
+      expect(dismissed).toHaveBeenCalled();
       expect(menuEnabled()).toBe(true);
       expect(overlays.alerts).toHaveLength(0);
     });
@@ -178,7 +189,7 @@ describe('LoginPage', () => {
       await signIn(page);
       expect(overlays.lastAlert()).toEqual({ header: 'Login Failed', message: MENU_FAILED });
       expect(ticket).toHaveBeenCalledWith(undefined);
-      expect(loading.dismiss).toHaveBeenCalled();
+      expect(dismissed).toHaveBeenCalled();
       expect(menuEnabled()).toBe(false);
       const nav = TestBed.inject(NavController) as unknown as FakeNavController;
       expect(nav.calls).toEqual([]);
@@ -201,8 +212,9 @@ describe('LoginPage', () => {
         'home/timecard/picker',
       ]);
       expect(menuEnabled()).toBe(true);
-      expect(loading.dismiss).toHaveBeenCalled();
+      expect(dismissed).toHaveBeenCalled();
       root.mockClear();
+      dismissed.mockClear();
       root.mockResolvedValue(false);
       await signIn(page);
       expect(root.mock.calls.at(-1)?.[0]).toBe('home/timecard/picker');

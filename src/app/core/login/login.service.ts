@@ -8,6 +8,7 @@ import { COMMON } from '../gateway/service-names';
 import { Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
 import { SignedInSession } from '../shell/shell-session';
+import { SignedInState } from '../shell/signed-in.guard';
 import {
   UserProfile,
   initialUserProfile,
@@ -77,12 +78,15 @@ export class LoginService {
   private readonly envSwitcher = inject(EnvSwitcher);
   private readonly logService = inject(LogService);
   private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly signedIn = inject(SignedInState);
 
   private currentUser: UserProfile = initialUserProfile();
   isDuoCompleted = false;
 
   async login(passNumber: string, password: string, extra: Payload = {}): Promise<UserProfile> {
     this.logService.info(`Logging in user ${passNumber}, password ***...`);
+    // A new sign-in ends the previous one: its pages are closed to the router until this succeeds.
+    this.signedIn.set(false);
     this.services.clearCache();
     const payload: Payload = {
       LOGIN_BLOCK_TI_PASS_0: passNumber,
@@ -102,6 +106,7 @@ export class LoginService {
       );
     }
     this.currentUser = this.populateUserProfile(passNumber, password, response);
+    this.signedIn.set(true);
     return this.currentUser;
   }
 
@@ -148,6 +153,7 @@ export class LoginService {
   }
 
   async logout(): Promise<boolean> {
+    this.signedIn.set(false);
     this.services.setTicket(undefined);
     this.currentUser = initialUserProfile();
     return true;
@@ -200,6 +206,7 @@ export class LoginService {
           data.serviceResponse?.Response,
         );
         this.isDuoCompleted = true;
+        this.signedIn.set(true);
         pending.resolve(this.currentUser);
       } catch (error) {
         pending.reject(error);

@@ -85,6 +85,12 @@ export class TimecardService {
     return text(flags);
   }
 
+  /** The week of the day ("MMDDYY") is at hand: it is delivered without a request. */
+  hasWeekOf(date: string): boolean {
+    const day = fromMMDDYY(date);
+    return day !== undefined && this.weeklyData.has(toMMDDYY(weekStartOf(day)));
+  }
+
   clearCache(): void {
     this.weeklyData.clear();
   }
