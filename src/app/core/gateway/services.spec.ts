@@ -15,12 +15,7 @@ import { ERROR_SESSION_EXPIRED, errorRuleFailure, popupRuleFailure } from './rep
 import { COMMON, QOR } from './service-names';
 import { Services } from './services';
 import { ServiceError } from './service-error';
-import {
-  INCOMPLETE_REPLY,
-  ServiceResponse,
-  UNEXPLAINED_FAILURE,
-  incompleteReply,
-} from './reply';
+import { INCOMPLETE_REPLY, ServiceResponse, UNEXPLAINED_FAILURE, incompleteReply } from './reply';
 
 describe('Services gateway', () => {
   let services: Services;
@@ -174,7 +169,12 @@ describe('Services gateway', () => {
 
     it.each([
       ['a number as Error', { Error: 503 }, false, '503'],
-      ['numbers in every part', { Error: 7, PopupMessages: 0, StatusBarMessages: 1 }, true, '7|0|1'],
+      [
+        'numbers in every part',
+        { Error: 7, PopupMessages: 0, StatusBarMessages: 1 },
+        true,
+        '7|0|1',
+      ],
       ['an empty Error', { Error: '' }, false, UNEXPLAINED_FAILURE],
       ['only separators', { Error: ';;' }, false, UNEXPLAINED_FAILURE],
     ])('reads a failed reply with %s', async (_name, message, detailed, expected) => {
