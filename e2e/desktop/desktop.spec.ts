@@ -205,4 +205,28 @@ test.describe('desktop build', () => {
     await expectAlert(page, 'Login Failed', 'Username does not exist!');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  test('the second-factor frame can be left with "Cancel", which fails the sign-in', async ({
+    page,
+  }) => {
+    await config(page, PRIMARY, CONFIG);
+    await backend(page, (service) => {
+      if (service !== 'vyxKWO_LoginTicket') return undefined;
+      const elements = { DUO_AUTH_URL: 'https://api-1.duo.test/frame/prompt' };
+      return { status: 200, body: reply(service, { elements }) };
+    });
+    await page.goto('/');
+    await expect(page.locator('.environment-row')).toHaveText('(stg)');
+    await passField(page).fill('482916');
+    await passwordField(page).fill('secret');
+    await loginButton(page).click();
+    await expect(page.locator('#duo-iframe')).toBeVisible();
+    const cancel = page.locator('#duo-cancel');
+    await expect(cancel).toHaveText('Cancel');
+    await page.screenshot({ path: '/tmp/hard-a-duo.png' });
+    await cancel.click();
+    await expectAlert(page, 'Login Failed', 'Duo authentication failed, please retry');
+    await expect(page.locator('#duo-iframe')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 });

@@ -91,3 +91,31 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/**
+ * Presses the phone's back button as the toolkit does for the hardware button: an "ionBackButton"
+ * event collects the handlers, and the one of highest priority runs (it may hand on to the next).
+ */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Entry = { priority: number; id: number; handler: (next: () => void) => unknown };
+    const entries: Entry[] = [];
+    let id = 0;
+    const event = new CustomEvent('ionBackButton', {
+      bubbles: false,
+      detail: {
+        register(priority: number, handler: Entry['handler']) {
+          entries.push({ priority, handler, id: id++ });
+        },
+      },
+    });
+    document.dispatchEvent(event);
+    const next = (): void => {
+      if (entries.length === 0) return;
+      const top = entries.reduce((a, b) => (b.priority >= a.priority ? b : a));
+      entries.splice(entries.indexOf(top), 1);
+      void top.handler(next);
+    };
+    next();
+  });
+}

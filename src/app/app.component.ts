@@ -122,6 +122,8 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   }
 
   async onBackButton(): Promise<void> {
+    // An open overlay takes the press, also those the toolkit leaves open (no backdrop dismiss).
+    if (await this.overlays.closeTopOverlay()) return;
     const url = this.router.url;
     if (url.startsWith(WIZARD_PREFIX)) {
       await this.toast('Please use the back/next buttons in wizard mode');
@@ -130,8 +132,9 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
       if (now - this.lastBack < 2000) {
         this.appInfo.exitApp();
       } else {
-        await this.toast('Tap Back button again to exit');
+        // Noted before the toast shows: a second press during its entrance counts.
         this.lastBack = now;
+        await this.toast('Tap Back button again to exit');
       }
     } else if (this.isPreviousPageLogin()) {
       await this.overlays.alert({

@@ -22,7 +22,10 @@ export interface InAppBrowserEvent {
 
 /** One open in-app browser window. */
 export interface InAppBrowserRef {
-  on(event: 'loadstop' | 'message' | 'exit', listener: (event: InAppBrowserEvent) => void): void;
+  on(
+    event: 'loadstart' | 'loadstop' | 'message' | 'exit',
+    listener: (event: InAppBrowserEvent) => void,
+  ): void;
   close(): void;
 }
 

@@ -6,18 +6,23 @@ export const INCOMPLETE_REPLY = 'The server sent an incomplete reply, please try
 export const UNREADABLE_REPLY =
   'The server sent a reply that could not be read, please try again later.';
 
+/** The text of a failure whose chosen text is empty. */
+export const UNEXPLAINED_FAILURE =
+  'The server reported a failure without saying why, please try again later.';
+
 /** One back-end value: form fields and row cells are texts or numbers, at times null. */
 export type ReplyValue = string | number | boolean | null | undefined;
 
 /** A row of a reply's table, or the single values of its Elements part. */
 export type ReplyRecord = Record<string, ReplyValue>;
 
+/** The Message part as sent: its members may come as any JSON type; read them with `text`. */
 export interface ReplyMessage {
-  Error?: string;
-  PopupMessages?: string;
-  StatusBarMessages?: string;
-  transactionId?: string;
-  ticket?: string;
+  Error?: unknown;
+  PopupMessages?: unknown;
+  StatusBarMessages?: unknown;
+  transactionId?: unknown;
+  ticket?: unknown;
 }
 
 /** The reply's "Response" object, as `Services.call` delivers it; read-only, it may be the cached one. */
@@ -66,9 +71,19 @@ export function hasRowList(response: ServiceResponse, service: string): boolean 
   return isObject(response[service + 'TableArray']);
 }
 
+/**
+ * The failure of a reply that lacks a part its service needs; it names the reply so that the gateway
+ * can drop it from its cache.
+ */
+export function incompleteReply(response?: ServiceResponse): ServiceError {
+  const error = new ServiceError(INCOMPLETE_REPLY);
+  if (response) error.reply = response;
+  return error;
+}
+
 /** The reply's Elements; fails with `INCOMPLETE_REPLY` when it has none. */
 export function requireElements(response: ServiceResponse, service: string): ReplyRecord {
   const elements = replyElements(response, service);
-  if (!elements) throw new ServiceError(INCOMPLETE_REPLY);
+  if (!elements) throw incompleteReply(response);
   return elements;
 }

@@ -1,5 +1,10 @@
 /** A failure whose message is a user text; `status` is the transport status when the request got none. */
 export class ServiceError extends Error {
+  /** The reply that was found wanting, when the failure comes from reading one. */
+  reply?: object;
+  /** The reply belonged to a session that has ended since the request left: nothing is shown. */
+  stale?: boolean;
+
   constructor(
     message: string,
     readonly status?: number,

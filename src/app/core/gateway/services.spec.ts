@@ -15,6 +15,7 @@ import { ERROR_SESSION_EXPIRED, errorRuleFailure, popupRuleFailure } from './rep
 import { COMMON, QOR } from './service-names';
 import { Services } from './services';
 import { ServiceError } from './service-error';
+import { INCOMPLETE_REPLY, ServiceResponse, UNEXPLAINED_FAILURE, incompleteReply } from './reply';
 
 describe('Services gateway', () => {
   let services: Services;
@@ -104,6 +105,97 @@ describe('Services gateway', () => {
       await expect(failing).rejects.toThrow('x');
       void services.call(QOR.YLM_GET_PICK_GROUPS, {});
       http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS));
+    });
+
+    it('takes in nothing of a reply sent before the cache was emptied by a sign-in or logout', async () => {
+      const storage = TestBed.inject(SessionStorageService);
+      services.setTicket('A');
+      const late = services.call(COMMON.GET_LEAVE_BALANCES, {});
+      const lateExpired = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      const [request, expiredRequest] = http.match(() => true);
+      services.setTicket(undefined);
+      services.clearCache();
+      request.flush(
+        reply(COMMON.GET_LEAVE_BALANCES, {
+          rows: [{ LVBALS_LETY_ID_0: 'VAC', LVBALS_LETY_BAL_0: 12 }],
+          message: { ticket: 'A2', transactionId: 'TX-A' },
+        }),
+      );
+      expiredRequest.flush('', { status: 401, statusText: 'Unauthorized' });
+      const error = (await late.catch((e: unknown) => e)) as ServiceError;
+      expect(error.stale).toBe(true);
+      await expect(lateExpired).rejects.toMatchObject({ stale: true });
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      expect(nav.calls).toEqual([]);
+      expect(storage.get('transactionId')).toBeUndefined();
+      void services.call(COMMON.GET_LEAVE_BALANCES, {}).catch(() => undefined);
+      const next = http.expectOne(() => true);
+      expect(next.request.headers.has('Authorization')).toBe(false);
+      next.flush(reply(COMMON.GET_LEAVE_BALANCES));
+      // The page that asked is gone: nothing is shown for it, its overlay still closes.
+      vi.useFakeTimers();
+      const overlay = { dismiss: vi.fn() };
+      await expect(services.showError(overlay, 'Failed', error)).rejects.toBe(error);
+      vi.advanceTimersByTime(100);
+      expect(overlay.dismiss).toHaveBeenCalled();
+      expect((TestBed.inject(Overlays) as FakeOverlays).alerts).toHaveLength(0);
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['naming the reply', (response: ServiceResponse) => incompleteReply(response)],
+      ['by its text only', () => new ServiceError(INCOMPLETE_REPLY)],
+    ])(
+      'drops a cached reply that its service reports as incomplete, %s',
+      async (_name, failure) => {
+        const keep = services.call(QOR.YLM_GET_PICK_GROUPS, {});
+        http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS, { rows: [{ a: 1 }] }));
+        await keep;
+        const first = services.call(COMMON.GET_LEAVE_BALANCES, {});
+        http.expectOne(() => true).flush(reply(COMMON.GET_LEAVE_BALANCES));
+        const response = await first;
+        await expect(
+          services.showError(null, 'Failed to check for Leave Balances', failure(response)),
+        ).rejects.toThrow(INCOMPLETE_REPLY);
+        const again = services.call(COMMON.GET_LEAVE_BALANCES, {});
+        http
+          .expectOne(() => true)
+          .flush(reply(COMMON.GET_LEAVE_BALANCES, { elements: { VAC: 1 } }));
+        await expect(again).resolves.toHaveProperty('vyxQEL_LeaveBalancesElements');
+        await services.call(COMMON.GET_LEAVE_BALANCES, {});
+        http.expectNone(() => true);
+      },
+    );
+
+    it.each([
+      ['a number as Error', { Error: 503 }, false, '503'],
+      [
+        'numbers in every part',
+        { Error: 7, PopupMessages: 0, StatusBarMessages: 1 },
+        true,
+        '7|0|1',
+      ],
+      ['an empty Error', { Error: '' }, false, UNEXPLAINED_FAILURE],
+      ['only separators', { Error: ';;' }, false, UNEXPLAINED_FAILURE],
+    ])('reads a failed reply with %s', async (_name, message, detailed, expected) => {
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {}, detailed);
+      http
+        .expectOne(() => true)
+        .flush(reply(COMMON.GET_QUOTA_ABSENCES, { success: false, message }));
+      await expect(pending).rejects.toThrow(new ServiceError(expected));
+    });
+
+    it('delivers a successful reply whose message parts are numbers', async () => {
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      http
+        .expectOne(() => true)
+        .flush(
+          reply(COMMON.GET_QUOTA_ABSENCES, {
+            message: { Error: 0, PopupMessages: 12, StatusBarMessages: 3, transactionId: 55 },
+          }),
+        );
+      await expect(pending).resolves.toBeDefined();
+      expect(TestBed.inject(SessionStorageService).get('transactionId')).toBe('55');
     });
 
     it.each([
@@ -241,6 +333,19 @@ describe('Services gateway', () => {
       expect(overlay.dismiss).toHaveBeenCalledTimes(1);
       vi.useRealTimers();
     });
+
+    it.each(['', '  ', new ServiceError('')])(
+      'shows a generic text for the empty failure %j, never a bare title',
+      async (error) => {
+        await expect(services.showError(null, 'Login Failed', error)).rejects.toThrow(
+          UNEXPLAINED_FAILURE,
+        );
+        expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert()).toEqual({
+          header: 'Login Failed',
+          message: UNEXPLAINED_FAILURE,
+        });
+      },
+    );
 
     it('sanitises HTML in alert messages', async () => {
       await services.showPopup(

@@ -20,8 +20,10 @@ import {
   Payload,
   ServiceReply,
   ServiceResponse,
+  UNEXPLAINED_FAILURE,
   UNREADABLE_REPLY,
   replyMessage,
+  text,
 } from './reply';
 import { CACHEABLE_SERVICES, COMMON, QOR, ZUV } from './service-names';
 import { ServiceError, errorStatus, errorText } from './service-error';
@@ -61,6 +63,10 @@ export class Services {
 
   private ticket: string | undefined;
   private readonly cache = new Map<string, ServiceReply>();
+  /** The cache key of each stored "Response", so a reply found wanting can be dropped. */
+  private readonly cachedKeys = new WeakMap<object, string>();
+  /** Counts the session boundaries (`clearCache`): a reply of an older session is not taken in. */
+  private generation = 0;
 
   /** Sends one request; resolves with the reply's "Response" (read-only) or rejects with a user text. */
   async call(
@@ -80,8 +86,9 @@ export class Services {
       );
     }
     const key = Services.cacheKey(serviceName, body);
+    const generation = this.generation;
+    let reply: unknown;
     try {
-      let reply: unknown;
       if (this.envSwitcher.isMock()) {
         reply = await firstValueFrom(
           this.http
@@ -94,6 +101,13 @@ export class Services {
       } else {
         reply = await firstValueFrom(this.post(url, body, headers));
       }
+    } catch (error) {
+      if (generation !== this.generation) throw this.staleReply(serviceName);
+      throw this.onError(serviceName, error);
+    }
+    // Sent before a sign-in or logout: neither its data nor its ticket may reach the new session.
+    if (generation !== this.generation) throw this.staleReply(serviceName);
+    try {
       return this.onSuccess(serviceName, key, reply, detailedErrors);
     } catch (error) {
       throw this.onError(serviceName, error);
@@ -113,8 +127,19 @@ export class Services {
     this.ticket = ticket ?? undefined;
   }
 
+  /** Empties the reply cache and ends the session of the requests now under way. */
   clearCache(): void {
+    this.generation++;
     this.cache.clear();
+  }
+
+  /** Drops the stored reply whose "Response" this is (a caller found it incomplete). */
+  forgetReply(response: object): void {
+    const key = this.cachedKeys.get(response);
+    if (key !== undefined && this.cache.get(key)?.Response === response) {
+      this.logService.debug('Cache: dropping response for ' + key);
+      this.cache.delete(key);
+    }
   }
 
   /** Reports a failed data request under its title; always rejects with the shown text. */
@@ -123,8 +148,15 @@ export class Services {
     title: string,
     error: unknown,
   ): Promise<never> {
+    if (error instanceof ServiceError && error.stale) {
+      if (overlay) setTimeout(() => void overlay.dismiss(), 100);
+      throw error;
+    }
     let message = errorText(error);
-    if (errorStatus(error) === 0) {
+    if (message === INCOMPLETE_REPLY || message === UNREADABLE_REPLY) this.forgetWanting(error);
+    if (message.trim() === '') {
+      message = UNEXPLAINED_FAILURE;
+    } else if (errorStatus(error) === 0) {
       message = 'Timeout reached (request), please check your internet connection and retry.';
     } else if (message.startsWith('Timeout error after')) {
       message = 'Timeout reached (service), please check your internet connection and retry.';
@@ -144,6 +176,24 @@ export class Services {
       message: message ? await this.sanitizer.forAlert(message) : undefined,
       buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
     });
+  }
+
+  /** A reply found wanting must not be served again: its own entry, else every entry, goes. */
+  private forgetWanting(error: unknown): void {
+    const reply = error instanceof ServiceError ? error.reply : undefined;
+    if (reply) {
+      this.forgetReply(reply);
+    } else if (this.cache.size > 0) {
+      this.logService.debug('Cache: dropping all responses after an incomplete reply');
+      this.cache.clear();
+    }
+  }
+
+  private staleReply(serviceName: string): ServiceError {
+    this.logService.debug(`Dropping a reply of ${serviceName} sent before the session changed`);
+    const error = new ServiceError('The reply arrived after the session had ended.');
+    error.stale = true;
+    return error;
   }
 
   private buildHeaders(): HttpHeaders {
@@ -177,57 +227,62 @@ export class Services {
     if (serviceName !== COMMON.SEND_LOG) this.logService.response(success, response);
     const message = replyMessage(response, serviceName);
     if (!message) throw new ReplyFailure(INCOMPLETE_REPLY);
-    if (message.transactionId) {
-      this.sessionStorage.set(Services.SESSION_STORAGE_TRANSACTION_ID_KEY, message.transactionId);
+    const transactionId = text(message.transactionId);
+    if (transactionId) {
+      this.sessionStorage.set(Services.SESSION_STORAGE_TRANSACTION_ID_KEY, transactionId);
     }
-    if (message.ticket) this.setTicket(message.ticket);
-    const popup = message.PopupMessages ?? '';
-    const statusBar = message.StatusBarMessages ?? '';
+    const ticket = text(message.ticket);
+    if (ticket) this.setTicket(ticket);
+    // The back end at times sends these parts as numbers; they are read as texts whatever comes.
+    const popup = text(message.PopupMessages);
+    const statusBar = text(message.StatusBarMessages);
     const failure =
       popupRuleFailure(popup, statusBar) ??
       (success === false
-        ? errorRuleFailure(message.Error ?? '', popup, statusBar, detailedErrors)
+        ? errorRuleFailure(text(message.Error), popup, statusBar, detailedErrors)
         : undefined);
     if (failure) this.failWith(failure);
     if (CACHEABLE_SERVICES.includes(serviceName) && !this.cache.has(key)) {
       this.logService.debug('Cache: saving response for ' + key);
       this.cache.set(key, reply as ServiceReply);
+      this.cachedKeys.set(response, key);
     }
     return response;
   }
 
   private failWith(failure: RuleFailure): never {
     if (failure.sessionExpired) void this.navCtrl.navigateBack('login');
-    throw new ReplyFailure(failure.text);
+    throw new ReplyFailure(failure.text.trim() === '' ? UNEXPLAINED_FAILURE : failure.text);
   }
 
   /** Every failure becomes one user text; "no answer at all" keeps its status 0 for `showError`. */
   private onError(serviceName: string, error: unknown): ServiceError {
-    let text: string;
+    let userText: string;
     let status: number | undefined;
     if (error instanceof ReplyFailure) {
-      text = error.message;
+      userText = error.message;
     } else if (error instanceof TimeoutError) {
-      text = TIMEOUT_TEXT;
+      userText = TIMEOUT_TEXT;
     } else if (error instanceof HttpErrorResponse) {
       status = error.status;
       if (error.status === 0) {
-        text = 'No internet connection, please check if you are connected.';
+        userText = 'No internet connection, please check if you are connected.';
       } else if (error.status === 401 || error.status === 403) {
-        text = ERROR_SESSION_EXPIRED;
+        userText = ERROR_SESSION_EXPIRED;
         void this.navCtrl.navigateBack('login');
       } else if (error.status === 200 || error.error instanceof SyntaxError) {
-        text = UNREADABLE_REPLY;
+        userText = UNREADABLE_REPLY;
       } else if (error.status === 404 && this.envSwitcher.isMock()) {
-        text = `No canned reply for the service ${serviceName}.`;
+        userText = `No canned reply for the service ${serviceName}.`;
       } else {
-        text = error.message;
+        userText = error.message;
       }
     } else {
-      text = errorText(error);
+      userText = errorText(error);
     }
-    text = stripTrailingSemicolons(text);
-    this.logService.error(text);
-    return new ServiceError(text, status);
+    userText = stripTrailingSemicolons(userText);
+    if (userText.trim() === '') userText = UNEXPLAINED_FAILURE;
+    this.logService.error(userText);
+    return new ServiceError(userText, status);
   }
 }

@@ -9,13 +9,23 @@ import { FakeAppInfoService, FakeLocalStorageService } from '../device/testing/d
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { Overlays } from '../shell/overlays.service';
 import { FakeNavController, FakeOverlays, provideCoreTesting } from '../testing/core-testing';
-import { LoginPage } from './login.page';
+import { Services } from '../gateway/services';
+import { LoginService } from './login.service';
+import {
+  FIRST_PAGE_FAILED,
+  LoginPage,
+  MENU_FAILED,
+  START_FAILED,
+  START_FAILED_TEXT,
+} from './login.page';
 import { UserProfile } from './user-profile';
 
 describe('LoginPage', () => {
   let storage: FakeLocalStorageService;
   let overlays: FakeOverlays;
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  let loading: { present: () => Promise<void>; dismiss: () => Promise<boolean> };
+  /** Dismissals of the loading overlays the page asked for. */
+  const dismissed = vi.fn();
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -23,9 +33,19 @@ describe('LoginPage', () => {
         provideCoreTesting(),
         { provide: AppComponent, useValue: { afterUserLogin: vi.fn(async () => undefined) } },
         { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: vi.fn(async () => {
+              loading = { present: async () => undefined, dismiss: async () => dismissed() };
+              return loading;
+            }),
+          },
+        },
       ],
     });
+    loading = { present: async () => undefined, dismiss: async () => dismissed() };
+    dismissed.mockReset();
     storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
     overlays = TestBed.inject(Overlays) as FakeOverlays;
   });
@@ -108,6 +128,97 @@ describe('LoginPage', () => {
       { url, options: { queryParams: { referrer: 'menu' } } },
     ]);
     expect(page.password).toBe('');
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(dismissed).toHaveBeenCalled();
+  });
+
+  describe('never ends a sign-in with the overlay up or without a text', () => {
+    const USER = { dept: 'ZUV', upcomingPick: {}, passId: '731054' } as UserProfile;
+
+    async function signIn(page: LoginPage): Promise<void> {
+      vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue(USER);
+      page.username = '731054';
+      page.password = 'secret';
+      await page.login();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+
+    function menuEnabled(): boolean {
+      const enable = (
+        TestBed.inject(MenuController) as unknown as { enable: ReturnType<typeof vi.fn> }
+      ).enable;
+      return enable.mock.calls.at(-1)?.[0] === true;
+    }
+
+    beforeEach(() => {
+      TestBed.inject(EnvSwitcher).setCurrentEnvConfig('mock');
+    });
+
+    it('offers another try when the start-up fails, instead of loading for good', async () => {
+      const env = TestBed.inject(EnvSwitcher);
+      vi.spyOn(env, 'getCurrentEnv').mockReturnValue(undefined);
+      const init = vi.spyOn(env, 'init').mockRejectedValueOnce(new Error('storage gone'));
+      const page = await openPage();
+      expect(overlays.lastAlert()).toEqual({ header: START_FAILED, message: START_FAILED_TEXT });
+      expect(page.isEnvReady).toBe(false);
+      init.mockResolvedValueOnce(env.setCurrentEnvConfig('mock'));
+      overlays.pressAlertButton('Retry');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(init).toHaveBeenCalledTimes(2);
+      expect(page.isEnvReady).toBe(true);
+    });
+
+    it('signs in when the pass number cannot be remembered', async () => {
+      const page = await openPage();
+      page.rememberMe = true;
+      vi.spyOn(storage, 'set').mockRejectedValue(new Error('quota exceeded'));
+      await signIn(page);
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      expect(nav.calls.at(-1)?.[0]).toBe('root');
+      expect(dismissed).toHaveBeenCalled();
+      expect(menuEnabled()).toBe(true);
+      expect(overlays.alerts).toHaveLength(0);
+    });
+
+    it('fails with a text and ends the session when the menu cannot be set up', async () => {
+      const page = await openPage();
+      const shell = TestBed.inject(AppComponent) as unknown as {
+        afterUserLogin: ReturnType<typeof vi.fn>;
+      };
+      shell.afterUserLogin.mockRejectedValueOnce(new Error('chunk failed'));
+      const ticket = vi.spyOn(TestBed.inject(Services), 'setTicket');
+      await signIn(page);
+      expect(overlays.lastAlert()).toEqual({ header: 'Login Failed', message: MENU_FAILED });
+      expect(ticket).toHaveBeenCalledWith(undefined);
+      expect(dismissed).toHaveBeenCalled();
+      expect(menuEnabled()).toBe(false);
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      expect(nav.calls).toEqual([]);
+    });
+
+    it('opens the timecard picker when the first page cannot be opened, and says so when neither opens', async () => {
+      const page = await openPage();
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      const root = vi.spyOn(nav, 'navigateRoot');
+      root.mockRejectedValueOnce(new Error('NG04002'));
+      vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue({
+        ...USER,
+        hasUpcomingMedical: true,
+      });
+      page.username = '731054';
+      page.password = 'secret';
+      await page.login();
+      expect(root.mock.calls.map((c) => c[0])).toEqual([
+        '/home/horavel/medical-scheduling-training',
+        'home/timecard/picker',
+      ]);
+      expect(menuEnabled()).toBe(true);
+      expect(dismissed).toHaveBeenCalled();
+      root.mockClear();
+      dismissed.mockClear();
+      root.mockResolvedValue(false);
+      await signIn(page);
+      expect(root.mock.calls.at(-1)?.[0]).toBe('home/timecard/picker');
+      expect(overlays.lastAlert()).toEqual({ header: 'Login Failed', message: FIRST_PAGE_FAILED });
+    });
   });
 });

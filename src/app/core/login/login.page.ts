@@ -16,7 +16,9 @@ import { StatusBarService } from '../device/status-bar.service';
 import { LocalStorageService } from '../device/storage.service';
 import { ShownWelcomeMessage } from '../env/environment.models';
 import { EnvSwitcher } from '../env/env-switcher.service';
+import { errorText } from '../gateway/service-error';
 import { Dismissible, Services } from '../gateway/services';
+import { LogService } from '../log/log.service';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
@@ -29,6 +31,15 @@ export const LOCAL_STORAGE_ANNOUNCED_VERSION_KEY = 'announced_version';
 const HIDDEN_ENV_NAMES = ['prod', 'production', 'prd'];
 const LOGIN_FAILED = 'Login Failed';
 const INVALID_CREDENTIALS = 'Invalid username/password!';
+export const START_FAILED = 'Start-up Failed';
+export const START_FAILED_TEXT =
+  'The app could not load its settings. Please check your internet connection and try again.';
+export const MENU_FAILED =
+  'The app could not prepare its menu. Please try again, or restart the app.';
+export const FIRST_PAGE_FAILED =
+  'The app could not open its first page. Please try again, or restart the app.';
+/** The page every employee has, opened when the chosen first page cannot be. */
+const FALLBACK_FIRST_PAGE = 'home/timecard/picker';
 
 @Component({
   selector: 'app-login',
@@ -51,6 +62,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly keyboard = inject(KeyboardService);
   private readonly storage = inject(LocalStorageService);
   private readonly systemBrowser = inject(SystemBrowserService);
+  private readonly logService = inject(LogService);
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -88,12 +100,34 @@ export class LoginPage implements OnInit, OnDestroy {
         !this.platform.platforms().includes('mobileweb');
     });
     if (!this.envSwitcher.getCurrentEnv()) {
-      await this.envSwitcher.init();
-      this.onEnvReady();
+      await this.startEnvironment();
     } else {
       this.onEnvReady();
       void this.content?.scrollToTop();
     }
+  }
+
+  /** A failed start-up says so and offers another try, instead of "Loading..." for good. */
+  private async startEnvironment(): Promise<void> {
+    try {
+      await this.envSwitcher.init();
+    } catch (error) {
+      this.logService.error('Start-up failed: ' + errorText(error));
+      await this.overlays.alert({
+        header: START_FAILED,
+        message: START_FAILED_TEXT,
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: 'Retry',
+            cssClass: 'popup-button-normal',
+            handler: () => void this.startEnvironment(),
+          },
+        ],
+      });
+      return;
+    }
+    this.onEnvReady();
   }
 
   ionViewDidEnter(): void {
@@ -169,7 +203,12 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     this.welcomeMessage = { ...this.welcomeMessage, visible: false };
-    await this.handleRememberMe();
+    try {
+      await this.handleRememberMe();
+    } catch (error) {
+      // Remembering is a convenience: the sign-in goes on without it.
+      this.logService.error('The pass number could not be remembered: ' + errorText(error));
+    }
     let user: UserProfile;
     try {
       user = await this.loginService.login(this.username, this.password, {
@@ -212,19 +251,25 @@ export class LoginPage implements OnInit, OnDestroy {
       // The overlay must not outlive the alert.
       return this.fail(overlay, INVALID_CREDENTIALS);
     }
-    void this.push.askConsentAndInit();
+    void this.push
+      .askConsentAndInit()
+      .catch((error: unknown) =>
+        this.logService.error('Push Notifications: start failed ' + errorText(error)),
+      );
     this.password = '';
-    this.appComponent.afterUserLogin(this.loginService.asShellSession());
+    try {
+      await this.appComponent.afterUserLogin(this.loginService.asShellSession());
+    } catch (error) {
+      this.logService.error('Menu set-up failed: ' + errorText(error));
+      return this.abandonSignIn(overlay, MENU_FAILED);
+    }
     const first = user.hasUpcomingMedical
       ? '/home/horavel/medical-scheduling-training'
       : !this.loginService.isPickEmpty(user.upcomingPick) && this.loginService.isQORUser()
         ? 'home/upcoming-pick'
         : 'home/timecard/picker';
-    try {
-      await this.navCtrl.navigateRoot(first, { queryParams: { referrer: 'menu' } });
-    } finally {
-      await overlay?.dismiss();
-    }
+    if (!(await this.openFirstPage(first))) return this.abandonSignIn(overlay, FIRST_PAGE_FAILED);
+    await overlay?.dismiss();
     await this.menuCtrl.enable(true);
     this.statusBar.setLook('#323949', 'dark');
   }
@@ -233,6 +278,27 @@ export class LoginPage implements OnInit, OnDestroy {
     const shown = this.welcomeMessage;
     this.welcomeMessage = { ...shown, visible: false };
     void this.envSwitcher.dontShowAgainWelcomeMessage(shown);
+  }
+
+  /** The chosen first page, else the timecard picker; false when neither opens. */
+  private async openFirstPage(first: string): Promise<boolean> {
+    const tries = first === FALLBACK_FIRST_PAGE ? [first] : [first, FALLBACK_FIRST_PAGE];
+    for (const url of tries) {
+      try {
+        if (await this.navCtrl.navigateRoot(url, { queryParams: { referrer: 'menu' } }))
+          return true;
+        this.logService.error('The first page did not open: ' + url);
+      } catch (error) {
+        this.logService.error(`The first page ${url} could not be opened: ${errorText(error)}`);
+      }
+    }
+    return false;
+  }
+
+  /** A sign-in that cannot be completed leaves no session behind. */
+  private async abandonSignIn(overlay: Dismissible | undefined, message: string): Promise<void> {
+    await this.loginService.asShellSession().end();
+    return this.fail(overlay, message);
   }
 
   private async fail(overlay: Dismissible | undefined, error: unknown): Promise<void> {

@@ -13,7 +13,7 @@ import {
   settle,
   useEnvironment,
 } from '../testing/core-testing';
-import { DUO_FAILED, LoginService, NO_USER_RECORD } from './login.service';
+import { DUO_DESKTOP_TIMEOUT, DUO_FAILED, LoginService, NO_USER_RECORD } from './login.service';
 import { userProfileFrom } from './user-profile';
 
 const ELEMENTS = {
@@ -186,6 +186,33 @@ describe('LoginService', () => {
       await expect(pending).rejects.toThrow(DUO_FAILED);
     });
 
+    it('counts a message that comes before the page has finished loading', async () => {
+      const { pending, window } = await start();
+      window.emit('message', { data: success });
+      await expect(pending).resolves.toMatchObject({ passId: '482916' });
+    });
+
+    it('judges the origin by the address being loaded', async () => {
+      const { pending, window } = await start();
+      window.emit('loadstart', { url: 'https://evil.test/page' });
+      window.emit('message', { data: success });
+      window.emit('loadstart', { url: DUO + '/next' });
+      window.emit('message', { data: { error: 'Denied by user' } });
+      await expect(pending).rejects.toThrow('Denied by user');
+    });
+
+    it.each([
+      ['without an error member', { serviceResponse: success.serviceResponse }],
+      ['with an empty error', { error: '', serviceResponse: success.serviceResponse }],
+      ['that is no object', 42],
+    ])('fails the sign-in on a message %s', async (_name, data) => {
+      const { pending, window } = await start();
+      window.emit('message', { data });
+      await expect(pending).rejects.toThrow(DUO_FAILED);
+      expect(window.closed).toBe(true);
+      expect(login.isDuoCompleted).toBe(false);
+    });
+
     it('counts only the first message, and only from a second-factor page', async () => {
       const { pending, window } = await start();
       window.emit('loadstop', { url: 'https://evil.test/page' });
@@ -195,6 +222,41 @@ describe('LoginService', () => {
       window.emit('message', { data: success });
       await expect(pending).rejects.toThrow('Denied by user');
       expect(window.closed).toBe(true);
+    });
+  });
+
+  describe('second factor in the desktop build, giving up', () => {
+    async function startFrame() {
+      (TestBed.inject(EnvSwitcher) as { isDesktopBuild: boolean }).isDesktopBuild = true;
+      const pending = login.login('482916', 'p');
+      http
+        .expectOne(() => true)
+        .flush(reply(COMMON.LOGIN, { elements: { DUO_AUTH_URL: 'https://api-1.duo.test/frame' } }));
+      await settle(10);
+      return { pending };
+    }
+
+    it('fails the sign-in and removes the frame on "Cancel"', async () => {
+      const { pending } = await startFrame();
+      const cancel = document.getElementById('duo-cancel') as HTMLButtonElement;
+      expect(cancel.textContent).toBe('Cancel');
+      cancel.click();
+      await expect(pending).rejects.toThrow(DUO_FAILED);
+      expect(document.getElementById('duo-iframe')).toBeNull();
+      expect(document.getElementById('duo-cancel')).toBeNull();
+    });
+
+    it('fails the sign-in when no verdict comes in time', async () => {
+      vi.useFakeTimers();
+      try {
+        const { pending } = await startFrame();
+        const outcome = pending.catch((e: Error) => e.message);
+        vi.advanceTimersByTime(DUO_DESKTOP_TIMEOUT);
+        expect(await outcome).toBe(DUO_FAILED);
+        expect(document.getElementById('duo-iframe')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { InAppBrowserService } from '../device/browser.service';
+import { InAppBrowserEvent, InAppBrowserService } from '../device/browser.service';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { Payload, ServiceResponse, replyElements, text } from '../gateway/reply';
 import { ServiceError } from '../gateway/service-error';
@@ -8,6 +8,7 @@ import { COMMON } from '../gateway/service-names';
 import { Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
 import { SignedInSession } from '../shell/shell-session';
+import { SignedInState } from '../shell/signed-in.guard';
 import {
   UserProfile,
   initialUserProfile,
@@ -22,6 +23,9 @@ export const DUO_FAILED = 'Duo authentication failed, please retry';
 export const NO_USER_RECORD =
   'The sign-in reply holds no employee record. Please try again later or contact support.';
 const DUO_FRAME_ID = 'duo-iframe';
+const DUO_CANCEL_ID = 'duo-cancel';
+/** The desktop frame gives up after this long without a verdict. */
+export const DUO_DESKTOP_TIMEOUT = 5 * 60 * 1000;
 const DUO_BROWSER_OPTIONS = [
   'location=no',
   'fullscreen=no',
@@ -74,12 +78,15 @@ export class LoginService {
   private readonly envSwitcher = inject(EnvSwitcher);
   private readonly logService = inject(LogService);
   private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly signedIn = inject(SignedInState);
 
   private currentUser: UserProfile = initialUserProfile();
   isDuoCompleted = false;
 
   async login(passNumber: string, password: string, extra: Payload = {}): Promise<UserProfile> {
     this.logService.info(`Logging in user ${passNumber}, password ***...`);
+    // A new sign-in ends the previous one: its pages are closed to the router until this succeeds.
+    this.signedIn.set(false);
     this.services.clearCache();
     const payload: Payload = {
       LOGIN_BLOCK_TI_PASS_0: passNumber,
@@ -99,6 +106,7 @@ export class LoginService {
       );
     }
     this.currentUser = this.populateUserProfile(passNumber, password, response);
+    this.signedIn.set(true);
     return this.currentUser;
   }
 
@@ -145,6 +153,7 @@ export class LoginService {
   }
 
   async logout(): Promise<boolean> {
+    this.signedIn.set(false);
     this.services.setTicket(undefined);
     this.currentUser = initialUserProfile();
     return true;
@@ -157,8 +166,9 @@ export class LoginService {
       isQORUser: () => this.isQORUser(),
       isOSMARUUser: () => this.isOSMARUUser(),
       end: async () => {
-        await this.logout();
+        // The cache goes first: it also shuts out replies still under way, tickets included.
         this.services.clearCache();
+        await this.logout();
       },
     };
   }
@@ -185,7 +195,10 @@ export class LoginService {
     pending: PendingSignIn,
   ): void {
     const data = readDuoMessage(message);
-    if (data.error === null || data.error === undefined) {
+    // Only an explicit null error is a success; a message without the member is no verdict.
+    if (!('error' in data)) {
+      pending.reject(new ServiceError(DUO_FAILED));
+    } else if (data.error === null) {
       try {
         this.currentUser = this.populateUserProfile(
           passNumber,
@@ -193,16 +206,14 @@ export class LoginService {
           data.serviceResponse?.Response,
         );
         this.isDuoCompleted = true;
+        this.signedIn.set(true);
         pending.resolve(this.currentUser);
       } catch (error) {
         pending.reject(error);
       }
     } else {
-      pending.reject(
-        new ServiceError(
-          typeof data.error === 'string' ? data.error : text(JSON.stringify(data.error)),
-        ),
-      );
+      const reason = typeof data.error === 'string' ? data.error : text(JSON.stringify(data.error));
+      pending.reject(new ServiceError(reason.trim() === '' ? DUO_FAILED : reason));
     }
   }
 
@@ -227,15 +238,42 @@ export class LoginService {
       zIndex: '100000',
       background: '#fff',
     });
+    const cancel = document.createElement('button');
+    cancel.id = DUO_CANCEL_ID;
+    cancel.type = 'button';
+    cancel.textContent = 'Cancel';
+    Object.assign(cancel.style, {
+      position: 'fixed',
+      top: '8px',
+      right: '8px',
+      zIndex: '100001',
+      padding: '8px 16px',
+      font: 'inherit',
+      background: '#fff',
+      border: '1px solid #888',
+      borderRadius: '4px',
+    });
+    const close = (): void => {
+      clearTimeout(timer);
+      window.removeEventListener('message', listener);
+      frame.remove();
+      cancel.remove();
+    };
+    const giveUp = (): void => {
+      close();
+      pending.reject(new ServiceError(DUO_FAILED));
+    };
     const listener = (event: MessageEvent): void => {
       // Only the frame we opened, showing the second-factor site, may answer.
       if (event.source !== frame.contentWindow || event.origin !== origin) return;
-      window.removeEventListener('message', listener);
-      frame.remove();
+      close();
       this.messageHandler(event.data, passNumber, password, pending);
     };
+    const timer = setTimeout(giveUp, DUO_DESKTOP_TIMEOUT);
+    cancel.addEventListener('click', giveUp);
     window.addEventListener('message', listener);
     document.body.appendChild(frame);
+    document.body.appendChild(cancel);
   }
 
   private authenticateViaDuo_Mobile(
@@ -247,11 +285,16 @@ export class LoginService {
     const origin = originOf(url);
     const browser = this.inAppBrowser.open(url, '_blank', DUO_BROWSER_OPTIONS);
     this.isDuoCompleted = false;
-    let shownOrigin: string | undefined;
-    browser.on('loadstop', (event) => (shownOrigin = originOf(event.url ?? '')));
+    // The origin of the page being loaded: a message may come before its load has finished.
+    let loadingOrigin = origin;
+    const follow = (event: InAppBrowserEvent): void => {
+      loadingOrigin = originOf(event.url ?? '');
+    };
+    browser.on('loadstart', follow);
+    browser.on('loadstop', follow);
     browser.on('message', (event) => {
       // A message counts only from a second-factor page, and only the first one.
-      if (pending.settled || shownOrigin !== origin) return;
+      if (pending.settled || loadingOrigin !== origin) return;
       this.messageHandler(event.data, passNumber, password, pending);
       browser.close();
     });

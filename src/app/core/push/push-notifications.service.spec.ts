@@ -2,14 +2,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PushPlatformService, PushTopicService } from '../device/push.service';
 import { LocalStorageService } from '../device/storage.service';
+import { DeviceInfoService } from '../device/device-info.service';
 import {
+  FakeDeviceInfoService,
   FakeLocalStorageService,
   FakePushPlatformService,
   FakePushTopicService,
 } from '../device/testing/device-fakes';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { COMMON } from '../gateway/service-names';
-import { LogService } from '../log/log.service';
+import { LogLevel, LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
 import { UserProfile, userProfileFrom } from '../login/user-profile';
 import { Overlays } from '../shell/overlays.service';
@@ -109,5 +111,49 @@ describe('PushNotificationsService', () => {
     const request = TestBed.inject(HttpTestingController).expectOne(() => true);
     expect(request.request.body.token).toBe('fcm-token');
     request.flush(reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS));
+  });
+
+  describe('failures of the platform', () => {
+    function errors(): string[] {
+      return TestBed.inject(LogService)
+        .logMessages.filter((e) => e.logLevel === LogLevel.ERROR)
+        .map((e) => e.message);
+    }
+
+    it('logs a refused or failing permission request at error level and registers nothing', async () => {
+      await onPhone({ division: 'QOR' });
+      const platform = TestBed.inject(PushPlatformService) as FakePushPlatformService;
+      vi.spyOn(platform, 'requestPermission').mockRejectedValueOnce(new Error('denied by OS'));
+      await expect(push.init()).resolves.toBeUndefined();
+      expect(platform.registrations).toBe(0);
+      expect(errors().at(-1)).toContain('denied by OS');
+    });
+
+    it('logs a failed token read and sends nothing', async () => {
+      await onPhone({ division: 'QOR' }, 'ios');
+      await push.init();
+      const topics = TestBed.inject(PushTopicService) as FakePushTopicService;
+      vi.spyOn(topics, 'getToken').mockRejectedValueOnce(new Error('no token'));
+      (TestBed.inject(PushPlatformService) as FakePushPlatformService).handlers?.registration('x');
+      await settle(20);
+      expect(errors().at(-1)).toContain('no token');
+      TestBed.inject(HttpTestingController).expectNone(() => true);
+    });
+
+    it('logs a failed device read and reads the device again at the next registration', async () => {
+      await onPhone({ division: 'QOR' });
+      const device = TestBed.inject(DeviceInfoService) as FakeDeviceInfoService;
+      vi.spyOn(device, 'getInfo').mockRejectedValueOnce(new Error('no device'));
+      await push.registerToken('t1');
+      expect(errors().at(-1)).toContain('no device');
+      const http = TestBed.inject(HttpTestingController);
+      http.expectNone(() => true);
+      const again = push.registerToken('t2');
+      await settle(10);
+      const request = http.expectOne(() => true);
+      expect(request.request.body).toMatchObject({ token: 't2', os: 'android' });
+      request.flush(reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS));
+      await again;
+    });
   });
 });

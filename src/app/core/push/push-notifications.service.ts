@@ -55,7 +55,13 @@ export class PushNotificationsService {
             text: 'Yes',
             cssClass: 'popup-button-normal',
             handler: () => {
-              void this.storeConsent('true').then(() => this.init());
+              void this.storeConsent('true')
+                .then(() => this.init())
+                .catch((error: unknown) =>
+                  this.logService.error(
+                    'Push Notifications: start failed: ' + JSON.stringify(describe(error)),
+                  ),
+                );
             },
           },
           {
@@ -72,25 +78,42 @@ export class PushNotificationsService {
   }
 
   async init(): Promise<void> {
-    await this.pushPlatform.setHandlers({
-      registration: (token) => void this.onRegistration(token),
-      registrationError: (error) =>
-        this.logService.debug('Push Notifications: registeration error ' + JSON.stringify(error)),
-      received: (notification) =>
-        this.logService.debug(
-          'Push Notifications: received message ' + JSON.stringify(notification),
-        ),
-      actionPerformed: (action) =>
-        this.logService.debug('Push action performed: ' + JSON.stringify(action)),
-    });
-    if (await this.pushPlatform.requestPermission()) await this.pushPlatform.register();
+    try {
+      await this.pushPlatform.setHandlers({
+        registration: (token) => void this.onRegistration(token),
+        registrationError: (error) =>
+          this.logService.debug('Push Notifications: registeration error ' + JSON.stringify(error)),
+        received: (notification) =>
+          this.logService.debug(
+            'Push Notifications: received message ' + JSON.stringify(notification),
+          ),
+        actionPerformed: (action) =>
+          this.logService.debug('Push action performed: ' + JSON.stringify(action)),
+      });
+      if (await this.pushPlatform.requestPermission()) await this.pushPlatform.register();
+    } catch (error) {
+      // Nothing is registered; the employee is not bothered, the log keeps the reason.
+      this.logService.error(
+        'Push Notifications: permission or registration failed: ' + JSON.stringify(describe(error)),
+      );
+      return;
+    }
     this.logService.debug('Push Notifications: init done');
   }
 
   async registerToken(token: string): Promise<void> {
     const passId = this.loginService.getCurrentUser().passId;
     this.logService.debug(`Push Notifications: registering ${passId} ${token}...`);
-    const device = await this.deviceDetails();
+    let device: { platform: string; osVersion: string };
+    try {
+      device = await this.deviceDetails();
+    } catch (error) {
+      this.logService.error(
+        'Push Notifications: the device information could not be read: ' +
+          JSON.stringify(describe(error)),
+      );
+      return;
+    }
     try {
       await this.services.call(
         COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS,
@@ -149,7 +172,16 @@ export class PushNotificationsService {
   }
 
   private async onRegistration(platformToken: string): Promise<void> {
-    const token = this.envSwitcher.isIos() ? await this.pushTopics.getToken() : platformToken;
+    let token: string;
+    try {
+      token = this.envSwitcher.isIos() ? await this.pushTopics.getToken() : platformToken;
+    } catch (error) {
+      this.logService.error(
+        'Push Notifications: the device token could not be read: ' +
+          JSON.stringify(describe(error)),
+      );
+      return;
+    }
     this.logService.debug('Push Notifications: successfully registered');
     const own = this.loginService.isQORUser() ? 'QOR' : 'ZUV';
     await this.unsubscribeFromTopic(own === 'QOR' ? 'ZUV' : 'QOR');
@@ -172,10 +204,14 @@ export class PushNotificationsService {
   }
 
   private deviceDetails(): Promise<{ platform: string; osVersion: string }> {
-    this.device ??= this.deviceInfo
+    const read = (this.device ??= this.deviceInfo
       .getInfo()
-      .then(({ platform, osVersion }) => ({ platform, osVersion }));
-    return this.device;
+      .then(({ platform, osVersion }) => ({ platform, osVersion })));
+    // A failed read is not kept: the next registration asks again.
+    read.catch(() => {
+      if (this.device === read) this.device = undefined;
+    });
+    return read;
   }
 }
 

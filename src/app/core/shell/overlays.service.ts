@@ -1,6 +1,18 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 
+/** Work that ends sooner than this shows no loading overlay at all. */
+export const LOADING_DELAY = 200;
+
+/** The overlays that take the back button first; toasts do not. */
+const BACK_BUTTON_OVERLAYS =
+  'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
+
+type OverlayElement = HTMLElement & {
+  overlayIndex?: number;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
+
 /**
  * Alerts and toasts for the services that start with the app; the toolkit's overlay code loads on
  * first use instead of with the first screen.
@@ -22,4 +34,51 @@ export class Overlays {
     await toast.present();
     return toast;
   }
+
+  /**
+   * Closes the topmost open overlay (alert, loading, popup, modal), whatever its backdrop setting;
+   * false when none is open. The back button runs this before anything else.
+   */
+  async closeTopOverlay(root: ParentNode = document): Promise<boolean> {
+    const open = Array.from(root.querySelectorAll<OverlayElement>(BACK_BUTTON_OVERLAYS)).filter(
+      (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+    );
+    if (open.length === 0) return false;
+    const top = open.reduce((a, b) => ((b.overlayIndex ?? 0) >= (a.overlayIndex ?? 0) ? b : a));
+    // Closing as a tap beside it would: its cancel handler runs, the leave animation on its own.
+    void top.dismiss(undefined, 'backdrop');
+    return true;
+  }
+}
+
+/** What a loading overlay offers its callers. */
+export interface DeferredOverlay {
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  remove?(): void;
+}
+
+/**
+ * Lets a created loading overlay show only when its work outlasts `LOADING_DELAY`, and lets its
+ * dismissal return at once: neither animation holds up the work or the next page.
+ */
+export function deferPresentation<T extends DeferredOverlay>(overlay: T, delay = LOADING_DELAY): T {
+  let state: 'waiting' | 'shown' | 'done' = 'waiting';
+  const timer = setTimeout(() => {
+    if (state !== 'waiting') return;
+    state = 'shown';
+    void overlay.present();
+  }, delay);
+  const dismiss = overlay.dismiss.bind(overlay);
+  overlay.dismiss = async (data?: unknown, role?: string): Promise<boolean> => {
+    if (state === 'done') return false;
+    const shown = state === 'shown';
+    state = 'done';
+    clearTimeout(timer);
+    const closing = dismiss(data, role).catch(() => false);
+    // Never shown: the element leaves the page at once.
+    if (!shown) void closing.then(() => overlay.remove?.());
+    return true;
+  };
+  return overlay;
 }

@@ -1,6 +1,7 @@
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../login/login.service';
+import { deferPresentation } from './overlays.service';
 
 export { PAGE_NOT_AVAILABLE } from './page-not-available';
 
@@ -14,12 +15,14 @@ export function divisionThemeClass(loginService: LoginService): 'app-theme-qor' 
   return loginService.isQORUser() ? 'app-theme-qor' : 'app-theme-zuv';
 }
 
-/** Presents the app's loading overlay ("Loading..", "Saving..", "Clearing.."). */
+/**
+ * The app's loading overlay ("Loading..", "Saving..", "Clearing.."). It shows once the work has
+ * lasted `LOADING_DELAY` ms, and its dismissal does not wait for the closing animation.
+ */
 export async function presentLoading(
   loadingCtrl: LoadingController,
   message = 'Loading..',
 ): Promise<HTMLIonLoadingElement> {
   const loading = await loadingCtrl.create({ message, spinner: 'bubbles' });
-  await loading.present();
-  return loading;
+  return deferPresentation(loading);
 }

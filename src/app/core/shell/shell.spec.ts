@@ -1,6 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Route, Router, UrlTree, provideRouter } from '@angular/router';
+import { COMMON } from '../gateway/service-names';
+import { guardSignedInRoutes, signedInGuard } from './signed-in.guard';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from '../../app.component';
@@ -9,7 +11,15 @@ import { FakeAppInfoService } from '../device/testing/device-fakes';
 import { Services } from '../gateway/services';
 import { LoginService } from '../login/login.service';
 import { UserProfile, userProfileFrom } from '../login/user-profile';
-import { FakeNavController, FakeOverlays, provideCoreTesting } from '../testing/core-testing';
+import {
+  FakeNavController,
+  FakeOverlays,
+  answer,
+  provideCoreTesting,
+  reply,
+  settle,
+  useEnvironment,
+} from '../testing/core-testing';
 import { Overlays } from './overlays.service';
 import { isMenuAddress, isMenuItemActive } from './menu-address';
 import { menuEntriesFor } from './menu-entries';
@@ -227,6 +237,36 @@ describe('AppComponent', () => {
     vi.useRealTimers();
   });
 
+  it('counts a second press on the login page that comes while the first toast is still appearing', async () => {
+    let shown: () => void = () => undefined;
+    vi.spyOn(overlays, 'toast').mockImplementation(
+      () =>
+        new Promise<HTMLIonToastElement>((resolve) => {
+          shown = () => resolve({} as HTMLIonToastElement);
+        }),
+    );
+    const first = shell.onBackButton();
+    await shell.onBackButton();
+    expect((TestBed.inject(AppInfoService) as FakeAppInfoService).exits).toBe(1);
+    shown();
+    await first;
+  });
+
+  it('lets an open overlay take the back button before any other rule', async () => {
+    await signIn({ division: 'QOR' });
+    url = '/home/timecard/picker?referrer=menu';
+    const close = vi.spyOn(overlays, 'closeTopOverlay').mockResolvedValueOnce(true);
+    const outlet = { canGoBack: () => true, pop: vi.fn(async () => true) };
+    (shell as unknown as { routerOutlet: unknown }).routerOutlet = outlet;
+    await shell.onBackButton();
+    expect(close).toHaveBeenCalled();
+    expect(overlays.alerts).toHaveLength(0);
+    url = '/home/timecard/viewer';
+    close.mockResolvedValueOnce(true);
+    await shell.onBackButton();
+    expect(outlet.pop).not.toHaveBeenCalled();
+  });
+
   it('asks to log out on a page opened from the menu; "Yes" logs out and empties the cache', async () => {
     await signIn({ division: 'QOR' });
     url = '/home/timecard/picker?referrer=menu';
@@ -260,5 +300,35 @@ describe('AppComponent', () => {
     url = '/home/timecard/picker';
     shell.redirectToLogin();
     expect(nav.calls).toEqual([['root', { url: '/', options: undefined }]]);
+  });
+});
+
+describe('signed-in guard', () => {
+  it('puts the guard on every home route and on no other', () => {
+    const load = () => Promise.resolve(class {});
+    const guarded = guardSignedInRoutes([
+      { path: '', redirectTo: 'login', pathMatch: 'full' },
+      { path: 'login', loadChildren: load },
+      { path: 'home/leave-balances', loadChildren: load },
+      { path: 'home/horavel', loadChildren: load, canMatch: [() => true] },
+    ]);
+    expect(guarded.map((r) => r.canMatch?.length ?? 0)).toEqual([0, 0, 1, 2]);
+    expect(guarded[3].canMatch?.[0]).toBe(signedInGuard);
+  });
+
+  it('lets a signed-in employee pass and sends anybody else to the login page', async () => {
+    TestBed.configureTestingModule({ providers: [provideCoreTesting(), provideRouter([])] });
+    useEnvironment('server');
+    const run = () => TestBed.runInInjectionContext(() => signedInGuard({} as Route, []));
+    const router = TestBed.inject(Router);
+    expect(router.serializeUrl(run() as UrlTree)).toBe('/login');
+    const login = TestBed.inject(LoginService);
+    const pending = login.login('482916', 'pw');
+    await settle();
+    answer(COMMON.LOGIN, reply(COMMON.LOGIN, { elements: { division: 'QOR' } }));
+    await pending;
+    expect(run()).toBe(true);
+    await login.asShellSession().end();
+    expect(router.serializeUrl(run() as UrlTree)).toBe('/login');
   });
 });

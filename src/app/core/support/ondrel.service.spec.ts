@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceInfoService } from '../device/device-info.service';
 import { FakeDeviceInfoService } from '../device/testing/device-fakes';
 import { COMMON } from '../gateway/service-names';
-import { LogService } from '../log/log.service';
+import { LogLevel, LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
 import {
   FakeOverlays,
@@ -82,5 +82,27 @@ describe('OndrelService', () => {
     expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert().header).toBe(
       'Failed to submit Ondrel Log',
     );
+  });
+
+  it('raises no unhandled rejection when the device cannot be read, and reads it again later', async () => {
+    const device = TestBed.inject(DeviceInfoService) as FakeDeviceInfoService;
+    vi.spyOn(device, 'getInfo').mockRejectedValueOnce(new Error('no device'));
+    vi.spyOn(device, 'getId').mockRejectedValueOnce(new Error('no id'));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      ondrel = TestBed.inject(OndrelService);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      const errors = TestBed.inject(LogService)
+        .logMessages.filter((e) => e.logLevel === LogLevel.ERROR)
+        .map((e) => e.message);
+      expect(errors.some((m) => m.includes('no device'))).toBe(true);
+      const tech = await ondrel.getTechInfo();
+      expect(tech).toContain('<br/>Manufacturer: Google');
+      expect(tech).toContain('<br/>UUID: device-uuid-1');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

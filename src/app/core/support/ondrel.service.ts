@@ -3,6 +3,7 @@ import { DeviceDetails, DeviceInfoService } from '../device/device-info.service'
 import { SessionStorageService } from '../device/storage.service';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { COMMON } from '../gateway/service-names';
+import { errorText } from '../gateway/service-error';
 import { Dismissible, Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
@@ -20,13 +21,14 @@ export class OndrelService {
   private readonly sessionStorage = inject(SessionStorageService);
 
   readonly maxLogCharactersLength = 31000;
-  private readonly device: Promise<DeviceDetails> = this.deviceInfo.getInfo();
-  private readonly deviceId: Promise<string> = this.deviceInfo.getId();
+  // Read once at creation; a failed read is logged, never left unhandled, and tried again on next use.
+  private device: Promise<DeviceDetails | undefined> | undefined = this.readDevice();
+  private deviceId: Promise<string> | undefined = this.readDeviceId();
 
   async getTechInfo(): Promise<string> {
     const network = await this.deviceInfo.getConnectionType().catch(() => 'unknown');
-    const device = await this.device.catch(() => undefined);
-    const uuid = await this.deviceId.catch(() => '');
+    const device = await (this.device ?? this.readDevice());
+    const uuid = await (this.deviceId ?? this.readDeviceId());
     const parts: [string, unknown][] = [
       ['Time', dayjs().format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ')],
       ['Network', network],
@@ -54,7 +56,7 @@ export class OndrelService {
     techInfo: string,
     overlay: Dismissible,
   ): Promise<void> {
-    const device = await this.device.catch(() => undefined);
+    const device = await (this.device ?? this.readDevice());
     const payload = {
       ONDREL_LOG_INLO_PASS_NUMBER_0: this.loginService.getCurrentUser().passId,
       ONDREL_LOG_INLO_EMAIL_0: email || undefined,
@@ -71,5 +73,29 @@ export class OndrelService {
     } catch (error) {
       return this.services.showError(overlay, 'Failed to submit Ondrel Log', error);
     }
+  }
+
+  private readDevice(): Promise<DeviceDetails | undefined> {
+    const read = this.deviceInfo.getInfo().catch((error: unknown) => {
+      this.logService.error(
+        'Support: the device information could not be read: ' + errorText(error),
+      );
+      if (this.device === read) this.device = undefined;
+      return undefined;
+    });
+    this.device = read;
+    return read;
+  }
+
+  private readDeviceId(): Promise<string> {
+    const read = this.deviceInfo.getId().catch((error: unknown) => {
+      this.logService.error(
+        'Support: the device identifier could not be read: ' + errorText(error),
+      );
+      if (this.deviceId === read) this.deviceId = undefined;
+      return '';
+    });
+    this.deviceId = read;
+    return read;
   }
 }

@@ -1,12 +1,11 @@
 import {
   hasRowList,
-  INCOMPLETE_REPLY,
+  incompleteReply,
   replyElements,
   replyRows,
   ReplyValue,
   ServiceResponse,
 } from '../../core/gateway/reply';
-import { ServiceError } from '../../core/gateway/service-error';
 import { COMMON } from '../../core/gateway/service-names';
 
 /** A balance as the back end sent it: days as numbers, the overtime offset as "H:MM". */
@@ -41,7 +40,7 @@ function passOn(value: ReplyValue): BalanceValue | undefined {
 export function getParsedLeaveTable(response: ServiceResponse): LeaveBalances {
   const service = COMMON.GET_LEAVE_BALANCES;
   const elements = replyElements(response, service);
-  if (!elements && !hasRowList(response, service)) throw new ServiceError(INCOMPLETE_REPLY);
+  if (!elements && !hasRowList(response, service)) throw incompleteReply(response);
   const balances: LeaveBalances = {};
   for (const row of replyRows(response, service)) {
     const type = row['LVBALS_LETY_ID_0'];

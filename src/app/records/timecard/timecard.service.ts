@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { INCOMPLETE_REPLY, requireElements, text } from '../../core/gateway/reply';
+import { incompleteReply, requireElements, text } from '../../core/gateway/reply';
 import { ServiceError } from '../../core/gateway/service-error';
 import { COMMON } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
@@ -81,8 +81,14 @@ export class TimecardService {
       LOGIN_BLOCK_LISTDB_0: this.loginService.getCurrentUser().envIndex,
     });
     const flags = requireElements(response, service)['CONTROL_COLOR_INDICATORS_0'];
-    if (flags === null || flags === undefined) throw new ServiceError(INCOMPLETE_REPLY);
+    if (flags === null || flags === undefined) throw incompleteReply(response);
     return text(flags);
+  }
+
+  /** The week of the day ("MMDDYY") is at hand: it is delivered without a request. */
+  hasWeekOf(date: string): boolean {
+    const day = fromMMDDYY(date);
+    return day !== undefined && this.weeklyData.has(toMMDDYY(weekStartOf(day)));
   }
 
   clearCache(): void {

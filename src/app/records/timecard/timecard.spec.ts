@@ -271,6 +271,16 @@ describe('TimecardViewerPage', () => {
     ]);
   });
 
+  it('shows a week it already has at once, without a loading overlay', async () => {
+    const before = loadingOverlays().length;
+    await page.nextWeek();
+    expect(page.currWeekDates).toBe('Jan 3 - Jan 9 2027');
+    expect(loadingOverlays()).toHaveLength(before);
+    const back = page.previousWeek();
+    await back;
+    expect(loadingOverlays()).toHaveLength(before);
+  });
+
   it('a failed step keeps the week shown and its date', async () => {
     const shown = page.week;
     const step = page.previousWeek();

@@ -44,11 +44,13 @@ export class TimecardViewerPage implements OnInit {
   /** Loads the current date's week; false when the load failed (the week shown stays). */
   async refreshDisplayedWeek(): Promise<boolean> {
     this.loading = true;
-    const overlay = await presentLoading(this.loadingCtrl);
+    const date = toMMDDYY(this.currentDate);
+    // A week already at hand shows at once, without an overlay.
     try {
-      this.displayNewData(
-        await this.timecardService.getTimeCard(toMMDDYY(this.currentDate), overlay),
-      );
+      const overlay = this.timecardService.hasWeekOf(date)
+        ? null
+        : await presentLoading(this.loadingCtrl);
+      this.displayNewData(await this.timecardService.getTimeCard(date, overlay));
       return true;
     } catch {
       return false;

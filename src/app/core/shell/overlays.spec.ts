@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { LOADING_DELAY, Overlays, deferPresentation } from './overlays.service';
+
+function fakeLoading(dismissTakes = 0) {
+  return {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(
+      () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), dismissTakes)),
+    ),
+    remove: vi.fn(),
+  };
+}
+
+describe('loading overlays', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows none for work that ends before it would appear', async () => {
+    const loading = deferPresentation(fakeLoading());
+    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    await expect(loading.dismiss()).resolves.toBe(true);
+    await vi.runAllTimersAsync();
+    expect(loading.present).not.toHaveBeenCalled();
+    expect(loading.remove).toHaveBeenCalled();
+  });
+
+  it('shows for longer work, and its dismissal does not wait for the animation', async () => {
+    const raw = fakeLoading(500);
+    const loading = deferPresentation(raw);
+    vi.advanceTimersByTime(LOADING_DELAY);
+    expect(raw.present).toHaveBeenCalledTimes(1);
+    let done = false;
+    void loading.dismiss().then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(true);
+    expect(raw.remove).not.toHaveBeenCalled();
+    await expect(loading.dismiss()).resolves.toBe(false);
+  });
+});
+
+describe('closeTopOverlay', () => {
+  function overlay(tag: string, index: number, hidden = false) {
+    const el = document.createElement(tag) as HTMLElement & {
+      overlayIndex: number;
+      dismiss: ReturnType<typeof vi.fn>;
+    };
+    el.overlayIndex = index;
+    el.dismiss = vi.fn(async () => true);
+    if (hidden) el.classList.add('overlay-hidden');
+    return el;
+  }
+
+  it('closes the topmost open overlay whatever its kind, and never a toast', async () => {
+    const root = document.createElement('div');
+    const modal = overlay('ion-modal', 3);
+    const loading = overlay('ion-loading', 2);
+    const hidden = overlay('ion-alert', 9, true);
+    const toast = overlay('ion-toast', 10);
+    root.append(loading, modal, hidden, toast);
+    const overlays = TestBed.inject(Overlays);
+    await expect(overlays.closeTopOverlay(root)).resolves.toBe(true);
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    expect(hidden.dismiss).not.toHaveBeenCalled();
+    expect(toast.dismiss).not.toHaveBeenCalled();
+    modal.classList.add('overlay-hidden');
+    await overlays.closeTopOverlay(root);
+    expect(loading.dismiss).toHaveBeenCalled();
+    loading.classList.add('overlay-hidden');
+    await expect(overlays.closeTopOverlay(root)).resolves.toBe(false);
+  });
+});
