@@ -216,6 +216,14 @@ describe('Horavel mapping', () => {
   });
 });
 
+/** The sanitiser loads with the first alert: waits until an alert is shown. */
+async function alertShown(): Promise<void> {
+  for (let round = 0; round < 200 && overlays().alerts.length === 0; round++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await settle();
+}
+
 describe('HoravelService', () => {
   let service: HoravelService;
 
@@ -275,7 +283,7 @@ describe('HoravelService', () => {
       reply(ZUV.HVQ_NOTIFY_INOUT_ADD_GET_COMBINED),
     );
     const status = await notifying;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await alertShown();
     expect(status.history).toEqual([]);
     expect(overlays().alerts).toHaveLength(1);
     expect(overlays().lastAlert().header).toBe('Saved');
@@ -297,7 +305,7 @@ describe('HoravelService', () => {
       }),
     );
     const status = await notifying;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await alertShown();
     expect(status.notifyOutEnabled).toBe(true);
     expect(status.history[0].isCheckedIn).toBe(true);
     expect(overlays().lastAlert().message).toBe(
