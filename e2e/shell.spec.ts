@@ -62,13 +62,11 @@ test.describe('sign-in and the side menu', () => {
     await expect(page.locator('ion-menu .expiry-note')).toHaveCount(0);
   });
 
-  test('an entry whose section this build lacks says so and stays on the page', async ({
-    page,
-  }) => {
+  test('the Horavel entry opens the section menu as a menu page', async ({ page }) => {
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'Horavel');
-    await expect(page.locator('ion-toast').last()).toContainText('This page is not available yet.');
-    await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+    await expect(page).toHaveURL(/\/home\/horavel\?referrer=menu$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('logout returns to the login page with the menu disabled and the password field empty', async ({

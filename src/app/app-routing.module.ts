@@ -191,6 +191,11 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/horavel',
+    loadChildren: () =>
+      import('./horavel/horavel-section.module').then((m) => m.HoravelSectionModule),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },

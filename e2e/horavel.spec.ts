@@ -1,0 +1,688 @@
+import { Locator, Page } from '@playwright/test';
+import { answerService, canned, expect, reply, test, useZuvSet } from './helpers/test';
+import {
+  currentPage,
+  expectAlert,
+  loginButton,
+  menuTitles,
+  openLogin,
+  openMenuEntry,
+  passField,
+  passwordField,
+  pressAlertButton,
+  signIn,
+  ZUV_EMPLOYEE,
+} from './helpers/app';
+
+const LOGIN = 'vyxKWO_LoginTicket';
+const DAY_OFF_GET = 'vyxHVQ_RequestDayOff_getAll';
+const DAY_OFF_ADD = 'vyxHVQ_RequestDayOff_add';
+const BALANCES = 'vyxQEL_LeaveBalances';
+const NOTIFY_GET = 'vyxHVQ_NotifyInOut_getAll';
+const NOTIFY_ADD = 'vyxHVQ_NotifyInOut_addAndGet_Combined';
+const ACCRUE_SAVE = 'vyxHVQ_HolidayAccruePay_save';
+const VID_GET = 'vyxHVQ_VacationInDays_get';
+const VID_SAVE = 'vyxHVQ_VacationInDays_save';
+const MISC = 'vyxHVQ_Miscellaneous_getAll';
+const VR = 'vyxHVQ_VRPickedJobs_getAll';
+
+/** A local date "YYYY-MM-DD" some calendar days from today. */
+function dayFromToday(days: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A local time stamp "YYYY-MM-DD HH:mm:ss" some minutes from now. */
+function stampFromNow(minutes: number): string {
+  const at = new Date(Date.now() + minutes * 60_000);
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  );
+}
+
+/** The payloads the gateway logged for a service, newest last. */
+function payloads(page: Page, service: string): Record<string, unknown>[] {
+  const found: Record<string, unknown>[] = [];
+  const marker = `Invoking service ${service} with payload: `;
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(marker)) found.push(JSON.parse(text.substring(marker.length)));
+  });
+  return found;
+}
+
+async function onPage(page: Page, tag: string): Promise<Locator> {
+  const shown = page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
+  await expect(shown).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return shown;
+}
+
+async function openSection(page: Page): Promise<Locator> {
+  await openMenuEntry(page, 'Horavel');
+  return onPage(page, 'app-horavel');
+}
+
+async function openTile(page: Page, label: string, tag: string): Promise<Locator> {
+  const menu = await openSection(page);
+  await menu.locator('button.tile', { hasText: label }).click();
+  return onPage(page, tag);
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
+}
+
+const popup = (page: Page) => page.locator('ion-modal.kvp-modal.show-modal').first();
+
+/** Confirms the popup's date field on its first offered date. */
+async function pickFirstDate(page: Page): Promise<void> {
+  await page.locator('#add-dayoff-date').click();
+  const picker = page.locator('ion-modal.kvp-picker-modal.show-modal');
+  await expect(picker).toBeVisible();
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+async function chooseRadio(scope: Locator, label: string | RegExp): Promise<void> {
+  await scope.locator('ion-radio', { hasText: label }).click();
+}
+
+function dayOffReply(rows: { date: string; type: string; status: string }[], start = 20, end = 3) {
+  return reply(DAY_OFF_GET, {
+    elements: { p_changes_start: start, p_changes_end: end, p_return_code: 0, p_return_text: '' },
+    rows: rows.map((row, i) => ({
+      RQDO_SYS_ID: 100 + i,
+      REQUEST_DATE: row.date,
+      ABSENCE_TYPE: row.type,
+      STATUS: row.status,
+    })),
+  });
+}
+
+test.describe('Horavel', () => {
+  test('an employee with an upcoming medical appointment lands on the medical page with the menu', async ({
+    page,
+  }) => {
+    const login = structuredClone(canned(LOGIN, 'zuv')) as {
+      Response: Record<string, Record<string, unknown>>;
+    };
+    login.Response[LOGIN + 'Elements']['has_upcoming_medical'] = 'Y';
+    await useZuvSet(page);
+    await answerService(page, LOGIN, login);
+    await openLogin(page);
+    await passField(page).fill(ZUV_EMPLOYEE.pass);
+    await passwordField(page).fill('secret');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/home\/horavel\/medical-scheduling-training\?referrer=menu$/);
+    const medical = await onPage(page, 'app-medical-scheduling-training');
+    await expect(medical.locator('ion-title')).toHaveText('Medical Scheduling/Training');
+    await expect(medical.locator('ion-menu-button')).toBeVisible();
+    await expect(medical.locator('ion-back-button')).toHaveCount(0);
+    const rows = medical.locator('.absence-rows .absence-row');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.first()).toHaveClass(/selected/);
+    await expect(medical.locator('.detail-nature')).toHaveText('Annual medical examination');
+    // the comment's two lines, its ampersand shown as text
+    const comments = medical.locator('.detail-comments');
+    await expect(comments.locator('br')).toHaveCount(1);
+    await expect(comments).toContainText('Bring photo ID & your current medication list.');
+    await rows.nth(2).click();
+    await expect(rows.nth(2)).toHaveClass(/selected/);
+    await expect(medical.locator('.detail-nature')).toHaveText('Follow-up visit');
+    await expect(medical.locator('.detail-cal-days')).toHaveText('1');
+    expect(await menuTitles(page)).toContain('Horavel');
+  });
+
+  test('the section menu shows its eight tiles and opens the medical page with a back button', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    const menu = await openSection(page);
+    await expect(menu.locator('ion-title')).toHaveText('Horavel');
+    await expect(menu.locator('ion-content')).toHaveClass(/app-theme-zuv/);
+    await expect(menu.locator('button.tile')).toHaveText([
+      'Request Day-Off',
+      'Sick Notify In/out',
+      /Medical\s*Scheduling \/ Training/,
+      'Holiday Accrue/Pay',
+      'Vacation in Days',
+      'VR Picked Jobs',
+      'Miscellaneous Timekeeping/Payroll Requests',
+      'My VYX Portal',
+    ]);
+    await menu.locator('button.tile', { hasText: 'Medical' }).click();
+    const medical = await onPage(page, 'app-medical-scheduling-training');
+    await expect(page).toHaveURL(/\/home\/horavel\/medical-scheduling-training$/);
+    await expect(medical.locator('ion-back-button')).toBeVisible();
+    await expect(medical.locator('ion-menu-button')).toHaveCount(0);
+  });
+
+  test('the information pages show their own sections, sanitised, one panel open at a time', async ({
+    page,
+  }) => {
+    const misc = structuredClone(canned(MISC, 'zuv')) as {
+      Response: Record<string, { [k: string]: Record<string, unknown>[] }>;
+    };
+    misc.Response[MISC + 'TableArray'][MISC + 'ArrayItem'].push({
+      MMCO_TITLE: 'Unsafe',
+      MMCO_CONTENT:
+        '<p onclick="window.hacked=1">Call <a href="tel:+15550100">555-0100</a></p><script>window.hacked=2</script><img src=x onerror="window.hacked=3">',
+      MMCO_MYPORTAL_INDIC: '',
+    });
+    await signIn(page, 'zuv');
+    await answerService(page, MISC, misc);
+    const portal = await openTile(page, 'My VYX Portal', 'app-miscellaneous');
+    await expect(portal.locator('ion-title')).toHaveText('My VYX Portal');
+    await expect(portal.locator('.section-title')).toHaveText([
+      'My VYX Portal',
+      'Portal Password Reset',
+    ]);
+    await page.goBack();
+    const requests = await openTile(
+      page,
+      'Miscellaneous Timekeeping/Payroll Requests',
+      'app-miscellaneous',
+    );
+    await expect(requests.locator('ion-title')).toHaveText('Miscellaneous Requests');
+    await expect(requests.locator('.section-title')).toHaveText([
+      'Payroll Questions',
+      'Timekeeping Corrections',
+      'Direct Deposit Changes',
+      'Unsafe',
+    ]);
+    const body = (title: string) =>
+      requests.locator('ion-accordion', { hasText: title }).locator('.section-body');
+    await expect(body('Payroll Questions')).not.toBeVisible();
+    await requests.locator('.section-title', { hasText: 'Payroll Questions' }).click();
+    await expect(body('Payroll Questions')).toBeVisible();
+    await expect(body('Payroll Questions').locator('a[href="tel:+15550142200"]')).toBeVisible();
+    await requests.locator('.section-title', { hasText: 'Direct Deposit Changes' }).click();
+    await expect(body('Direct Deposit Changes').locator('td')).toHaveCount(4);
+    await expect(body('Payroll Questions')).not.toBeVisible();
+    await requests.locator('.section-title', { hasText: 'Unsafe' }).click();
+    const unsafe = body('Unsafe');
+    await expect(unsafe.locator('a[href="tel:+15550100"]')).toBeVisible();
+    expect(await unsafe.innerHTML()).not.toMatch(/onclick|onerror|<script/);
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test.describe('day-off requests', () => {
+    const D = (offset: number) => dayFromToday(3 + offset);
+
+    test('lists the requests with their badges and refuses a repeated date, a missing balance and a fourth day in a row', async ({
+      page,
+    }) => {
+      let rows = [
+        { date: D(1), type: 'AVA', status: 'Requested' },
+        { date: D(2), type: 'PLD', status: 'Approved' },
+        { date: D(3), type: 'VAC', status: 'Requested' },
+        { date: D(9), type: 'BDY', status: 'Denied' },
+        { date: D(12), type: 'OTO', status: 'CANCELLED' },
+      ];
+      const sent = payloads(page, DAY_OFF_ADD);
+      await signIn(page, 'zuv');
+      await page.route(`**/assets/mocks/${DAY_OFF_GET}`, (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(dayOffReply(rows)) }),
+      );
+      let dayOff = await openTile(page, 'Request Day-Off', 'app-request-day-off');
+      await expect(dayOff.locator('ion-title')).toHaveText('Day Off Requests');
+      await expect(dayOff.locator('.cancel-note')).toHaveText(
+        'To cancel a day off request, please call the DWK.',
+      );
+      await expect(dayOff.locator('.request-date')).toHaveText(rows.map((r) => r.date));
+      await expect(dayOff.locator('ion-badge').nth(1)).toHaveAttribute('color', 'success');
+      await expect(dayOff.locator('ion-badge').nth(3)).toHaveAttribute('color', 'danger');
+      await expect(dayOff.locator('ion-badge').nth(4)).toHaveAttribute('color', 'danger');
+      await expect(dayOff.locator('ion-badge').nth(0)).not.toHaveAttribute('color', /.+/);
+
+      await page.locator('ion-button.add-button').click();
+      await expect(popup(page)).toBeVisible();
+      await toast(page, 'You may request a day off 3 to 20 days ahead of time');
+      await expect(popup(page).locator('ion-radio')).toHaveText([
+        'Accrued Holiday\u00a0(5)',
+        'Birthday\u00a0(0)',
+        'Personal Leave Day\u00a0(3)',
+        'Overtime Offset\u00a0(0.6)',
+        'Vacation in Days\u00a0(25)',
+      ]);
+      const submit = popup(page).locator('ion-button.submit-button');
+      await expect(submit).toHaveAttribute('disabled', /.*/);
+      await pickFirstDate(page);
+      await expect(page.locator('#add-dayoff-date')).not.toHaveText('');
+      await chooseRadio(popup(page), 'Birthday');
+      await submit.click();
+      await toast(page, 'Insufficient BDY balance: 0');
+      await chooseRadio(popup(page), 'Overtime Offset');
+      await submit.click();
+      await toast(page, 'Insufficient OTO balance: 0.6');
+      await chooseRadio(popup(page), 'Accrued Holiday');
+      await submit.click();
+      await toast(page, 'You may not request more than 3 consecutive day offs');
+      await popup(page).locator('ion-button.cancel-button').click();
+      await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+
+      // the same date, now denied, is refused as a repeat
+      rows = [{ date: D(0), type: 'AVA', status: 'Denied' }];
+      await page.goBack();
+      dayOff = await openTile(page, 'Request Day-Off', 'app-request-day-off');
+      await expect(dayOff.locator('.request-date')).toHaveText([D(0)]);
+      await page.locator('ion-button.add-button').click();
+      await pickFirstDate(page);
+      await chooseRadio(popup(page), 'Personal Leave Day');
+      await submit.click();
+      await toast(page, 'You already requested this date');
+      await expect(popup(page)).toBeVisible();
+      expect(sent).toEqual([]);
+    });
+
+    test('files a request: the confirmation, the new row in date order; a refused save keeps the popup', async ({
+      page,
+    }) => {
+      const rows = [
+        { date: D(-1), type: 'AVA', status: 'Approved' },
+        { date: D(5), type: 'PLD', status: 'Requested' },
+      ];
+      const sent = payloads(page, DAY_OFF_ADD);
+      await signIn(page, 'zuv');
+      await answerService(page, DAY_OFF_GET, dayOffReply(rows, 20, 3));
+      await answerService(
+        page,
+        DAY_OFF_ADD,
+        reply(DAY_OFF_ADD, {
+          success: false,
+          message: {
+            Error: "'PopupMessages' output",
+            PopupMessages: 'Quota for this date is full',
+          },
+        }),
+      );
+      const dayOff = await openTile(page, 'Request Day-Off', 'app-request-day-off');
+      await page.locator('ion-button.add-button').click();
+      await pickFirstDate(page);
+      await chooseRadio(popup(page), 'Accrued Holiday');
+      await popup(page).locator('ion-button.submit-button').click();
+      await expectAlert(page, 'Failed to submit Day Off Request', 'Quota for this date is full');
+      await pressAlertButton(page, 'OK');
+      await expect(popup(page)).toBeVisible();
+      await expect(popup(page).locator('ion-radio-group')).toHaveJSProperty('value', 'AVA');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      await page.unroute(`**/assets/mocks/${DAY_OFF_ADD}`);
+      await popup(page).locator('ion-button.submit-button').click();
+      await expectAlert(
+        page,
+        'Saved',
+        `Day Off Request for ${D(0)} was successfully submitted!Confirmation: 5120447`,
+      );
+      await expect(page.locator('ion-alert .alert-message br')).toHaveCount(2);
+      await pressAlertButton(page, 'OK');
+      await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+      await expect(dayOff.locator('.request-date')).toHaveText([D(-1), D(0), D(5)]);
+      await expect(dayOff.locator('.request-status').nth(1)).toHaveText('Requested');
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toMatchObject({ p_date: D(0), p_type: 'AVA' });
+    });
+
+    test('an empty list invites to add; a failed balance load leaves the page empty with the add button off', async ({
+      page,
+    }) => {
+      await signIn(page, 'zuv');
+      await answerService(page, DAY_OFF_GET, dayOffReply([], 0, 2));
+      let dayOff = await openTile(page, 'Request Day-Off', 'app-request-day-off');
+      await expect(dayOff.locator('.no-requests')).toContainText('No requests.');
+      await expect(dayOff.locator('.no-requests')).toContainText(
+        "Click on the 'Add' button below to add.",
+      );
+      await expect(dayOff.locator('.cancel-note')).toHaveCount(0);
+      await expect(page.locator('ion-button.add-button')).not.toHaveAttribute('disabled', /.*/);
+      await page.goBack();
+      await answerService(page, BALANCES, 'down', 500);
+      await openSection(page);
+      await currentPage(page).locator('button.tile', { hasText: 'Request Day-Off' }).click();
+      await expectAlert(page, 'Failed to check for Leave Balances');
+      await pressAlertButton(page, 'OK');
+      dayOff = await onPage(page, 'app-request-day-off');
+      await expect(dayOff.locator('.no-requests')).toHaveCount(0);
+      await expect(dayOff.locator('.requests')).toHaveCount(0);
+      await expect(dayOff.locator('ion-button.add-button')).toHaveAttribute('disabled', /.*/);
+      await dayOff.locator('ion-button.balances-button').click();
+      await onPage(page, 'app-leave-balances');
+    });
+  });
+
+  test('sick notify: the status and history, a notify out for "Other" with its cleaned location and the refreshed status', async ({
+    page,
+  }) => {
+    const sent = payloads(page, NOTIFY_ADD);
+    await signIn(page, 'zuv');
+    const added = structuredClone(canned(NOTIFY_ADD, 'zuv')) as {
+      Response: Record<string, { [k: string]: Record<string, unknown>[] }>;
+    };
+    added.Response[NOTIFY_ADD + 'TableArray'][NOTIFY_ADD + 'ArrayItem'][0] = {
+      INOUT_TIME: '2026-12-28 11:15:36',
+      IVLO_ACTION: 'CheckedOut',
+      IVLO_DESTINATION: 'OTHER',
+      SICK_LOCATION: "O''Neil Clinic, 5th Ave",
+    };
+    await answerService(page, NOTIFY_ADD, added);
+    const notify = await openTile(page, 'Sick Notify In/out', 'app-sick-notify-in-out');
+    await expect(notify.locator('.sick-day-type')).toHaveText('Sick day type :\u00a0Full day');
+    await expect(notify.locator('.last-status')).toHaveText('Last Status :\u00a0Notified In');
+    await expect(notify.locator('.history-event')).toHaveCount(5);
+    await expect(notify.locator('.event-reason').nth(1)).toHaveText(
+      "Other: Sister's apartment, 41 Elm Street, 2nd floor",
+    );
+    await expect(notify.locator('.event-reason').nth(2)).toHaveText('Doctor');
+
+    await notify.locator('ion-button.notify-out').click();
+    await expect(popup(page).locator('.popup-title')).toHaveText('Notify Out');
+    await expect(popup(page).locator('ion-radio')).toHaveText(['Doctor', 'Pharmacy', 'Other']);
+    const submit = popup(page).locator('ion-button.submit-button');
+    await expect(submit).toHaveAttribute('disabled', /.*/);
+    await chooseRadio(popup(page), 'Other');
+    await expect(submit).toHaveAttribute('disabled', /.*/);
+    const area = popup(page).locator('ion-textarea textarea');
+    await area.pressSequentially("O'Neil & Clinic! 5th Ave");
+    await expect(area).toHaveValue("O'Neil Clinic 5th Ave");
+    // a pasted text passes the same filter on submission
+    await area.fill('   ');
+    await submit.click();
+    await expect(area).toHaveValue('');
+    await expect(submit).toHaveAttribute('disabled', /.*/);
+    await area.fill("  O'Neil Clinic, 5th Ave <b>");
+    await submit.click();
+    await expectAlert(page, 'Saved', 'You are now notified out for other!Confirmation: 7730918');
+    await pressAlertButton(page, 'OK');
+    expect(sent).toEqual([
+      expect.objectContaining({
+        p_in_action: 'CheckedOut',
+        p_in_reason: 'OTHER',
+        p_in_address: "O''Neil Clinic, 5th Ave b",
+      }),
+    ]);
+    await expect(notify.locator('.last-status')).toHaveText('Last Status :\u00a0Notified Out');
+    await expect(notify.locator('.event-reason').first()).toHaveText(
+      "Other: O''Neil Clinic, 5th Ave",
+    );
+  });
+
+  test('sick notify in for "Home" sends no address; disallowed buttons and an empty history say so', async ({
+    page,
+  }) => {
+    const sent = payloads(page, NOTIFY_ADD);
+    await signIn(page, 'zuv');
+    const notify = await openTile(page, 'Sick Notify In/out', 'app-sick-notify-in-out');
+    await notify.locator('ion-button.notify-in').click();
+    await expect(popup(page).locator('ion-radio')).toHaveText(['Home', 'Other']);
+    await chooseRadio(popup(page), 'Other');
+    await popup(page).locator('ion-textarea textarea').fill('Downtown');
+    await chooseRadio(popup(page), 'Home');
+    await popup(page).locator('ion-button.submit-button').click();
+    await expectAlert(page, 'Saved', 'You are now notified in for home!Confirmation: 7730918');
+    await pressAlertButton(page, 'OK');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ p_in_action: 'Checked_In', p_in_reason: 'Home' });
+    expect(sent[0]).not.toHaveProperty('p_in_address');
+
+    await answerService(
+      page,
+      NOTIFY_GET,
+      reply(NOTIFY_GET, {
+        elements: {
+          p_absence_type: '',
+          p_allow_sick_in: 'N',
+          p_allow_sick_out: 'N',
+          p_history_threshold: '4',
+        },
+      }),
+    );
+    await page.goBack();
+    const empty = await openTile(page, 'Sick Notify In/out', 'app-sick-notify-in-out');
+    await expect(empty.locator('.sick-day-type')).toHaveText('Sick day type :\u00a0N/A');
+    await expect(empty.locator('.last-status')).toHaveText('Last Status :\u00a0N/A');
+    await expect(empty.locator('.notify-disallowed')).toHaveText(
+      'Notify In / Notify Out are disallowed at this time',
+    );
+    await expect(empty.locator('ion-button.notify-in, ion-button.notify-out')).toHaveCount(0);
+    await expect(empty.locator('.no-history')).toHaveText('No history in the last 4 days.');
+  });
+
+  test('holiday accrue/pay: fixed and open rows, the undecided refusal, the save and "Discard Changes"', async ({
+    page,
+  }) => {
+    const sent = payloads(page, ACCRUE_SAVE);
+    await signIn(page, 'zuv');
+    const holidays = await openTile(page, 'Holiday Accrue/Pay', 'app-holidays-accrue-pay');
+    const rows = holidays.locator('.holiday-row');
+    await expect(holidays.locator('.holiday-description')).toHaveText([
+      "New Year's Day",
+      'Martin Luther King Jr. Day',
+      "Lincoln's Birthday",
+      "Washington's Birthday",
+      'Memorial Day',
+      'Birthday',
+    ]);
+    await expect(rows.last()).toHaveClass(/birthday-row/);
+    await expect(holidays.locator('.changes-note')).toHaveText(
+      'Changes can be made up to 4 days before the holiday',
+    );
+    await expect(rows.first().locator('ion-radio-group')).toHaveJSProperty('value', 'ACCRUE');
+    await expect(rows.first().locator('ion-radio').first()).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(rows.nth(1).locator('ion-radio').first()).not.toHaveClass(/radio-disabled/);
+    const save = holidays.locator('ion-button.save-button');
+    await expect(save).toHaveAttribute('disabled', /.*/);
+
+    await chooseRadio(rows.nth(2), 'Pay');
+    await expect(save).not.toHaveAttribute('disabled', /.*/);
+    await save.click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Please choose acrrue/pay for all rows.',
+    );
+    await pressAlertButton(page, 'OK');
+    expect(sent).toEqual([]);
+
+    await chooseRadio(rows.nth(3), 'Accrue');
+    await chooseRadio(rows.nth(5), 'Pay');
+    await save.click();
+    await expectAlert(
+      page,
+      'Saved',
+      'Holidays accrue/pay were successfully submitted!Confirmation: 6604182',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(save).toHaveAttribute('disabled', /.*/);
+    expect(sent[0]['p_json']).toEqual({
+      holidayacrruepay: [
+        { unho_sys_id: 3102, unho_date: '2027-01-18', accruepay: 'PAY' },
+        { unho_sys_id: 3103, unho_date: '2027-02-12', accruepay: 'PAY' },
+        { unho_sys_id: 3104, unho_date: '2027-02-15', accruepay: 'ACCRUE' },
+        { unho_sys_id: 3105, unho_date: '2027-05-31', accruepay: 'ACCRUE' },
+        { unho_sys_id: -1, unho_date: '2027-03-14', accruepay: 'PAY' },
+      ],
+    });
+
+    await chooseRadio(rows.nth(1), 'Accrue');
+    await holidays.locator('ion-button.back-button').click();
+    await expectAlert(
+      page,
+      'Discard Changes',
+      'Unsaved changes will be discarded when you navigate to another screen. Continue?',
+    );
+    await pressAlertButton(page, 'Cancel');
+    await expect(holidays).toBeVisible();
+    await holidays.locator('ion-button.back-button').click();
+    await pressAlertButton(page, 'Discard');
+    await onPage(page, 'app-horavel');
+  });
+
+  test('vacation in days: the single-digit rule, Remaining, the save; a passed deadline locks the field', async ({
+    page,
+  }) => {
+    const sent = payloads(page, VID_SAVE);
+    const balance = (deadline: string) =>
+      reply(VID_GET, {
+        elements: {
+          weeks_in_days: '1',
+          max_weeks_allowed: '2',
+          balance_in_days: '25',
+          p_changes_end: deadline,
+        },
+      });
+    await signIn(page, 'zuv');
+    await answerService(page, VID_GET, balance(stampFromNow(60 * 24 * 30)));
+    const vacation = await openTile(page, 'Vacation in Days', 'app-vacation-in-days');
+    await expect(vacation.locator('.vacation-note').first()).toHaveText(
+      'Enter the amount of vacation weeks to use:',
+    );
+    await expect(vacation.locator('.balance')).toHaveText('25 days');
+    await expect(vacation.locator('.remaining')).toHaveText('20 days');
+    await expect(vacation).toContainText(
+      'You are entitled to select up to 2 vacation weeks in days.',
+    );
+    await expect(vacation).toContainText('(1 vacation week = 5 days)');
+    const save = vacation.locator('ion-button.save-button');
+    const field = vacation.locator('ion-input.weeks-field input');
+    await expect(save).toHaveAttribute('disabled', /.*/);
+    await field.press('3');
+    await toast(page, 'Enter a digit between 0 and 2');
+    await expect(field).toHaveValue('1');
+    await field.press('Backspace');
+    await expect(field).toHaveValue('');
+    await expect(vacation.locator('.remaining')).toHaveCount(0);
+    await expect(save).toHaveAttribute('disabled', /.*/);
+    await field.press('2');
+    await expect(field).toHaveValue('2');
+    await expect(vacation.locator('.remaining')).toHaveText('15 days');
+    await field.press('1');
+    await expect(field).toHaveValue('1');
+    await field.press('2');
+    await page.keyboard.insertText('12');
+    await toast(page, 'Enter a digit between 0 and 2');
+    await expect(field).toHaveValue('2');
+    await save.click();
+    await expectAlert(
+      page,
+      'Saved',
+      'Vacation in Days was successfully submitted!Confirmation: 8812205',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(save).toHaveAttribute('disabled', /.*/);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]['p_weeks_in_days']).toBe(2);
+
+    await answerService(page, VID_GET, balance(stampFromNow(-1)));
+    await page.goBack();
+    const closed = await openTile(page, 'Vacation in Days', 'app-vacation-in-days');
+    await expect(closed.locator('.changes-closed')).toHaveText('Changes are not allowed anymore');
+    await expect(closed.locator('ion-input.weeks-field')).toHaveAttribute('disabled', /.*/);
+    await expect(closed.locator('ion-button.save-button')).toHaveAttribute('disabled', /.*/);
+  });
+
+  test('VR picked jobs: both weeks with their rows, the week buttons; the same text for both weeks replaces the carousel', async ({
+    page,
+  }) => {
+    const week = (name: string, day: string) =>
+      reply(VR, {
+        elements: { p_aspa_desc: name, p_eff_date: day, p_exp_date: day, p_return_text: '' },
+        rows: [
+          { ASSI_DAY_OF_WEEK_NAME: 'Sun', ASSI_CLASS: 'RDO' },
+          { ASSI_DAY_OF_WEEK_NAME: 'Mon', ASSI_CLASS: 'Open' },
+          {
+            ASSI_DAY_OF_WEEK_NAME: 'Tue',
+            ASSI_CLASS: 'REG',
+            RUNS_IDENTIFIER: 'T42',
+            REPORT_TIME: '06:12A',
+            REPORT_LOC: '',
+            CLEAR_TIME: '14:32P',
+            RUN_PAY_REG: '08:20',
+          },
+        ],
+      });
+    // the canned-reply requests carry no payload: the current week is asked first
+    let answers: unknown[] = [
+      week('VR 12 - This Week', dayFromToday(0)),
+      week('VR 14 - Next Week', dayFromToday(7)),
+    ];
+    await signIn(page, 'zuv');
+    let served = 0;
+    await page.route(`**/assets/mocks/${VR}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(answers[served++ % 2]),
+      }),
+    );
+    const vr = await openTile(page, 'VR Picked Jobs', 'app-vr-picked-jobs');
+    const slides = vr.locator('swiper-slide');
+    await expect(slides).toHaveCount(2);
+    const first = slides.nth(0);
+    await expect(first.locator('.week-package')).toHaveText('VR 12 - This Week');
+    await expect(first.locator('.next-week')).toHaveText('Next Week >');
+    await expect(first.locator('.current-week')).toHaveCount(0);
+    await expect(first.locator('tbody tr')).toHaveCount(3);
+    await expect(first.locator('tbody tr').nth(0).locator('td').nth(1)).toHaveText('RDO');
+    await expect(first.locator('tbody tr').nth(0).locator('td').nth(1)).toHaveClass('run-rdo');
+    await expect(first.locator('tbody tr').nth(1).locator('td').nth(1)).toHaveText('');
+    await expect(first.locator('tbody tr').nth(2).locator('td')).toHaveText([
+      'Tue',
+      'T42',
+      '06:12A',
+      '-',
+      '14:32P',
+      '08:20',
+    ]);
+    await first.locator('.next-week').click();
+    const second = slides.nth(1);
+    await expect(second.locator('.week-package')).toHaveText('VR 14 - Next Week');
+    await expect(second.locator('.current-week')).toBeVisible();
+    await expect(second.locator('.next-week')).toHaveCount(0);
+    await expect(second).toContainText(`Effective Date: ${dayFromToday(7)}`);
+
+    const none = reply(VR, { elements: { p_return_text: 'No VR jobs picked' } });
+    answers = [none, none];
+    served = 0;
+    await page.goBack();
+    const empty = await openTile(page, 'VR Picked Jobs', 'app-vr-picked-jobs');
+    await expect(empty.locator('.common-error')).toContainText('No VR jobs picked');
+    await expect(empty.locator('.common-error')).toContainText('(both weeks)');
+    await expect(empty.locator('kvp-slide-carousel')).toHaveCount(0);
+  });
+
+  test('the vacation-relief page links to the picked relief jobs', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'VR Preferences');
+    await onPage(page, 'app-selected-bids');
+    const weeks = page.locator('ion-alert.select-alert');
+    await expect(weeks).toBeVisible();
+    await weeks.locator('button', { hasText: 'Cancel' }).click();
+    await expect(weeks).toHaveCount(0);
+    await currentPage(page).locator('ion-button.picked-jobs-button').click();
+    await onPage(page, 'app-vr-picked-jobs');
+  });
+
+  test('a failed load of one week leaves the page empty after its alert', async ({ page }) => {
+    await signIn(page, 'zuv');
+    let served = 0;
+    await page.route(`**/assets/mocks/${VR}`, (route) =>
+      served++ === 1
+        ? route.fulfill({ status: 500, body: 'down' })
+        : route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify(canned(VR, 'zuv')),
+          }),
+    );
+    await openSection(page);
+    await currentPage(page).locator('button.tile', { hasText: 'VR Picked Jobs' }).click();
+    await expectAlert(page, 'Failed to load VR Picked Jobs for next week');
+    await pressAlertButton(page, 'OK');
+    const vr = await onPage(page, 'app-vr-picked-jobs');
+    await expect(vr.locator('kvp-slide-carousel, .common-error')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,140 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { errorText } from '../../core/gateway/service-error';
+import { Services } from '../../core/gateway/services';
+import { LogService } from '../../core/log/log.service';
+import { Overlays } from '../../core/shell/overlays.service';
+import { presentLoading } from '../../core/shell/page-context';
+import { escapeHtml } from '../../core/util/html';
+import type { HolidayAccruePayRow } from '../horavel.models';
+import { HoravelService } from '../horavel.service';
+import {
+  ACCRUE_PAY_SAVED,
+  CHOOSE_ALL_ROWS,
+  changesEndNote,
+  choicesText,
+  rowsToSave,
+  splitBirthday,
+} from './accrue-pay.rules';
+
+export const DISCARD_CHANGES = 'Discard Changes';
+export const DISCARD_MESSAGE =
+  'Unsaved changes will be discarded when you navigate to another screen. Continue?';
+
+@Component({
+  selector: 'app-holidays-accrue-pay',
+  templateUrl: './holidays-accrue-pay.page.html',
+  styleUrl: './holidays-accrue-pay.page.scss',
+  standalone: false,
+})
+export class HolidaysAccruePayPage implements OnInit, OnDestroy {
+  private readonly horavel = inject(HoravelService);
+  private readonly services = inject(Services);
+  private readonly overlays = inject(Overlays);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly logService = inject(LogService);
+
+  holidays: HolidayAccruePayRow[] | undefined;
+  birthday: HolidayAccruePayRow | undefined;
+  changes_end: string | number | undefined;
+  savedChangesString = '';
+  private saving = false;
+  private alive = true;
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+  }
+
+  get loaded(): boolean {
+    return this.holidays !== undefined;
+  }
+
+  get isDirty(): boolean {
+    return this.loaded && this.generateChangesString() !== this.savedChangesString;
+  }
+
+  get canSave(): boolean {
+    return this.isDirty && !this.saving;
+  }
+
+  get note(): string | undefined {
+    return changesEndNote(this.changes_end);
+  }
+
+  async init(): Promise<void> {
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const rows = await this.horavel.getAccruePay(overlay);
+      if (!this.alive) return;
+      const { holidays, birthday } = splitBirthday(rows);
+      this.holidays = holidays;
+      this.birthday = birthday;
+      this.changes_end = this.horavel.getConfig().accrue_pay_changes_end;
+      this.savedChangesString = this.generateChangesString();
+    } catch {
+      // the failure has been shown; the page stays empty
+    }
+  }
+
+  generateChangesString(): string {
+    return choicesText(this.holidays, this.birthday);
+  }
+
+  choose(row: HolidayAccruePayRow, value: unknown): void {
+    if (!row.canEdit || (value !== 'PAY' && value !== 'ACCRUE')) return;
+    row.accrueOrPay = value;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.holidays || !this.canSave) return;
+    const rows = rowsToSave(this.holidays, this.birthday);
+    if (rows.some((row) => row.accrueOrPay === '')) {
+      await this.services.showPopup('', CHOOSE_ALL_ROWS);
+      return;
+    }
+    this.saving = true;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      const confirmation = await this.horavel.saveAccruePay(rows, overlay);
+      this.savedChangesString = this.generateChangesString();
+      void this.services
+        .showPopup('Saved', ACCRUE_PAY_SAVED + escapeHtml(String(confirmation)))
+        .catch((error: unknown) => this.logService.error(errorText(error)));
+    } catch {
+      // the failure has been shown; the choices stay for another try
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  async back(): Promise<void> {
+    if (!this.isDirty) {
+      this.navCtrl.back();
+      return;
+    }
+    await this.overlays.alert({
+      header: DISCARD_CHANGES,
+      message: DISCARD_MESSAGE,
+      buttons: [
+        {
+          text: 'Discard',
+          cssClass: ['popup-button-normal', 'popup-button-red'],
+          handler: () => this.navCtrl.back(),
+        },
+        { text: 'Cancel', role: 'cancel', cssClass: 'popup-button-black' },
+      ],
+    });
+  }
+}

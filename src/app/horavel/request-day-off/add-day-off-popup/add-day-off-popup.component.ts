@@ -1,0 +1,139 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { errorText } from '../../../core/gateway/service-error';
+import { Services } from '../../../core/gateway/services';
+import { LogService } from '../../../core/log/log.service';
+import { Overlays } from '../../../core/shell/overlays.service';
+import { presentLoading } from '../../../core/shell/page-context';
+import { escapeHtml } from '../../../core/util/html';
+import { DatetimeSaveEvent } from '../../../core/widgets/datetime-save-event';
+import { KvpDateModule } from '../../../core/widgets/kvp-date/kvp-date.module';
+import type { DayOffRequest } from '../../horavel.models';
+import { HoravelService } from '../../horavel.service';
+import {
+  ABSENCE_TYPES,
+  AbsenceCode,
+  DayOffBalances,
+  dayOffRefusal,
+  dayOffWindow,
+  makesTooManyConsecutiveDays,
+  windowToastText,
+} from '../day-off.rules';
+
+const NO_BALANCES: DayOffBalances = { AVA: 0, BDY: 0, PLD: 0, OTO: 0, VAC: 0 };
+
+/** The new day-off request: one date of the window and one absence type. */
+@Component({
+  selector: 'app-add-day-off-popup',
+  templateUrl: './add-day-off-popup.component.html',
+  styleUrl: './add-day-off-popup.component.scss',
+  imports: [KvpDateModule, IonList, IonItem, IonRadioGroup, IonRadio, IonButton],
+})
+export class AddDayOffPopupComponent implements OnInit {
+  private readonly horavel = inject(HoravelService);
+  private readonly services = inject(Services);
+  private readonly overlays = inject(Overlays);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly logService = inject(LogService);
+
+  @Input() requests: readonly DayOffRequest[] = [];
+  @Input() balances: DayOffBalances = NO_BALANCES;
+
+  readonly types = ABSENCE_TYPES;
+  holder: { date?: string; type?: AbsenceCode } = {};
+  dateMin = '';
+  dateMax = '';
+  submitting = false;
+
+  get allDayOffs(): readonly DayOffRequest[] {
+    return this.requests;
+  }
+
+  get canSubmit(): boolean {
+    return !!this.holder.date && !!this.holder.type && !this.submitting;
+  }
+
+  ngOnInit(): void {
+    const config = this.horavel.getConfig();
+    const start = config.day_off_changes_start ?? 0;
+    const end = config.day_off_changes_end ?? 0;
+    ({ dateMin: this.dateMin, dateMax: this.dateMax } = dayOffWindow(start, end));
+    void this.toast(windowToastText(start, end));
+  }
+
+  typeLabel(code: AbsenceCode, label: string): string {
+    return `${label}\u00a0(${this.balances[code]})`;
+  }
+
+  onAppDateTime(event: DatetimeSaveEvent): void {
+    this.holder = { ...this.holder, date: event.time };
+  }
+
+  onTypeChange(value: unknown): void {
+    const type = ABSENCE_TYPES.find((candidate) => candidate.code === value)?.code;
+    this.holder = { ...this.holder, type };
+  }
+
+  /** True when the chosen type's balance allows a request. */
+  validateBalance(): boolean {
+    const type = this.holder.type;
+    return type !== undefined && this.balances[type] >= 1;
+  }
+
+  /** True when the chosen date makes no run of more than three days. */
+  validateNoConsecutiveDays(): boolean {
+    return !this.holder.date || !makesTooManyConsecutiveDays(this.holder.date, this.requests);
+  }
+
+  async submit(): Promise<void> {
+    const { date, type } = this.holder;
+    if (!date || !type || this.submitting) return;
+    const refusal = dayOffRefusal(date, type, this.requests, this.balances);
+    if (refusal) {
+      await this.toast(refusal);
+      return;
+    }
+    this.submitting = true;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      const confirmation = await this.horavel.addDayOffRequest(date, type, overlay);
+      void this.services
+        .showPopup(
+          'Saved',
+          `Day Off Request for ${date} was successfully submitted!<br/><br/>Confirmation: ` +
+            escapeHtml(String(confirmation)),
+        )
+        .catch((error: unknown) => this.logService.error(errorText(error)));
+      const added: DayOffRequest = { date, type, status: 'Requested' };
+      await this.close(added, 'confirm');
+    } catch (error) {
+      // the failure has been shown; an expired sign-in has left for the login page
+      if (errorText(error) === Services.ERROR_SESSION_EXPIRED) await this.cancel();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async cancel(): Promise<void> {
+    await this.close(undefined, undefined);
+  }
+
+  private async close(data: DayOffRequest | undefined, role: string | undefined): Promise<void> {
+    try {
+      await this.modalCtrl.dismiss(data, role);
+    } catch {
+      // shown as a page, there is no popup to close
+    }
+  }
+
+  private async toast(message: string): Promise<void> {
+    await this.overlays.toast({ message, duration: 2500, position: 'bottom' });
+  }
+}

@@ -1,0 +1,146 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { warningOutline } from 'ionicons/icons';
+import { errorText } from '../../core/gateway/service-error';
+import { Services } from '../../core/gateway/services';
+import { LogService } from '../../core/log/log.service';
+import { Overlays } from '../../core/shell/overlays.service';
+import { presentLoading } from '../../core/shell/page-context';
+import { escapeHtml } from '../../core/util/html';
+import type { VacationInDaysBalance } from '../horavel.models';
+import { HoravelService } from '../horavel.service';
+import {
+  VACATION_IN_DAYS_SAVED,
+  acceptedDigit,
+  digitToastText,
+  isBeforeDeadline,
+  isDeletion,
+  remainingDays,
+} from './vacation-in-days.rules';
+
+@Component({
+  selector: 'app-vacation-in-days',
+  templateUrl: './vacation-in-days.page.html',
+  styleUrl: './vacation-in-days.page.scss',
+  standalone: false,
+})
+export class VacationInDaysPage implements OnInit, OnDestroy {
+  private readonly horavel = inject(HoravelService);
+  private readonly services = inject(Services);
+  private readonly overlays = inject(Overlays);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly logService = inject(LogService);
+
+  holder: VacationInDaysBalance | undefined;
+  isChangesAllowed = false;
+  /** The weeks in days of the last load or save. */
+  savedChangesString: number | undefined;
+  private saving = false;
+  private alive = true;
+
+  constructor() {
+    addIcons({ warningOutline });
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+  }
+
+  get canSave(): boolean {
+    const weeks = this.holder?.weeksInDays;
+    return (
+      this.isChangesAllowed &&
+      weeks !== undefined &&
+      weeks !== this.savedChangesString &&
+      !this.saving
+    );
+  }
+
+  get remaining(): number | undefined {
+    const holder = this.holder;
+    if (!holder || holder.weeksInDays === undefined) return undefined;
+    return remainingDays(holder.balanceInDays, holder.weeksInDays);
+  }
+
+  async init(): Promise<void> {
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const balance = await this.horavel.getVacationInDays(overlay);
+      if (!this.alive) return;
+      this.holder = balance;
+      this.isChangesAllowed = isBeforeDeadline(balance.changesEnd);
+      this.savedChangesString = balance.weeksInDays;
+    } catch {
+      // the failure has been shown; the page stays empty
+    }
+  }
+
+  /** Before the field changes: deletions go through, any other entry is replaced by the accepted digit. */
+  onWeeksInDaysKeydown(event: Event): void {
+    const holder = this.holder;
+    if (!holder || !(event instanceof InputEvent)) return;
+    if (isDeletion(event.inputType)) return;
+    event.preventDefault();
+    const entry = event.data ?? event.dataTransfer?.getData('text/plain');
+    const digit = acceptedDigit(entry, holder.maxWeeksAllowed);
+    if (digit === undefined) {
+      void this.refuse();
+      return;
+    }
+    this.setWeeks(digit);
+    const target = event.target;
+    if (target instanceof HTMLInputElement) target.value = String(digit);
+  }
+
+  /** After the field changed: an empty field is none; anything that slipped past the filter is undone. */
+  onWeeksInDaysInput(value: string | null | undefined): void {
+    const holder = this.holder;
+    if (!holder) return;
+    const entry = value ?? '';
+    if (entry === '') {
+      this.setWeeks(undefined);
+      return;
+    }
+    const digit = acceptedDigit(entry, holder.maxWeeksAllowed);
+    if (digit === undefined) {
+      const before = holder.weeksInDays;
+      this.setWeeks(undefined);
+      setTimeout(() => this.setWeeks(before));
+      void this.refuse();
+    } else {
+      this.setWeeks(digit);
+    }
+  }
+
+  async save(): Promise<void> {
+    const weeks = this.holder?.weeksInDays;
+    if (!this.canSave || weeks === undefined) return;
+    this.saving = true;
+    try {
+      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      const confirmation = await this.horavel.saveVacationInDays(weeks, overlay);
+      this.savedChangesString = weeks;
+      void this.services
+        .showPopup('Saved', VACATION_IN_DAYS_SAVED + escapeHtml(String(confirmation)))
+        .catch((error: unknown) => this.logService.error(errorText(error)));
+    } catch {
+      // the failure has been shown; the value stays for another try
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private setWeeks(weeks: number | undefined): void {
+    if (this.holder) this.holder = { ...this.holder, weeksInDays: weeks };
+  }
+
+  private async refuse(): Promise<void> {
+    const max = this.holder?.maxWeeksAllowed ?? 0;
+    await this.overlays.toast({ message: digitToastText(max), duration: 500, position: 'bottom' });
+  }
+}
