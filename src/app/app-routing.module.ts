@@ -123,6 +123,13 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'home/pick-board-zuv',
+    loadChildren: () =>
+      import('./pick-board-zuv/pick-board-zuv-routing.module').then(
+        (m) => m.PickBoardZuvRoutingModule,
+      ),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },
