@@ -29,6 +29,8 @@ export function apostropheRefusal(value: string): string {
 }
 
 /** The first of the values that holds an apostrophe, if any. */
-export function firstWithApostrophe(values: readonly (string | null | undefined)[]): string | undefined {
+export function firstWithApostrophe(
+  values: readonly (string | null | undefined)[],
+): string | undefined {
   return values.find((value): value is string => typeof value === 'string' && value.includes("'"));
 }

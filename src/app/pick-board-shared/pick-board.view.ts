@@ -19,7 +19,10 @@ export function calendarCellHtml(label: string | null | undefined): string {
  * The sum of an "HH:MM" field over the rows as "HH:MM": marks "*" and "^" ignored, an empty text
  * counting 0, a row without the field (or with an unreadable time) skipped.
  */
-export function payTotal<T>(rows: readonly T[], field: (row: T) => string | null | undefined): string {
+export function payTotal<T>(
+  rows: readonly T[],
+  field: (row: T) => string | null | undefined,
+): string {
   let minutes = 0;
   for (const row of rows) {
     const value = field(row);

@@ -7,9 +7,7 @@ import { Observable, Subject, distinctUntilChanged } from 'rxjs';
  */
 export class RowHeightsScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
-  readonly scrolledIndexChange: Observable<number> = this.indexChange.pipe(
-    distinctUntilChanged(),
-  );
+  readonly scrolledIndexChange: Observable<number> = this.indexChange.pipe(distinctUntilChanged());
   private viewport: CdkVirtualScrollViewport | null = null;
   /** offsets[i] is the top of row i; the last entry is the total height. */
   private offsets: number[] = [0];

@@ -26,7 +26,9 @@ const EXTRA_LINE = 20;
   templateUrl: './assignment-packages.page.html',
   styleUrl: './assignment-packages.page.scss',
   standalone: false,
-  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowHeightsScrollStrategy() }],
+  providers: [
+    { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowHeightsScrollStrategy() },
+  ],
 })
 export class AssignmentPackagesZuvPage implements OnDestroy {
   readonly pickBoardService = inject(PickBoardZuvService);

@@ -58,7 +58,9 @@ export function filterLocations(
   const districtCode = codeOf(district);
   const lineCode = codeOf(line);
   const labels = locations
-    .filter((l) => (!districtCode || l.district === districtCode) && (!lineCode || l.route === lineCode))
+    .filter(
+      (l) => (!districtCode || l.district === districtCode) && (!lineCode || l.route === lineCode),
+    )
     .map((l) => l.location);
   return Utils.removeDuplicates(['', ...labels]);
 }

@@ -78,7 +78,10 @@ export class SearchZuvPage implements OnDestroy {
     this.left = true;
   }
 
-  setChoice(field: 'tour' | 'rdo' | 'workType' | 'reportLocation' | 'clearLocation', value: unknown): void {
+  setChoice(
+    field: 'tour' | 'rdo' | 'workType' | 'reportLocation' | 'clearLocation',
+    value: unknown,
+  ): void {
     this.query[field] = typeof value === 'string' ? value : undefined;
   }
 
