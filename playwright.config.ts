@@ -35,7 +35,7 @@ export default defineConfig({
   projects: [
     {
       name: 'mock',
-      testIgnore: /(desktop|zuv)\/.*/,
+      testIgnore: /e2e\/(desktop|zuv)\//,
       use: { ...phone, baseURL: `http://127.0.0.1:${port}` },
     },
     {
@@ -45,7 +45,7 @@ export default defineConfig({
     },
     {
       name: 'zuv',
-      testMatch: /zuv\/.*\.spec\.ts/,
+      testMatch: /e2e\/zuv\/.*\.spec\.ts/,
       use: { ...phone, baseURL: `http://127.0.0.1:${zuvPort}` },
     },
   ],
