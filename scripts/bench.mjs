@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium } from './chromium.mjs';
+import { benchZuv, withServedZuvBuild } from './bench-zuv.mjs';
 
 const ROOT = 'dist/app/browser';
 const PORT = Number(process.env.BENCH_PORT ?? 4790);
@@ -37,6 +38,7 @@ const browser = await chromium.launch({
 
 const toLogin = [];
 const toFirstPage = [];
+let zuvLines = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -61,6 +63,7 @@ try {
     toFirstPage.push(Date.now() - tapped);
     await context.close();
   }
+  zuvLines = await withServedZuvBuild((baseUrl) => benchZuv({ browser, baseUrl }));
 } finally {
   await browser.close();
   server.kill();
@@ -75,3 +78,4 @@ console.log(
   `Navigation to an enabled "Login" (median of ${RUNS} cold loads): ${median(toLogin)} ms`,
 );
 console.log(`Tap on "Login" to the first page (median of ${RUNS}): ${median(toFirstPage)} ms`);
+for (const line of zuvLines) console.log(line);
