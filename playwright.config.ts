@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env['E2E_PORT'] ?? 4700);
 const desktopPort = port + 1;
+const zuvPort = port + 2;
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 // A phone-sized window with the desktop browser's user agent: a phone's agent would make the app
 // fetch its configuration like the installed app does.
@@ -34,13 +35,18 @@ export default defineConfig({
   projects: [
     {
       name: 'mock',
-      testIgnore: /desktop\/.*/,
+      testIgnore: /e2e\/(desktop|zuv)\//,
       use: { ...phone, baseURL: `http://127.0.0.1:${port}` },
     },
     {
       name: 'desktop',
       testMatch: /desktop\/.*\.spec\.ts/,
       use: { ...phone, baseURL: `http://127.0.0.1:${desktopPort}` },
+    },
+    {
+      name: 'zuv',
+      testMatch: /e2e\/zuv\/.*\.spec\.ts/,
+      use: { ...phone, baseURL: `http://127.0.0.1:${zuvPort}` },
     },
   ],
   webServer: [
@@ -52,6 +58,11 @@ export default defineConfig({
     {
       command: `node scripts/serve-dist.mjs dist/desktop/browser ${desktopPort}`,
       url: `http://127.0.0.1:${desktopPort}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve-dist.mjs dist/zuv/browser ${zuvPort}`,
+      url: `http://127.0.0.1:${zuvPort}/`,
       reuseExistingServer: false,
     },
   ],

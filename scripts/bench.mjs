@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium } from './chromium.mjs';
 import { benchQor } from './bench-qor.mjs';
+import { benchZuv, withServedZuvBuild } from './bench-zuv.mjs';
 
 const ROOT = 'dist/app/browser';
 const PORT = Number(process.env.BENCH_PORT ?? 4790);
@@ -38,6 +39,7 @@ const browser = await chromium.launch({
 
 const toLogin = [];
 const toFirstPage = [];
+let zuvLines = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -64,6 +66,7 @@ try {
   }
   for (const line of await benchQor({ browser, baseUrl: `http://127.0.0.1:${PORT}` }))
     console.log(line);
+  zuvLines = await withServedZuvBuild((baseUrl) => benchZuv({ browser, baseUrl }));
 } finally {
   await browser.close();
   server.kill();
@@ -78,3 +81,4 @@ console.log(
   `Navigation to an enabled "Login" (median of ${RUNS} cold loads): ${median(toLogin)} ms`,
 );
 console.log(`Tap on "Login" to the first page (median of ${RUNS}): ${median(toFirstPage)} ms`);
+for (const line of zuvLines) console.log(line);

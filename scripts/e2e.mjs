@@ -10,5 +10,6 @@ function run(command, args) {
 if (!process.env.E2E_SKIP_BUILD) {
   run('npm', ['run', '--silent', 'build']);
   run('npm', ['run', '--silent', 'build:desktop']);
+  run('npx', ['ng', 'build', '--configuration', 'zuv', '--output-path', 'dist/zuv']);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -196,6 +196,13 @@ const routes: Routes = [
       import('./horavel/horavel-section.module').then((m) => m.HoravelSectionModule),
   },
   {
+    path: 'home/pick-board-zuv',
+    loadChildren: () =>
+      import('./pick-board-zuv/pick-board-zuv-routing.module').then(
+        (m) => m.PickBoardZuvRoutingModule,
+      ),
+  },
+  {
     path: 'home/about',
     loadChildren: () => import('./core/about/about.module').then((m) => m.AboutPageModule),
   },

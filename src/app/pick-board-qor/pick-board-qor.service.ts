@@ -21,6 +21,7 @@ import {
   vacationPoolsFrom,
   valueOf,
 } from '../pick-board-shared/pick-board.mappers';
+import { pickBoardRequest } from '../pick-board-shared/pick-board.request';
 import {
   SEARCH_MAX_RESULTS,
   getLocationShortDescription,
@@ -477,13 +478,7 @@ export class PickBoardQorService {
     payload: Payload,
     map: (response: ServiceResponse) => T,
   ): Promise<T> {
-    try {
-      const response = await this.services.call(service, payload);
-      void overlay?.dismiss();
-      return map(response);
-    } catch (error) {
-      return this.services.showError(overlay, title, error);
-    }
+    return pickBoardRequest(this.services, overlay, title, service, payload, map);
   }
 
   private passId(): string | undefined {

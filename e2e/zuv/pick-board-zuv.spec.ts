@@ -1,0 +1,448 @@
+import { Locator, Page } from '@playwright/test';
+import { answerService, canned, expect, reply, test } from '../helpers/test';
+import {
+  ZUV_EMPLOYEE,
+  currentPage,
+  expectAlert,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+} from '../helpers/app';
+import { countRequests } from '../helpers/records';
+
+const PKGS = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_ZUV';
+const CAL = 'vyxYLM_searchAssgn_getCalendar_ZUV';
+const RDOS = 'vyxYLM_searchPkgs_getRdos';
+const WEEK = 'vyxYLM_searchPkgs_getAssgns_ZUV_DB';
+const WP = 'vyxYLM_WP_getCombined';
+
+const page$ = (page: Page, selector: string): Locator =>
+  page.locator(`ion-router-outlet > ${selector}.ion-page:not(.ion-page-hidden)`);
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The zuv build answers from the ZUV set itself, so replies injected by a test take precedence. */
+async function openPickBoard(page: Page): Promise<void> {
+  await signIn(page, 'qor', ZUV_EMPLOYEE.pass);
+  await openMenuEntry(page, 'Pick Board');
+  await expect(page_(page, 'app-pick-groups')).toBeVisible();
+  await settled(page);
+}
+
+function page_(page: Page, selector: string): Locator {
+  return page$(page, selector);
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await openPickBoard(page);
+  await currentPage(page).locator('.packages-button').click();
+  await expect(page_(page, 'app-search')).toBeVisible();
+  await settled(page);
+}
+
+async function searchPackages(page: Page): Promise<void> {
+  await openSearch(page);
+  await currentPage(page).locator('.flag-picked').click();
+  await currentPage(page).locator('.search-button').click();
+  await expect(page_(page, 'app-assignment-packages')).toBeVisible();
+  await settled(page);
+}
+
+function packageRows(page: Page): Locator {
+  return currentPage(page).locator('.package-row');
+}
+
+function packages(count: number): unknown {
+  const rows = Array.from({ length: count }, (_, i) => ({
+    ASPA_DESCRIPTION: `L1-${100 + i} Broadway Local`,
+    ASPA_RDO_PAIR_CODE: 'SS',
+    AVERAGE_REPORT: '06:00A',
+    AVERAGE_CLEAR: '14:30P',
+    TI_REG_PAY: '40:00',
+    TI_NIGHT_DIFF: '00:00',
+    ASPA_SYS_ID: String(70000 + i),
+    PGEM_SENNO: '',
+    EMPL_NAME: '',
+  }));
+  return reply(PKGS, { elements: { LAST_PICKED_SENNO: '611' }, rows });
+}
+
+async function chooseFirst(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.locator('.alert-radio-button').first().click();
+  await alert.locator('.alert-button-group button', { hasText: 'OK' }).click();
+  await settled(page);
+}
+
+test.describe('ZUV pick board', () => {
+  test('opens on the group of the employee title with its first subdivision', async ({ page }) => {
+    await openPickBoard(page);
+    const view = currentPage(page);
+    await expect(view.locator('.pick-description')).toHaveText('Fall 2027 RTO General Pick');
+    await expect(view.locator('.group-row.selected-row')).toHaveCount(1);
+    await expect(view.locator('.group-row.selected-row')).toContainText(
+      'Train Operators - A Division',
+    );
+    await expect(view.locator('.sub-row.selected-row')).toHaveText(
+      /Lenox Terminal - Train Operators/,
+    );
+    const populations = countRequests(page, 'vyxYLM_getPopulations_DB');
+    await view.locator('.group-row.selected-row').click();
+    await view.locator('.sub-row').nth(1).click();
+    await expect(view.locator('.sub-row.selected-row')).toHaveText(/Pelham Yard/);
+    expect(populations()).toBe(0);
+    await view.locator('.group-row').first().click();
+    await settled(page);
+    expect(populations()).toBe(1);
+    await expect(view.locator('.group-row.selected-row')).toContainText('Conductors');
+    await expect(view.locator('.sub-row.selected-row')).toHaveText(/Lenox Terminal/);
+    for (const button of ['.packages-button', '.holiday-button', '.vacation-button'])
+      await expect(view.locator(button)).not.toHaveAttribute('disabled', /.*/);
+  });
+
+  test('searches packages, shows the RDOs, the week with its totals and a day work program', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await currentPage(page).locator('.search-button-top').click();
+    await expectAlert(page, 'At least one criteria must be entered.');
+    await pressAlertButton(page, 'OK');
+    await currentPage(page).locator('.flag-picked').click();
+    await currentPage(page).locator('.search-button').click();
+    await expect(page_(page, 'app-assignment-packages')).toBeVisible();
+    const view = currentPage(page);
+    await expect(view.locator('.seniority')).toHaveText('611');
+    await expect(view.locator('.red-line')).toHaveText([
+      'L2-204 Lenox Express AM (RL)',
+      'L3-318 Flatbush Extra PM (RED LINE)',
+    ]);
+    await expect(view.locator('.details-button')).toHaveAttribute('disabled', /.*/);
+    await packageRows(page).nth(1).click();
+    await expect(view.locator('.rdos')).toHaveText('Available RDOs: SS - 2, SM - 1, TW - 3');
+    await expect(view.locator('.details-button')).not.toHaveAttribute('disabled', /.*/);
+    await packageRows(page).nth(1).click();
+    await expect(view.locator('.rdos')).toHaveCount(0);
+    await expect(view.locator('.details-button')).toHaveAttribute('disabled', /.*/);
+    await packageRows(page).nth(1).click();
+    await view.locator('.details-button:not([disabled])').click();
+    await expect(page_(page, 'app-assignments')).toBeVisible();
+    const week = currentPage(page);
+    await expect(week.locator('.total-regular')).toHaveText('41:15');
+    await expect(week.locator('.total-ndiff')).toHaveText('00:30');
+    await expect(week.locator('.package-description')).toHaveText('L2-204 Lenox Express AM (RL)');
+    const programs = countRequests(page, WP);
+    await week.locator('.off-day').first().click({ force: true });
+    expect(programs()).toBe(0);
+    await week.locator('.work-day').last().click();
+    await expect(page_(page, 'app-work-program')).toBeVisible();
+    const program = currentPage(page);
+    // the day's own header, whatever the reply carries
+    await expect(program.locator('.wp-day')).toHaveText('Fri');
+    await expect(program.locator('.wp-run')).toHaveText('L2-R210');
+    await expect(program.locator('.wp-report')).toHaveText('05:55A');
+    await expect(program.locator('.wp-radio')).toHaveText('Channel 4');
+    await expect(program.locator('.notes br')).toHaveCount(2);
+    await expect(program.locator('.notes')).toContainText('new G.O.s & flagging orders.');
+    await expect(program.locator('.activity-row')).toHaveCount(8);
+    await expect(program.locator('.activity-row .times').first()).toHaveText(
+      /Arr: 06:05A\s*Lv: 06:20A\s*\(Dur: 00:15\)/,
+    );
+  });
+
+  test('a single-day search opens the calendar and a run its work program', async ({ page }) => {
+    await openSearch(page);
+    const sent: string[] = [];
+    page.on('console', (message) => {
+      const marker = `Invoking service ${CAL} with payload: `;
+      if (message.text().startsWith(marker)) sent.push(message.text().substring(marker.length));
+    });
+    await currentPage(page).locator('.day-Mon').click();
+    await currentPage(page).locator('.search-button').click();
+    await expect(page_(page, 'app-assignments-calendar')).toBeVisible();
+    const view = currentPage(page);
+    await expect(view.locator('.grid-row:not(.grid-head)')).toHaveCount(5);
+    await expect(view.locator('.cell.filled')).toHaveCount(5);
+    await expect(view.locator('.cell.filled').first().locator('.calendar-run')).toHaveText(
+      'L1 R101',
+    );
+    await expect(view.locator('.cell.filled').first()).toHaveText('L1 R101 AM REG');
+    expect(JSON.parse(sent[0])).toMatchObject({ cb_sun: 9, cb_mon: 2, cb_tue: 9 });
+    const programs = countRequests(page, WP);
+    await view.locator('.grid-row:not(.grid-head)').first().locator('.cell').first().click();
+    expect(programs()).toBe(0);
+    await view.locator('.cell.filled').nth(1).click();
+    await expect(page_(page, 'app-work-program')).toBeVisible();
+    await expect(currentPage(page).locator('.wp-run')).toHaveText('L2-R204');
+    await page.goBack();
+    await expect(page_(page, 'app-assignments-calendar')).toBeVisible();
+    await currentPage(page).locator('.new-search-button').click();
+    await expect(page_(page, 'app-search')).toBeVisible();
+    // the criteria last used stay
+    await expect(currentPage(page).locator('.day-Mon')).toHaveClass(/checkbox-checked/);
+  });
+
+  test('vacation pools open by themselves and list the weeks of the chosen pool', async ({
+    page,
+  }) => {
+    await openPickBoard(page);
+    await currentPage(page).locator('.vacation-button').click();
+    await expect(page_(page, 'app-vacations')).toBeVisible();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Vacation Pool');
+    await chooseFirst(page);
+    const view = currentPage(page);
+    await expect(view.locator('.week-row')).toHaveCount(8);
+    await expect(view.locator('.week-row').first()).toContainText('Week: 05-SEP-27');
+    await expect(view.locator('.week-row').first()).toContainText('Slots: 4');
+  });
+
+  test('holidays of the pick and of a package lead to assignments and their work program', async ({
+    page,
+  }) => {
+    await openPickBoard(page);
+    await currentPage(page).locator('.holiday-button').click();
+    await expect(page_(page, 'app-holidays')).toBeVisible();
+    await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
+      '06-Sep-27 - Labor Day',
+      '11-Nov-27 - Veterans Day',
+      '25-Nov-27 - Thanksgiving Day',
+      '25-Dec-27 - Christmas Day',
+    ]);
+    await chooseFirst(page);
+    const view = currentPage(page);
+    await expect(view.locator('.assignment-row')).toHaveCount(4);
+    await expect(view.locator('.assignment-row').nth(1).locator('.line').first()).toHaveText(
+      /L5\s*REG\s*PM/,
+    );
+    await expect(view.locator('.assignment-row .counts').nth(1)).toHaveText(/Off: 5\s*Extra: 0/);
+    await view.locator('.assignment-row').nth(1).click();
+    await expect(page_(page, 'app-work-program')).toBeVisible();
+    await expect(currentPage(page).locator('.wp-run')).toHaveText('L5-R512');
+    await expect(currentPage(page).locator('.wp-tour')).toHaveText('PM');
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page_(page, 'app-pick-groups')).toBeVisible();
+    await currentPage(page).locator('.packages-button').click();
+    await settled(page);
+    await currentPage(page).locator('.flag-picked').click();
+    await currentPage(page).locator('.search-button').click();
+    await expect(page_(page, 'app-assignment-packages')).toBeVisible();
+    await packageRows(page).first().click();
+    await currentPage(page).locator('.holiday-button:not([disabled])').click();
+    await expect(page_(page, 'app-holidays')).toBeVisible();
+    await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
+      '11-Nov-27 - Veterans Day',
+      '25-Nov-27 - Thanksgiving Day',
+      '25-Dec-27 - Christmas Day',
+    ]);
+  });
+
+  test.describe('failures and edge replies', () => {
+    test('failed pick groups leave "No pick groups." and every button disabled', async ({
+      page,
+    }) => {
+      await answerService(
+        page,
+        'vyxYLM_getPickGroups',
+        reply('vyxYLM_getPickGroups', { success: false, message: { Error: 'Pick is closed' } }),
+      );
+      await signIn(page, 'qor', ZUV_EMPLOYEE.pass);
+      await openMenuEntry(page, 'Pick Board');
+      await expectAlert(page, 'Failed to load Pick Groups');
+      await pressAlertButton(page, 'OK');
+      const view = currentPage(page);
+      await expect(view.locator('.no-groups')).toHaveText(
+        /No pick groups.\s*Please try again later./,
+      );
+      for (const button of ['.packages-button', '.holiday-button', '.vacation-button'])
+        await expect(view.locator(button)).toHaveAttribute('disabled', /.*/);
+      await settled(page);
+    });
+
+    test('no subdivisions, then failed search lists', async ({ page }) => {
+      await answerService(
+        page,
+        'vyxYLM_getPopulations_DB',
+        reply('vyxYLM_getPopulations_DB', { rows: [] }),
+      );
+      await openPickBoard(page);
+      const view = currentPage(page);
+      await expect(view.locator('.no-subs')).toHaveText(
+        /No subdivisions.\s*Please try another pick group./,
+      );
+      await expect(view.locator('.packages-button')).toHaveAttribute('disabled', /.*/);
+      await page.unroute('**/assets/mocks/vyxYLM_getPopulations_DB');
+      await answerService(page, 'vyxYLM_search_getLOVs_ZUV', 'not json');
+      await view.locator('.group-row').nth(2).click();
+      await settled(page);
+      await view.locator('.packages-button').click();
+      await expectAlert(page, 'Failed to load Search Filters');
+      await pressAlertButton(page, 'OK');
+      await settled(page);
+      await expect(page_(page, 'app-pick-groups')).toBeVisible();
+    });
+
+    test('501 packages and 501 runs on one day are refused; 500 pass', async ({ page }) => {
+      await answerService(page, PKGS, packages(501));
+      await openSearch(page);
+      await currentPage(page).locator('.flag-picked').click();
+      await currentPage(page).locator('.search-button').click();
+      await expectAlert(
+        page,
+        'Too many results (501), please narrow down your search by adding more filters.',
+      );
+      await pressAlertButton(page, 'OK');
+      const runs = Array.from({ length: 501 }, (_, i) => ({
+        ASSI_SYS_ID: String(i),
+        BUUN_BUSD_ID: 'L1',
+        RNUM: `R${i}`,
+        TOUR: 'AM',
+        WOTY: 'REG',
+        ASSI_DAY_OF_WEEK_CODE: '3',
+        RUNS_SYS: String(9000 + i),
+      }));
+      await answerService(
+        page,
+        CAL,
+        reply(CAL, { rows: [...runs, { ...runs[0], ASSI_DAY_OF_WEEK_CODE: '2' }] }),
+      );
+      await currentPage(page).locator('.day-Mon').click();
+      await currentPage(page).locator('.day-Tue').click();
+      await currentPage(page).locator('.search-button').click();
+      await expectAlert(
+        page,
+        'Too many results (>500), please narrow down your search by adding more filters.',
+      );
+      await pressAlertButton(page, 'OK');
+      await page.unroute(`**/assets/mocks/${PKGS}`);
+      await answerService(page, PKGS, packages(500));
+      await currentPage(page).locator('.clear-button').click();
+      await currentPage(page).locator('.flag-picked').click();
+      await currentPage(page).locator('.search-button').click();
+      await expect(page_(page, 'app-assignment-packages')).toBeVisible();
+      // only the rows on screen are rendered
+      expect(await packageRows(page).count()).toBeLessThan(40);
+    });
+
+    test('a bare RDO prefix reads N/A; a package without days and a failed work program keep the page', async ({
+      page,
+    }) => {
+      await answerService(
+        page,
+        RDOS,
+        reply(RDOS, {
+          elements: { p_ti_avail_rdos: 'Available RDO pairs for highlighted package:' },
+        }),
+      );
+      await answerService(page, WEEK, reply(WEEK, { rows: [] }));
+      await searchPackages(page);
+      await packageRows(page).first().click();
+      await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: N/A');
+      await currentPage(page).locator('.details-button:not([disabled])').click();
+      await expectAlert(page, 'No assignments in selected package.');
+      await pressAlertButton(page, 'OK');
+      await expect(page_(page, 'app-assignment-packages')).toBeVisible();
+      await page.unroute(`**/assets/mocks/${WEEK}`);
+      await answerService(page, WP, 'boom', 500);
+      await currentPage(page).locator('.details-button:not([disabled])').click();
+      await expect(page_(page, 'app-assignments')).toBeVisible();
+      await currentPage(page).locator('.work-day').first().click();
+      await expectAlert(page, 'Failed to load Work Program Activities');
+      await pressAlertButton(page, 'OK');
+      await settled(page);
+      await expect(page_(page, 'app-assignments')).toBeVisible();
+    });
+
+    test('an RDO reply for a package no longer selected is dropped', async ({ page }) => {
+      // the first and third RDO requests answer late
+      let sent = 0;
+      await page.route(`**/assets/mocks/${RDOS}`, async (route) => {
+        sent++;
+        if (sent === 1 || sent === 3) {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          return route.fulfill({ json: reply(RDOS, { elements: { p_ti_avail_rdos: 'SS - 9' } }) });
+        }
+        return route.fulfill({ json: reply(RDOS, { elements: { p_ti_avail_rdos: 'TW - 1' } }) });
+      });
+      await searchPackages(page);
+      await packageRows(page).nth(0).click();
+      await expect.poll(() => sent).toBe(1);
+      await packageRows(page).nth(2).click();
+      await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: TW - 1');
+      await page.waitForTimeout(1800);
+      await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: TW - 1');
+      await expect(packageRows(page).nth(2)).toHaveClass(/selected-row/);
+
+      // a late reply for a package unselected meanwhile shows nothing
+      await packageRows(page).nth(3).click();
+      await expect.poll(() => sent).toBe(3);
+      await packageRows(page).nth(3).click();
+      await page.waitForTimeout(1800);
+      await expect(currentPage(page).locator('.rdos')).toHaveCount(0);
+      await expect(currentPage(page).locator('.details-button')).toHaveAttribute('disabled', /.*/);
+    });
+
+    test('markup in work-program notes and run labels shows as text', async ({ page }) => {
+      const program = canned(WP, 'zuv') as { Response: Record<string, Record<string, unknown>> };
+      program.Response[WP + 'Elements']['NOTES'] =
+        '<img src=x onerror="window.hacked=1">\nline two';
+      await answerService(page, WP, program);
+      await answerService(
+        page,
+        CAL,
+        reply(CAL, {
+          rows: [
+            {
+              ASSI_SYS_ID: '1',
+              BUUN_BUSD_ID: '<b>L1</b>',
+              RNUM: 'R1',
+              TOUR: 'AM',
+              WOTY: 'REG',
+              ASSI_DAY_OF_WEEK_CODE: '1',
+              RUNS_SYS: '9',
+            },
+          ],
+        }),
+      );
+      await openSearch(page);
+      await currentPage(page).locator('.day-Sun').click();
+      await currentPage(page).locator('.search-button').click();
+      await expect(page_(page, 'app-assignments-calendar')).toBeVisible();
+      const cell = currentPage(page).locator('.cell.filled');
+      await expect(cell.locator('.calendar-run')).toHaveText('<b>L1</b> R1');
+      await expect(cell.locator('b')).toHaveCount(0);
+      await cell.click();
+      await expect(page_(page, 'app-work-program')).toBeVisible();
+      const notes = currentPage(page).locator('.notes');
+      await expect(notes).toContainText('<img src=x onerror="window.hacked=1">');
+      await expect(notes.locator('img')).toHaveCount(0);
+      await expect(notes.locator('br')).toHaveCount(1);
+    });
+
+    test('failed vacation pools and empty weeks have their texts', async ({ page }) => {
+      await answerService(page, 'vyxYLM_getVacationPools_DB', 'boom', 500);
+      await openPickBoard(page);
+      await currentPage(page).locator('.vacation-button').click();
+      await expectAlert(page, 'Failed to load Vacation Pools');
+      await pressAlertButton(page, 'OK');
+      await expect(currentPage(page).locator('.no-pools')).toHaveText(
+        /No open vacation pools.\s*Please try again later./,
+      );
+      await page.unroute('**/assets/mocks/vyxYLM_getVacationPools_DB');
+      await answerService(
+        page,
+        'vyxYLM_getVacationWeeks_DB',
+        reply('vyxYLM_getVacationWeeks_DB', { rows: [] }),
+      );
+      await page.goBack();
+      await currentPage(page).locator('.vacation-button').click();
+      await chooseFirst(page);
+      await expect(currentPage(page).locator('.no-weeks')).toHaveText(
+        'No open weeks in this vacation pool.',
+      );
+    });
+  });
+});

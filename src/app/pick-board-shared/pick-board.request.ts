@@ -1,0 +1,36 @@
+import { Payload, ServiceResponse } from '../core/gateway/reply';
+import { Dismissible, Services } from '../core/gateway/services';
+
+/**
+ * The road of every pick-board request: call, close the overlay, map the reply; a failure (also
+ * one thrown while mapping) is reported under its title and fails the request with its text.
+ */
+export async function pickBoardRequest<T>(
+  services: Services,
+  overlay: Dismissible | null | undefined,
+  title: string,
+  service: string,
+  payload: Payload,
+  map: (response: ServiceResponse) => T,
+): Promise<T> {
+  try {
+    const response = await services.call(service, payload);
+    const result = map(response);
+    void overlay?.dismiss();
+    return result;
+  } catch (error) {
+    return services.showError(overlay, title, error);
+  }
+}
+
+/** Told when a value that travels between single quotes holds one itself. */
+export function apostropheRefusal(value: string): string {
+  return `The choice "${value}" contains an apostrophe (') and cannot be sent; please choose another value.`;
+}
+
+/** The first of the values that holds an apostrophe, if any. */
+export function firstWithApostrophe(
+  values: readonly (string | null | undefined)[],
+): string | undefined {
+  return values.find((value): value is string => typeof value === 'string' && value.includes("'"));
+}

@@ -1,0 +1,34 @@
+import { escapeHtml } from '../core/util/html';
+import { StringUtils } from '../core/util/string-utils';
+
+/**
+ * The HTML of a calendar cell: the label up to its second blank in the green block, the rest after
+ * it; a label with fewer than two blanks gets an empty block. The label is escaped, so the block is
+ * the cell's only markup.
+ */
+export function calendarCellHtml(label: string | null | undefined): string {
+  if (label == null || label === '') return '';
+  const first = label.indexOf(' ');
+  const second = first < 0 ? -1 : label.indexOf(' ', first + 1);
+  const head = second < 0 ? '' : label.substring(0, second);
+  const rest = second < 0 ? label : label.substring(second);
+  return `<div class="calendar-run">${escapeHtml(head)}</div>${escapeHtml(rest)}`;
+}
+
+/**
+ * The sum of an "HH:MM" field over the rows as "HH:MM": marks "*" and "^" ignored, an empty text
+ * counting 0, a row without the field (or with an unreadable time) skipped.
+ */
+export function payTotal<T>(
+  rows: readonly T[],
+  field: (row: T) => string | null | undefined,
+): string {
+  let minutes = 0;
+  for (const row of rows) {
+    const value = field(row);
+    if (value == null) continue;
+    const added = value.trim() === '' ? 0 : StringUtils.hhmmToMinutes(value);
+    if (Number.isFinite(added)) minutes += added;
+  }
+  return StringUtils.minutesToHhmm(minutes);
+}

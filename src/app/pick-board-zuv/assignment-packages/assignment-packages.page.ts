@@ -1,0 +1,148 @@
+import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { Services } from '../../core/gateway/services';
+import { presentLoading } from '../../core/shell/page-context';
+import { Utils } from '../../core/util/utils';
+import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
+import { readNavigationState } from '../../records/shared/navigation-state';
+import { isRedLine } from '../pick-board-zuv.mappers';
+import { AssignmentPackageZuv, Id } from '../pick-board-zuv.models';
+import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { PickBoardZuvService } from '../pick-board-zuv.service';
+
+export const NO_ASSIGNMENTS_IN_PACKAGE = 'No assignments in selected package.';
+
+/** Row heights in pixels: three lines always, one more for the picker, one more when selected. */
+const BASE_ROW = 76;
+const EXTRA_LINE = 20;
+
+@Component({
+  selector: 'app-assignment-packages',
+  templateUrl: './assignment-packages.page.html',
+  styleUrl: './assignment-packages.page.scss',
+  standalone: false,
+  providers: [
+    { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowHeightsScrollStrategy() },
+  ],
+})
+export class AssignmentPackagesZuvPage implements OnDestroy {
+  readonly pickBoardService = inject(PickBoardZuvService);
+  private readonly services = inject(Services);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
+
+  readonly isRedLine = isRedLine;
+  readonly seniority: Id | undefined;
+  readonly packages: AssignmentPackageZuv[];
+  /** The cleaned RDO text of the package tapped last; unset before the first tap and while loading. */
+  selectionRDOs: string | undefined;
+  busy = false;
+  /** Counts RDO requests, so that only the reply of the latest one for the selected package counts. */
+  private rdoRequest = 0;
+  private left = false;
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline });
+    const seniority = readNavigationState(this.router, 'seniority');
+    this.seniority =
+      typeof seniority === 'string' || typeof seniority === 'number' ? seniority : undefined;
+    const packages = readNavigationState(this.router, 'packages');
+    this.packages = Array.isArray(packages) ? (packages as AssignmentPackageZuv[]) : [];
+    this.scrollStrategy.setHeights((index) => this.rowHeight(this.packages[index]));
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  get seniorityText(): string {
+    return Utils.default(this.seniority, 'N/A').toString();
+  }
+
+  get selectedPackage(): AssignmentPackageZuv | undefined {
+    return Utils.getSelection(this.packages);
+  }
+
+  /** "Holiday" and "Details" wait for the selected package's RDOs. */
+  get canOpen(): boolean {
+    return !this.busy && this.selectedPackage !== undefined && this.selectionRDOs !== undefined;
+  }
+
+  hasPicker(item: AssignmentPackageZuv | undefined): boolean {
+    return !!item && (!!item.employeeSeniority || !!item.employeeName);
+  }
+
+  rowHeight(item: AssignmentPackageZuv | undefined): number {
+    return BASE_ROW + (this.hasPicker(item) ? EXTRA_LINE : 0) + (item?.selected ? EXTRA_LINE : 0);
+  }
+
+  rdoLine(): string {
+    if (this.selectionRDOs === undefined) return 'Loading RDOs...';
+    return 'Available RDOs: ' + (this.selectionRDOs === '' ? 'N/A' : this.selectionRDOs);
+  }
+
+  trackPackage(index: number): number {
+    return index;
+  }
+
+  async getRdos(index: number): Promise<void> {
+    const item = this.packages[index];
+    if (!item || this.busy) return;
+    item.selected = !item.selected;
+    Utils.uncheckOthers(this.packages, index);
+    this.selectionRDOs = undefined;
+    const request = ++this.rdoRequest;
+    this.scrollStrategy.refresh();
+    if (!item.selected) return;
+    try {
+      const rdos = await this.pickBoardService.getPackageRDOs(item);
+      // A reply for a package that is no longer the selected one is dropped.
+      if (request === this.rdoRequest && item.selected && !this.left) this.selectionRDOs = rdos;
+    } catch {
+      // The failure has been shown; the package waits for another tap.
+    }
+  }
+
+  async openPackage(): Promise<void> {
+    const item = this.selectedPackage;
+    if (!item || !this.canOpen) return;
+    this.busy = true;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const { assignments } = await this.pickBoardService.getPackageAssignments(item, overlay);
+      await overlay.dismiss();
+      if (this.left) return;
+      if (assignments.length === 0) {
+        await this.services.showPopup(NO_ASSIGNMENTS_IN_PACKAGE);
+      } else {
+        await this.navCtrl.navigateForward(ZUV_PAGES.ASSIGNMENTS, { state: { assignments } });
+      }
+    } catch {
+      // The failure has been shown; the packages stay.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async openHolidays(): Promise<void> {
+    const item = this.selectedPackage;
+    if (!item || !this.canOpen) return;
+    this.busy = true;
+    try {
+      await this.navCtrl.navigateForward(ZUV_PAGES.HOLIDAYS, { state: { assgnPkg: item } });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  back(): void {
+    void this.navCtrl.back();
+  }
+}

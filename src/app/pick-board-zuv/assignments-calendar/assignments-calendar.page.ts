@@ -1,0 +1,78 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { presentLoading } from '../../core/shell/page-context';
+import { toGrid } from '../../pick-board-shared/pick-board.mappers';
+import { calendarCellHtml } from '../../pick-board-shared/pick-board.view';
+import { readNavigationState } from '../../records/shared/navigation-state';
+import { CalendarAssignment } from '../pick-board-zuv.models';
+import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { PickBoardZuvService } from '../pick-board-zuv.service';
+
+/** The seven day lists of the navigation state, each list as received. */
+function calendarOf(value: unknown): CalendarAssignment[][] {
+  const lists = Array.isArray(value) ? value : [];
+  return Array.from({ length: 7 }, (_, day) =>
+    Array.isArray(lists[day]) ? (lists[day] as CalendarAssignment[]) : [],
+  );
+}
+
+@Component({
+  selector: 'app-assignments-calendar',
+  templateUrl: './assignments-calendar.page.html',
+  styleUrl: './assignments-calendar.page.scss',
+  standalone: false,
+})
+export class AssignmentsCalendarZuvPage implements OnDestroy {
+  readonly pickBoardService = inject(PickBoardZuvService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+
+  readonly dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  readonly calendar: CalendarAssignment[][];
+  /** Rows of seven labels (null for an empty cell), built once. */
+  readonly grid: (string | null)[][];
+  /** The cells' HTML, built once from the escaped labels. */
+  readonly cells: string[][];
+  readonly rowHeight = 52;
+  busy = false;
+  private left = false;
+
+  constructor() {
+    this.calendar = calendarOf(readNavigationState(this.router, 'assignmentsCalendar'));
+    this.grid = toGrid(this.calendar);
+    this.cells = this.grid.map((row) => row.map((label) => calendarCellHtml(label)));
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  trackRow(index: number): number {
+    return index;
+  }
+
+  async openRun(day: number, row: number): Promise<void> {
+    const run = this.calendar[day]?.[row];
+    if (!run || this.busy) return;
+    this.busy = true;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const workProgram = await this.pickBoardService.getWorkProgramFromCalendar(run, overlay);
+      await overlay.dismiss();
+      if (!this.left) {
+        await this.navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
+      }
+    } catch {
+      // The failure has been shown; the calendar stays as it was.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  newSearch(): void {
+    void this.navCtrl.navigateBack(ZUV_PAGES.SEARCH);
+  }
+}

@@ -1,0 +1,72 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { presentLoading } from '../../core/shell/page-context';
+import { payTotal } from '../../pick-board-shared/pick-board.view';
+import { readNavigationState } from '../../records/shared/navigation-state';
+import { AssignmentPackageZuv, PackageAssignmentZuv } from '../pick-board-zuv.models';
+import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { PickBoardZuvService } from '../pick-board-zuv.service';
+
+/** "RDO" and "Open" days have no run behind them. */
+export function isWorkDay(assignment: PackageAssignmentZuv): boolean {
+  return assignment.class !== 'RDO' && assignment.class !== 'Open';
+}
+
+@Component({
+  selector: 'app-assignments',
+  templateUrl: './assignments.page.html',
+  styleUrl: './assignments.page.scss',
+  standalone: false,
+})
+export class AssignmentsZuvPage implements OnDestroy {
+  readonly pickBoardService = inject(PickBoardZuvService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+
+  readonly isWorkDay = isWorkDay;
+  readonly assignmentPackage: AssignmentPackageZuv | undefined;
+  readonly assignments: PackageAssignmentZuv[];
+  readonly totalRegular: string;
+  readonly totalNdiff: string;
+  busy = false;
+  private left = false;
+
+  constructor() {
+    this.assignmentPackage = this.pickBoardService.getSelectedAssignmentPackage();
+    const assignments = readNavigationState(this.router, 'assignments');
+    this.assignments = Array.isArray(assignments) ? (assignments as PackageAssignmentZuv[]) : [];
+    this.totalRegular = payTotal(this.assignments, (row) => row.regular);
+    this.totalNdiff = payTotal(this.assignments, (row) => row.ndiff);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  async openDay(assignment: PackageAssignmentZuv): Promise<void> {
+    if (!isWorkDay(assignment) || this.busy) return;
+    this.busy = true;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const workProgram = await this.pickBoardService.getWorkProgramFromDowAssignment(
+        assignment,
+        overlay,
+      );
+      await overlay.dismiss();
+      if (!this.left) {
+        await this.navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
+      }
+    } catch {
+      // The failure has been shown; the week stays as it was.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  newSearch(): void {
+    void this.navCtrl.navigateBack(ZUV_PAGES.SEARCH);
+  }
+}

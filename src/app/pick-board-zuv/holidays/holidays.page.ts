@@ -1,0 +1,108 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { presentLoading } from '../../core/shell/page-context';
+import { readNavigationState } from '../../records/shared/navigation-state';
+import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.models';
+import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { PickBoardZuvService } from '../pick-board-zuv.service';
+
+@Component({
+  selector: 'app-holidays',
+  templateUrl: './holidays.page.html',
+  styleUrl: './holidays.page.scss',
+  standalone: false,
+})
+export class HolidaysZuvPage implements OnInit, OnDestroy {
+  readonly pickBoardService = inject(PickBoardZuvService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+
+  @ViewChild(IonSelect) private holidaySelect?: IonSelect;
+
+  /** The package whose holidays are shown; absent for the pick's holidays. */
+  readonly assgnPkg: AssignmentPackageZuv | undefined;
+  /** Unset until the load succeeds. */
+  holidays: string[] | undefined;
+  holidaysFailed = false;
+  selectedHoliday: string | undefined;
+  assignments: HolidayAssignmentZuv[] | undefined;
+  assignmentsFailed = false;
+  busy = false;
+  private choice = 0;
+  private left = false;
+
+  constructor() {
+    addIcons({ calendarOutline });
+    const assgnPkg = readNavigationState(this.router, 'assgnPkg');
+    this.assgnPkg =
+      typeof assgnPkg === 'object' && assgnPkg !== null
+        ? (assgnPkg as AssignmentPackageZuv)
+        : undefined;
+  }
+
+  ngOnInit(): void {
+    void this.loadHolidays();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  async loadHolidays(): Promise<void> {
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      this.holidays = this.assgnPkg
+        ? await this.pickBoardService.getAssignmentPackageHolidays(this.assgnPkg, overlay)
+        : await this.pickBoardService.getHolidays(overlay);
+      if (this.holidays.length > 0) setTimeout(() => this.openSelect(), 250);
+    } catch {
+      this.holidaysFailed = true;
+    }
+  }
+
+  async openHoliday(label: unknown): Promise<void> {
+    if (typeof label !== 'string' || label === this.selectedHoliday) return;
+    const choice = ++this.choice;
+    this.selectedHoliday = label;
+    this.assignments = undefined;
+    this.assignmentsFailed = false;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const assignments = await this.pickBoardService.getHolidayAssignments(
+        label,
+        this.assgnPkg,
+        overlay,
+      );
+      if (choice === this.choice) this.assignments = assignments;
+    } catch {
+      if (choice === this.choice) this.assignmentsFailed = true;
+    }
+  }
+
+  async openWorkProgram(assignment: HolidayAssignmentZuv): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const workProgram = await this.pickBoardService.getHolidayWorkProgram(assignment, overlay);
+      await overlay.dismiss();
+      if (!this.left) {
+        await this.navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
+      }
+    } catch {
+      // The failure has been shown; the page stays as it was.
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private openSelect(): void {
+    if (!this.left) void this.holidaySelect?.open();
+  }
+}

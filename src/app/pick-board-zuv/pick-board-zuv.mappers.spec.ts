@@ -1,0 +1,195 @@
+import { buildPayload } from '../pick-board-shared/pick-board.mappers';
+import {
+  SEARCH_MAX_RESULTS,
+  calendarPayloadEntries,
+  cleanRdos,
+  exceedsSearchLimit,
+  isRedLine,
+  notesHtml,
+  packagePayloadEntries,
+} from './pick-board-zuv.mappers';
+import { SearchQueryZuv } from './pick-board-zuv.models';
+
+const NONE = [false, false, false, false, false, false, false];
+const TOURS = new Map<string, string>([
+  ['AM', '31'],
+  ['PM', '32'],
+]);
+
+function query(criteria: Partial<SearchQueryZuv> = {}): SearchQueryZuv {
+  return { days: [...NONE], ...criteria };
+}
+
+const FULL = query({
+  days: [true, false, true, undefined, false, false, true],
+  tour: 'PM',
+  rdo: 'SS',
+  workType: 'REG - Regular',
+  district: 'A1 - District 1',
+  route: 'L2 - Lenox Express',
+  reportStart: '06:00',
+  reportEnd: '08:15',
+  clearStart: '14:00',
+  clearEnd: '16:30',
+  reportLocation: '148 - 148 St Lenox Terminal',
+  clearLocation: '149 - 149 St Grand Concourse',
+  minRunPay: '7',
+  includeStandby: true,
+  includePicked: true,
+});
+
+describe('calendar payload', () => {
+  it.each<[string, SearchQueryZuv, [string, unknown][]]>([
+    [
+      'every criterion',
+      FULL,
+      [
+        ['TI_TARGET_TOUR_ABBREVIATION', "'PM'"],
+        ['ti_target_woty_id', "'REG'"],
+        ['ti_target_district_line', "'A1'"],
+        ['ti_target_line', "'L2'"],
+        ['TI_RPT_FR_TIME', 360],
+        ['TI_RPT_TO_TIME', 495],
+        ['TI_CLR_FR_TIME', 840],
+        ['TI_CLR_TO_TIME', 990],
+        ['TI_RPT_LOCA_LSDE_ID', "'148'"],
+        ['TI_CLR_LOCA_LSDE_ID', "'149'"],
+        ['cb_sun', 1],
+        ['cb_mon', 9],
+        ['cb_tue', 3],
+        ['cb_wed', 9],
+        ['cb_thu', 9],
+        ['cb_fri', 9],
+        ['cb_sat', 7],
+        ['cb_picked_packages', "'Y'"],
+        ['pick_sys_id', '5310'],
+        ['pgpo_sys_id', '72011'],
+      ],
+    ],
+    [
+      'only Monday, blank tour, a label without " - "',
+      query({ days: [false, true], tour: '', district: 'A1' }),
+      [
+        ['TI_TARGET_TOUR_ABBREVIATION', "''"],
+        ['ti_target_district_line', "''"],
+        ['TI_RPT_FR_TIME', 0],
+        ['TI_RPT_TO_TIME', 0],
+        ['TI_CLR_FR_TIME', 0],
+        ['TI_CLR_TO_TIME', 0],
+        ['cb_sun', 9],
+        ['cb_mon', 2],
+        ['cb_tue', 9],
+        ['cb_wed', 9],
+        ['cb_thu', 9],
+        ['cb_fri', 9],
+        ['cb_sat', 9],
+        ['cb_picked_packages', "'N'"],
+        ['pick_sys_id', '5310'],
+        ['pgpo_sys_id', '72011'],
+      ],
+    ],
+  ])('%s', (_, q, expected) => {
+    expect(Object.entries(buildPayload(calendarPayloadEntries(q, '5310', '72011')))).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('package payload', () => {
+  it.each<[string, SearchQueryZuv, [string, unknown][]]>([
+    [
+      'every criterion',
+      FULL,
+      [
+        ['p_pick_sys_id', '5310'],
+        ['p_pigr_sys_id', '8202'],
+        ['p_cb_picked_packages_indic', "'Y'"],
+        ['p_cb_include_standby_type', "'Y'"],
+        ['p_ti_district_busd', "'A1'"],
+        ['p_ti_target_line', "'L2'"],
+        ['p_ti_tour_sys_id', "'32'"],
+        ['p_ti_target_woty_id', "'REG'"],
+        ['p_ti_rpt_fr_time', 360],
+        ['p_ti_rpt_to_time', 495],
+        ['p_ti_clr_fr_time', 840],
+        ['p_ti_clr_to_time', 990],
+        ['p_ti_target_rdo', "'SS'"],
+        ['p_pgpo_sys_id', '72011'],
+        ['p_ti_rpt_loca_lsde_id', "'148'"],
+        ['p_ti_clr_loca_lsde_id', "'149'"],
+        ['p_ti_target_run_pay', 7],
+      ],
+    ],
+    [
+      'nothing but the flags; blank tour left out; run pay null',
+      query({ tour: '' }),
+      [
+        ['p_pick_sys_id', '5310'],
+        ['p_pigr_sys_id', '8202'],
+        ['p_cb_picked_packages_indic', "'N'"],
+        ['p_cb_include_standby_type', "'N'"],
+        ['p_ti_rpt_fr_time', 0],
+        ['p_ti_rpt_to_time', 0],
+        ['p_ti_clr_fr_time', 0],
+        ['p_ti_clr_to_time', 0],
+        ['p_pgpo_sys_id', '72011'],
+        ['p_ti_target_run_pay', null],
+      ],
+    ],
+  ])('%s', (_, q, expected) => {
+    const entries = packagePayloadEntries(q, '5310', '8202', '72011', TOURS);
+    expect(Object.entries(buildPayload(entries))).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['MID', false],
+    ['AM', true],
+  ])('the tour %j sends a tour id: %s', (tour, sent) => {
+    const payload = buildPayload(packagePayloadEntries(query({ tour }), 1, 2, 3, TOURS));
+    expect('p_ti_tour_sys_id' in payload).toBe(sent);
+  });
+});
+
+describe('cleanRdos', () => {
+  const PREFIX = 'Available RDO pairs for highlighted package:';
+  it.each([
+    [`${PREFIX}   SS - 1 ,${' '.repeat(10)}SM - 1 , `, 'SS - 1, SM - 1'],
+    [PREFIX, ''],
+    [`  ${PREFIX}  `, ''],
+    [`${PREFIX} TW - 3,,`, 'TW - 3'],
+    ['SS - 2', 'SS - 2'],
+    ['', ''],
+  ])('%j cleans to %j', (text, cleaned) => {
+    expect(cleanRdos(text)).toBe(cleaned);
+  });
+});
+
+describe('notesHtml', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['one\r\ntwo\nthree', 'one<br/>two<br/>three'],
+    ['<b>bold</b> & "quoted"', '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;quoted&quot;'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (notes, html) => {
+    expect(notesHtml(notes)).toBe(html);
+  });
+});
+
+describe('limits and marks', () => {
+  it('accepts 500 results and refuses 501', () => {
+    expect(SEARCH_MAX_RESULTS).toBe(500);
+    expect(exceedsSearchLimit(500)).toBe(false);
+    expect(exceedsSearchLimit(501)).toBe(true);
+  });
+
+  it.each([
+    ['L3-318 Flatbush (RL)', true],
+    ['L3-318 Flatbush (RED LINE)', true],
+    ['L4-415 Utica Yard RL', false],
+    [undefined, false],
+  ])('%j is red: %s', (description, red) => {
+    expect(isRedLine(description)).toBe(red);
+  });
+});

@@ -1,0 +1,404 @@
+import { Injectable, inject } from '@angular/core';
+import { Payload, ServiceResponse, replyElements, replyRows } from '../core/gateway/reply';
+import { QOR, ZUV } from '../core/gateway/service-names';
+import { ServiceError } from '../core/gateway/service-error';
+import { Dismissible, Services } from '../core/gateway/services';
+import { LogService } from '../core/log/log.service';
+import { LoginService } from '../core/login/login.service';
+import { StringUtils } from '../core/util/string-utils';
+import {
+  buildPayload,
+  codeOf,
+  idsByLabel,
+  pickFrom,
+  pickGroupFrom,
+  populationFrom,
+  quoted,
+  splitByDay,
+  textOf,
+  vacationPoolsFrom,
+  valueOf,
+} from '../pick-board-shared/pick-board.mappers';
+import {
+  apostropheRefusal,
+  firstWithApostrophe,
+  pickBoardRequest,
+} from '../pick-board-shared/pick-board.request';
+import {
+  SEARCH_MAX_RESULTS,
+  assignmentPackageFrom,
+  calendarPayloadEntries,
+  cleanRdos,
+  holidayAssignmentFrom,
+  holidayLabelFrom,
+  packageAssignmentFrom,
+  packagePayloadEntries,
+  quotedValuesOf,
+  searchListsFrom,
+  vacationWeekFrom,
+  workProgramFrom,
+} from './pick-board-zuv.mappers';
+import {
+  AssignmentPackageZuv,
+  CalendarAssignment,
+  HolidayAssignmentZuv,
+  Id,
+  PackageAssignmentZuv,
+  PackageSearchResultZuv,
+  PackageWeekZuv,
+  Pick,
+  PickGroup,
+  SearchListsZuv,
+  SearchQueryZuv,
+  Subdivision,
+  VacationWeekZuv,
+  WorkProgram,
+} from './pick-board-zuv.models';
+
+type Overlay = Dismissible | null | undefined;
+
+/** The ZUV division's way to the pick board, and the selection that crosses its pages. */
+@Injectable({ providedIn: 'root' })
+export class PickBoardZuvService {
+  /** Read when used, so that the order in which bundled modules start does not matter. */
+  static get SEARCH_MAX_RESULTS(): number {
+    return SEARCH_MAX_RESULTS;
+  }
+
+  private readonly services = inject(Services);
+  private readonly loginService = inject(LoginService);
+  private readonly logService = inject(LogService);
+
+  private selectedPick: Pick | undefined;
+  private selectedPickGroup: PickGroup | undefined;
+  private selectedPopulation: Subdivision | undefined;
+  private selectedAssignmentPackage: AssignmentPackageZuv | undefined;
+  private tourSysIds = new Map<string, Id>();
+  private holidayHpdaSysIds = new Map<string, Id>();
+  private vacationVapoSysIds = new Map<string, Id>();
+
+  getSelectedPick(): Pick | undefined {
+    return this.selectedPick;
+  }
+
+  getSelectedAssignmentPackage(): AssignmentPackageZuv | undefined {
+    return this.selectedAssignmentPackage;
+  }
+
+  getSelectedPickGroup(): PickGroup | undefined {
+    return this.selectedPickGroup;
+  }
+
+  getSelectedPopulation(): Subdivision | undefined {
+    return this.selectedPopulation;
+  }
+
+  setPickGroup(group: PickGroup | undefined): void {
+    this.selectedPickGroup = group;
+  }
+
+  setPopulation(subdivision: Subdivision | undefined): void {
+    this.selectedPopulation = subdivision;
+  }
+
+  async getPickGroups(overlay: Overlay): Promise<PickGroup[]> {
+    const user = this.loginService.getCurrentUser();
+    this.logService.info(`Getting pick groups for ${user.passId}...`);
+    const payload = buildPayload([
+      ['LOGIN_BLOCK_LISTDB_0', user.envIndex],
+      ['LOGIN_BLOCK_LISTDB_0_X1', user.envIndex],
+    ]);
+    const service = QOR.YLM_GET_PICK_GROUPS;
+    return this.request(overlay, 'Failed to load Pick Groups', service, payload, (response) => {
+      const groups = replyRows(response, service).map(pickGroupFrom);
+      const pick = pickFrom(replyElements(response, service));
+      this.selectedPick = pick;
+      this.logService.debug('Pick type: ' + pick.type);
+      return groups;
+    });
+  }
+
+  /** The subdivisions of a group; on success the group becomes the chosen one. */
+  async getLocations(group: PickGroup, overlay: Overlay): Promise<Subdivision[]> {
+    this.logService.info(`Getting locations for ${this.passId()}...`);
+    const payload = buildPayload([['p_pigr_sys_id', group.pgSysId]]);
+    const service = QOR.YLM_GET_POPULATIONS;
+    return this.request(overlay, 'Failed to load subdivisions', service, payload, (response) => {
+      const subdivisions = replyRows(response, service).map(populationFrom);
+      this.selectedPickGroup = group;
+      return subdivisions;
+    });
+  }
+
+  /** The six search lists of a subdivision, from one reply; rebuilds the tour map. */
+  async getSearchLOVs(subdivision: Subdivision, overlay: Overlay): Promise<SearchListsZuv> {
+    this.logService.info(`Getting search screen LOVs for ${this.passId()}...`);
+    this.selectedPopulation = subdivision;
+    const payload = buildPayload([
+      ['p_pick_sys_id', this.selectedPick?.sysId],
+      ['p_pgpo_sys_id', subdivision.pgpoSysId],
+    ]);
+    const service = ZUV.YLM_GET_SEARCH_LOVS;
+    return this.request(overlay, 'Failed to load Search Filters', service, payload, (response) => {
+      const { lists, tourSysIds } = searchListsFrom(replyRows(response, service));
+      this.tourSysIds = tourSysIds;
+      return lists;
+    });
+  }
+
+  /** The single-day search: seven lists, Sunday first, holding only the ticked days. */
+  async getAssignmentsCalendar(
+    query: SearchQueryZuv,
+    overlay: Overlay,
+  ): Promise<CalendarAssignment[][]> {
+    this.logService.info(`Getting assignments calendar for ${this.passId()}...`);
+    const title = 'Failed to load Assignments Calendar';
+    const refused = this.refuseQuoted(overlay, title, quotedValuesOf(query));
+    if (refused) return refused;
+    const payload = buildPayload(
+      calendarPayloadEntries(query, this.selectedPick?.sysId, this.selectedPopulation?.pgpoSysId),
+    );
+    const service = ZUV.YLM_GET_ASSIGNMENTS_CALENDAR;
+    return this.request(overlay, title, service, payload, (response) =>
+      splitByDay(replyRows(response, service), query.days),
+    );
+  }
+
+  async getAssignmentPackages(
+    query: SearchQueryZuv,
+    overlay: Overlay,
+  ): Promise<PackageSearchResultZuv> {
+    this.logService.info(`Getting assignment packages for ${this.passId()}...`);
+    const title = 'Failed to load Assignment Packages';
+    const refused = this.refuseQuoted(overlay, title, quotedValuesOf(query));
+    if (refused) return refused;
+    const payload = buildPayload(
+      packagePayloadEntries(
+        query,
+        this.selectedPick?.sysId,
+        this.selectedPickGroup?.pgSysId,
+        this.selectedPopulation?.pgpoSysId,
+        this.tourSysIds,
+      ),
+    );
+    const service = ZUV.YLM_GET_ASSIGNMENT_PACKAGES;
+    return this.request(overlay, title, service, payload, (response) => ({
+      seniority: valueOf(replyElements(response, service), 'LAST_PICKED_SENNO'),
+      packages: replyRows(response, service).map(assignmentPackageFrom),
+    }));
+  }
+
+  /** A package's seven days; the package is kept as the one last opened before the request. */
+  async getPackageAssignments(
+    assignmentPackage: AssignmentPackageZuv,
+    overlay: Overlay,
+  ): Promise<PackageWeekZuv> {
+    this.logService.info(`Getting assignment packages for ${this.passId()}...`);
+    this.selectedAssignmentPackage = assignmentPackage;
+    const payload = buildPayload([
+      ['p_aspa_sys_id', assignmentPackage.sysId],
+      ['p_pick_sys_id', this.selectedPick?.sysId],
+    ]);
+    const service = ZUV.YLM_GET_PACKAGE_ASSIGNMENTS;
+    return this.request(overlay, 'Failed to load Assignments', service, payload, (response) => ({
+      assignments: replyRows(response, service).map(packageAssignmentFrom),
+    }));
+  }
+
+  /** The RDO pairs still open in a package, cleaned; runs without an overlay. */
+  async getPackageRDOs(assignmentPackage: AssignmentPackageZuv): Promise<string> {
+    this.logService.info(
+      `Getting available RDO pairs of package ${assignmentPackage.description ?? ''} for ${this.passId()}...`,
+    );
+    const payload = buildPayload([
+      ['LOGIN_BLOCK_LISTDB_0', this.loginService.getCurrentUser().envIndex],
+      ['p_pick_sys_id', this.selectedPick?.sysId],
+      ['p_pgpo_sys_id', this.selectedPopulation?.pgpoSysId],
+      ['p_aspa_sys_id', assignmentPackage.sysId],
+    ]);
+    const service = ZUV.YLM_GET_ASSIGNMNET_PACKAGE_RDOS;
+    const title = 'Failed to load RDOs for selected package';
+    return this.request(undefined, title, service, payload, (response) => {
+      const rdos = textOf(replyElements(response, service), 'p_ti_avail_rdos');
+      if (rdos === undefined) throw new ServiceError(RDOS_MISSING);
+      return cleanRdos(rdos);
+    });
+  }
+
+  /** The holidays of the pick, as labels. */
+  async getHolidays(overlay: Overlay): Promise<string[]> {
+    this.logService.info(`Getting holidays for ${this.passId()}...`);
+    const payload = buildPayload([['p_pick_sys_id', this.selectedPick?.sysId]]);
+    const service = ZUV.YLM_GET_HOLIDAYS;
+    return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
+      const labels = replyRows(response, service).map(holidayLabelFrom);
+      this.holidayHpdaSysIds = new Map();
+      return labels;
+    });
+  }
+
+  /** The holidays of a package, as labels; refills the holiday-pick-day ids by label. */
+  async getAssignmentPackageHolidays(
+    assignmentPackage: AssignmentPackageZuv,
+    overlay: Overlay,
+  ): Promise<string[]> {
+    this.logService.info(`Getting holidays for ${this.passId()}...`);
+    const payload = buildPayload([['p_aspa_sys_id', assignmentPackage.sysId]]);
+    const service = ZUV.YLM_GET_ASPA_HOLIDAYS;
+    return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
+      const rows = replyRows(response, service);
+      this.holidayHpdaSysIds = idsByLabel(rows, holidayLabelFrom, 'HPDA_SYS_ID');
+      return rows.map(holidayLabelFrom);
+    });
+  }
+
+  /** The assignments open on a holiday; with a package, on that package's holiday pick day. */
+  async getHolidayAssignments(
+    label: string,
+    assignmentPackage: AssignmentPackageZuv | null | undefined,
+    overlay: Overlay,
+  ): Promise<HolidayAssignmentZuv[]> {
+    this.logService.info(`Getting holiday assignments for ${this.passId()}...`);
+    const title = 'Failed to load Holiday Assignments';
+    const date = codeOf(label);
+    const refused = this.refuseQuoted(overlay, title, [date]);
+    if (refused) return refused;
+    const payload = buildPayload([
+      ['p_pick_sys_id', this.selectedPick?.sysId],
+      ['p_pigr_sys_id', this.selectedPickGroup?.pgSysId],
+      ['p_pgpo_sys_id', this.selectedPopulation?.pgpoSysId],
+      ['p_ti_unho_date', quoted(date)],
+      ['p_ti_hpda_sys_id', assignmentPackage ? this.holidayHpdaSysIds.get(label) : undefined],
+    ]);
+    const service = ZUV.YLM_GET_HOLIDAY_ASSIGNMENTS;
+    return this.request(overlay, title, service, payload, (response) =>
+      replyRows(response, service).map(holidayAssignmentFrom),
+    );
+  }
+
+  /** The pool descriptions of the pick and subdivision; refills the pool ids by description. */
+  async getVacationPools(overlay: Overlay): Promise<string[]> {
+    this.logService.info(`Getting vacation pools for ${this.passId()}...`);
+    const payload = buildPayload([
+      ['p_pick_sys_id', this.selectedPick?.sysId],
+      ['p_pgpo_sys_id', this.selectedPopulation?.pgpoSysId],
+    ]);
+    const service = ZUV.YLM_GET_VACATION_POOLS;
+    return this.request(overlay, 'Failed to load Vacation Pools', service, payload, (response) => {
+      const { pools, ids } = vacationPoolsFrom(replyRows(response, service));
+      this.vacationVapoSysIds = ids;
+      return pools;
+    });
+  }
+
+  async getVacationWeeks(poolDescription: string, overlay: Overlay): Promise<VacationWeekZuv[]> {
+    this.logService.info(
+      `Getting vacation weeks of pool ${poolDescription} for ${this.passId()}...`,
+    );
+    const payload = buildPayload([['p_vapo_sys_id', this.vacationVapoSysIds.get(poolDescription)]]);
+    const service = ZUV.YLM_GET_VACATIONS;
+    return this.request(overlay, 'Failed to load Vacation Weeks', service, payload, (response) =>
+      replyRows(response, service).map(vacationWeekFrom),
+    );
+  }
+
+  /** A run's work program; the header comes from the reply only when an assignment is named. */
+  async getWorkProgramCommon(
+    runSysId: Id | undefined,
+    assiSysId: Id | undefined,
+    overlay: Overlay,
+  ): Promise<WorkProgram> {
+    this.logService.info(`Getting work program for ${this.passId()}...`);
+    const withHeader = assiSysId !== undefined && assiSysId !== '';
+    const payload = buildPayload([
+      ['p_pick_sys_id', this.selectedPick?.sysId],
+      ['p_runs_sys_id', runSysId],
+      ['p_assi_sys_id', withHeader ? assiSysId : undefined],
+    ]);
+    const service = ZUV.YLM_GET_WORK_PROGRAM;
+    const title = 'Failed to load Work Program Activities';
+    return this.request(overlay, title, service, payload, (response) =>
+      workProgramFrom(replyElements(response, service), replyRows(response, service), withHeader),
+    );
+  }
+
+  /** A calendar run's work program; a header field the reply lacks is taken from the run. */
+  async getWorkProgramFromCalendar(
+    assignment: CalendarAssignment,
+    overlay: Overlay,
+  ): Promise<WorkProgram> {
+    const program = await this.getWorkProgramCommon(
+      assignment.runSysId,
+      assignment.assiSysId,
+      overlay,
+    );
+    const day =
+      assignment.day === undefined ? undefined : StringUtils.indexToDayOfWeek(assignment.day - 1);
+    program.day ??= day;
+    program.runId ??= assignment.runId;
+    program.tour ??= assignment.tour;
+    program.report ??= assignment.report;
+    program.clear ??= assignment.clear;
+    return program;
+  }
+
+  async getWorkProgramFromDowAssignment(
+    assignment: PackageAssignmentZuv,
+    overlay: Overlay,
+  ): Promise<WorkProgram> {
+    const program = await this.getWorkProgramCommon(assignment.runSysId, undefined, overlay);
+    return { ...program, ...headerOf(assignment, assignment.runId) };
+  }
+
+  async getHolidayWorkProgram(
+    assignment: HolidayAssignmentZuv,
+    overlay: Overlay,
+  ): Promise<WorkProgram> {
+    const program = await this.getWorkProgramCommon(assignment.runSysId, undefined, overlay);
+    return { ...program, ...headerOf(assignment, assignment.runIdentifier) };
+  }
+
+  /** Refuses, under the request's title, a value that would break out of its single quotes. */
+  private refuseQuoted(
+    overlay: Overlay,
+    title: string,
+    values: readonly (string | undefined)[],
+  ): Promise<never> | undefined {
+    const value = firstWithApostrophe(values);
+    if (value === undefined) return undefined;
+    return this.services.showError(overlay, title, new ServiceError(apostropheRefusal(value)));
+  }
+
+  private request<T>(
+    overlay: Overlay,
+    title: string,
+    service: string,
+    payload: Payload,
+    map: (response: ServiceResponse) => T,
+  ): Promise<T> {
+    return pickBoardRequest(this.services, overlay, title, service, payload, map);
+  }
+
+  private passId(): string | undefined {
+    return this.loginService.getCurrentUser().passId;
+  }
+}
+
+/** Told when an RDO reply lacks the list of open pairs. */
+export const RDOS_MISSING = 'The server sent no RDO pairs for this package, please try again.';
+
+type WorkProgramHeader = Omit<WorkProgram, 'radio' | 'regular' | 'ndiff' | 'notes' | 'activities'>;
+
+function headerOf(
+  row: { day?: string; title?: string; tour?: string; report?: string; clear?: string },
+  runId: string | undefined,
+): WorkProgramHeader {
+  return {
+    day: row.day,
+    runId,
+    title: row.title,
+    tour: row.tour,
+    report: row.report,
+    clear: row.clear,
+  };
+}

@@ -1,0 +1,123 @@
+import { StringUtils } from '../../core/util/string-utils';
+import { Utils } from '../../core/util/utils';
+import { codeOf, minutesOf } from '../../pick-board-shared/pick-board.mappers';
+import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
+
+/** The four times as the time widgets delivered them (local ISO time stamps), by widget type. */
+export interface LongTimeDisplay {
+  reportStart?: string;
+  reportEnd?: string;
+  clearStart?: string;
+  clearEnd?: string;
+}
+
+export const TIME_FIELDS = ['reportStart', 'reportEnd', 'clearStart', 'clearEnd'] as const;
+export type TimeField = (typeof TIME_FIELDS)[number];
+
+export const NO_CRITERIA = 'At least one criteria must be entered.';
+export const RUN_PAY_FORMAT = "Min run pay format must be 'hh'";
+export const INCOMPLETE_REPORT = "Incomplete 'Report Between' range";
+export const INCOMPLETE_CLEAR = "Incomplete 'Clear Between' range";
+export const REPORT_ORDER = "Report Time: 'To' must be higher than 'From";
+export const CLEAR_ORDER = "Clear Time: 'To' must be higher than 'From";
+export const NO_ASSIGNMENTS = 'No assignments found.';
+export const NO_PACKAGES = 'No assignment packages found.';
+
+export function tooManyRuns(limit: number): string {
+  return `Too many results (>${limit}), please narrow down your search by adding more filters.`;
+}
+
+export function tooManyPackages(count: number): string {
+  return `Too many results (${count}), please narrow down your search by adding more filters.`;
+}
+
+/** A query with seven unticked days and every other criterion unset. */
+export function emptyQuery(): SearchQueryZuv {
+  return { days: [false, false, false, false, false, false, false] };
+}
+
+function isSet(value: string | undefined): boolean {
+  return value !== undefined && value.trim() !== '';
+}
+
+/** The lines offered: the blank entry, then those of the chosen district (all with none chosen). */
+export function filterRoutesByDistrict(
+  routes: readonly RouteOption[],
+  district: string | undefined,
+): string[] {
+  const code = codeOf(district);
+  return ['', ...routes.filter((r) => !code || r.district === code).map((r) => r.route)];
+}
+
+/** The locations offered: the blank entry, then those of the chosen district and line, once each. */
+export function filterLocations(
+  locations: readonly LocationOption[],
+  district: string | undefined,
+  line: string | undefined,
+): string[] {
+  const districtCode = codeOf(district);
+  const lineCode = codeOf(line);
+  const labels = locations
+    .filter(
+      (l) => (!districtCode || l.district === districtCode) && (!lineCode || l.route === lineCode),
+    )
+    .map((l) => l.location);
+  return Utils.removeDuplicates(['', ...labels]);
+}
+
+/** "HH:MM" of a widget's time stamp (characters 11 to 15); unset when the widget holds no time. */
+export function hhmmOf(timestamp: string | undefined): string | undefined {
+  return timestamp ? timestamp.substring(11, 16) : undefined;
+}
+
+/** Trims the text criteria, drops a zero run pay and takes the times from the widgets, in place. */
+export function normalizeTextFields(query: SearchQueryZuv, times: LongTimeDisplay): void {
+  query.rdo = StringUtils.valueOrUndefined(query.rdo);
+  query.district = StringUtils.valueOrUndefined(query.district);
+  query.route = StringUtils.valueOrUndefined(query.route);
+  query.workType = StringUtils.valueOrUndefined(query.workType);
+  const pay = StringUtils.valueOrUndefined(query.minRunPay);
+  query.minRunPay = pay === undefined || Number(pay) === 0 ? undefined : pay;
+  for (const field of TIME_FIELDS) query[field] = hhmmOf(times[field]);
+}
+
+function hasAnyCriterion(query: SearchQueryZuv): boolean {
+  const texts = [
+    query.tour,
+    query.rdo,
+    query.workType,
+    query.district,
+    query.route,
+    query.reportLocation,
+    query.clearLocation,
+  ];
+  return (
+    texts.some(isSet) ||
+    query.includeStandby === true ||
+    query.includePicked === true ||
+    TIME_FIELDS.some((field) => query[field] !== undefined) ||
+    query.minRunPay !== undefined ||
+    query.days.some((day) => day === true)
+  );
+}
+
+/** Exactly one end of the range is set. */
+function incomplete(from: string | undefined, to: string | undefined): boolean {
+  return (from === undefined) !== (to === undefined);
+}
+
+/** Both ends are set and the end lies before the start (equal times pass). */
+function reversed(from: string | undefined, to: string | undefined): boolean {
+  return from !== undefined && to !== undefined && minutesOf(to) < minutesOf(from);
+}
+
+/** The first rule a normalised query breaks, as its alert text; none when the query may be sent. */
+export function validateQuery(query: SearchQueryZuv): string | undefined {
+  if (!hasAnyCriterion(query)) return NO_CRITERIA;
+  if (query.minRunPay !== undefined && !/^\d{1,2}$/.test(query.minRunPay)) return RUN_PAY_FORMAT;
+  if (incomplete(query.reportStart, query.reportEnd)) return INCOMPLETE_REPORT;
+  if (incomplete(query.clearStart, query.clearEnd)) return INCOMPLETE_CLEAR;
+  if (reversed(query.reportStart, query.reportEnd)) return REPORT_ORDER;
+  if (reversed(query.clearStart, query.clearEnd)) return CLEAR_ORDER;
+  return undefined;
+}

@@ -1,0 +1,193 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Services } from '../../core/gateway/services';
+import { presentLoading } from '../../core/shell/page-context';
+import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
+import { readNavigationState } from '../../records/shared/navigation-state';
+import { exceedsSearchLimit } from '../pick-board-zuv.mappers';
+import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
+import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { PickBoardZuvService } from '../pick-board-zuv.service';
+import {
+  LongTimeDisplay,
+  NO_ASSIGNMENTS,
+  NO_PACKAGES,
+  TIME_FIELDS,
+  TimeField,
+  emptyQuery,
+  filterLocations,
+  filterRoutesByDistrict,
+  normalizeTextFields,
+  tooManyPackages,
+  tooManyRuns,
+  validateQuery,
+} from './search.form';
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+function objectList<T>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? value.filter((v): v is T => typeof v === 'object' && v !== null)
+    : [];
+}
+
+@Component({
+  selector: 'app-search',
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
+  standalone: false,
+})
+export class SearchZuvPage implements OnDestroy {
+  readonly pickBoardService = inject(PickBoardZuvService);
+  private readonly services = inject(Services);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+
+  readonly dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  query: SearchQueryZuv = emptyQuery();
+  longTimeDisplay: LongTimeDisplay = {};
+  readonly tours: string[];
+  readonly districts: string[];
+  readonly workTypes: string[];
+  readonly rdos: string[];
+  readonly routesUnfiltered: RouteOption[];
+  readonly locationsUnfiltered: LocationOption[];
+  routes: string[];
+  locations: string[];
+  busy = false;
+  private left = false;
+
+  constructor() {
+    const state = (key: string): unknown => readNavigationState(this.router, key);
+    this.tours = textList(state('tours'));
+    this.districts = textList(state('districts'));
+    this.workTypes = textList(state('workTypes'));
+    this.rdos = textList(state('rdos'));
+    this.routesUnfiltered = objectList<RouteOption>(state('routes'));
+    this.locationsUnfiltered = objectList<LocationOption>(state('locations'));
+    this.routes = filterRoutesByDistrict(this.routesUnfiltered, undefined);
+    this.locations = filterLocations(this.locationsUnfiltered, undefined, undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  setChoice(
+    field: 'tour' | 'rdo' | 'workType' | 'reportLocation' | 'clearLocation',
+    value: unknown,
+  ): void {
+    this.query[field] = typeof value === 'string' ? value : undefined;
+  }
+
+  onDistrictChange(value: unknown): void {
+    this.query.district = typeof value === 'string' ? value : undefined;
+    this.routes = filterRoutesByDistrict(this.routesUnfiltered, this.query.district);
+    this.locations = filterLocations(this.locationsUnfiltered, this.query.district, undefined);
+    this.query.route = undefined;
+    this.query.reportLocation = undefined;
+    this.query.clearLocation = undefined;
+  }
+
+  onLineChange(value: unknown): void {
+    this.query.route = typeof value === 'string' ? value : undefined;
+    this.locations = filterLocations(
+      this.locationsUnfiltered,
+      this.query.district,
+      this.query.route,
+    );
+    this.query.reportLocation = undefined;
+    this.query.clearLocation = undefined;
+  }
+
+  onAppDateTime(event: DatetimeSaveEvent): void {
+    if ((TIME_FIELDS as readonly string[]).includes(event.type)) {
+      this.longTimeDisplay = { ...this.longTimeDisplay, [event.type as TimeField]: event.time };
+    }
+  }
+
+  setMinRunPay(value: string | null | undefined): void {
+    this.query.minRunPay = value ?? undefined;
+  }
+
+  setDay(index: number, checked: boolean): void {
+    this.query.days[index] = checked;
+  }
+
+  setFlag(field: 'includeStandby' | 'includePicked', checked: boolean): void {
+    this.query[field] = checked;
+  }
+
+  /** Empties every criterion; the line and location lists are offered in full again. */
+  clear(): void {
+    this.query = emptyQuery();
+    this.longTimeDisplay = {};
+    this.routes = filterRoutesByDistrict(this.routesUnfiltered, undefined);
+    this.locations = filterLocations(this.locationsUnfiltered, undefined, undefined);
+  }
+
+  async search(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      normalizeTextFields(this.query, this.longTimeDisplay);
+      const refusal = validateQuery(this.query);
+      if (refusal) {
+        await this.services.showPopup(refusal);
+        return;
+      }
+      if (this.query.days.some((day) => day === true)) await this.searchSingleDay();
+      else await this.searchPackages();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async searchSingleDay(): Promise<void> {
+    const overlay = await presentLoading(this.loadingCtrl);
+    let calendar;
+    try {
+      calendar = await this.pickBoardService.getAssignmentsCalendar(this.query, overlay);
+    } catch {
+      return;
+    }
+    await overlay.dismiss();
+    if (this.left) return;
+    if (calendar.every((day) => day.length === 0)) {
+      await this.services.showPopup(NO_ASSIGNMENTS);
+    } else if (calendar.some((day) => exceedsSearchLimit(day.length))) {
+      await this.services.showPopup(tooManyRuns(PickBoardZuvService.SEARCH_MAX_RESULTS));
+    } else {
+      await this.navCtrl.navigateForward(ZUV_PAGES.CALENDAR, {
+        state: { assignmentsCalendar: calendar },
+      });
+    }
+  }
+
+  private async searchPackages(): Promise<void> {
+    const overlay = await presentLoading(this.loadingCtrl);
+    let result;
+    try {
+      result = await this.pickBoardService.getAssignmentPackages(this.query, overlay);
+    } catch {
+      return;
+    }
+    await overlay.dismiss();
+    if (this.left) return;
+    const count = result.packages.length;
+    if (count === 0) {
+      await this.services.showPopup(NO_PACKAGES);
+    } else if (exceedsSearchLimit(count)) {
+      await this.services.showPopup(tooManyPackages(count));
+    } else {
+      await this.navCtrl.navigateForward(ZUV_PAGES.PACKAGES, {
+        state: { seniority: result.seniority, packages: result.packages },
+      });
+    }
+  }
+}

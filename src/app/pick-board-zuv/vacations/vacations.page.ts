@@ -1,0 +1,71 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { presentLoading } from '../../core/shell/page-context';
+import { VacationWeekZuv } from '../pick-board-zuv.models';
+import { PickBoardZuvService } from '../pick-board-zuv.service';
+
+@Component({
+  selector: 'app-vacations',
+  templateUrl: './vacations.page.html',
+  styleUrl: './vacations.page.scss',
+  standalone: false,
+})
+export class VacationsZuvPage implements OnInit, OnDestroy {
+  readonly pickBoardService = inject(PickBoardZuvService);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  @ViewChild(IonSelect) private poolSelect?: IonSelect;
+
+  /** Unset until the load ends; empty after a failed load. */
+  pools: string[] | undefined;
+  selectedPool: string | undefined;
+  vacationWeeks: VacationWeekZuv[] | undefined;
+  /** The chosen pool's weeks failed to load. */
+  weeksFailed = false;
+  private choice = 0;
+  private left = false;
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadPools();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  async loadPools(): Promise<void> {
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      this.pools = await this.pickBoardService.getVacationPools(overlay);
+      if (this.pools.length > 0) setTimeout(() => this.openSelect(), 250);
+    } catch {
+      this.pools = [];
+    }
+  }
+
+  async openPool(pool: unknown): Promise<void> {
+    if (typeof pool !== 'string' || pool === this.selectedPool) return;
+    const choice = ++this.choice;
+    this.selectedPool = pool;
+    this.vacationWeeks = undefined;
+    this.weeksFailed = false;
+    const overlay = await presentLoading(this.loadingCtrl);
+    try {
+      const weeks = await this.pickBoardService.getVacationWeeks(pool, overlay);
+      if (choice === this.choice) this.vacationWeeks = weeks;
+    } catch {
+      if (choice === this.choice) this.weeksFailed = true;
+    }
+  }
+
+  private openSelect(): void {
+    if (!this.left) void this.poolSelect?.open();
+  }
+}
