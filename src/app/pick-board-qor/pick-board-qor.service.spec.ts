@@ -600,7 +600,12 @@ describe('PickBoardQorService', () => {
     });
 
     it('adds the pick holidays to the dates of the loaded preferences instead of replacing them', async () => {
-      service.setHolidayPihoSysIds(new Map([['25-DEC-27', '7399'], ['31-MAY-27', 'old']]));
+      service.setHolidayPihoSysIds(
+        new Map([
+          ['25-DEC-27', '7399'],
+          ['31-MAY-27', 'old'],
+        ]),
+      );
       await exchange(QOR.YLM_GET_HOLIDAYS, () => service.getHolidays(overlay));
       expect(service.getPihoSysIdByHoliday('25-DEC-27')).toBe('7399');
       expect(service.getPihoSysIdByHoliday('31-MAY-27')).toBe('7301');

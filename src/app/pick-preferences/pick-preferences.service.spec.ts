@@ -385,7 +385,7 @@ describe('PickPreferencesService', () => {
       expect(service.getPickGroupByLocation('51416')).toBeUndefined();
     });
 
-    it('sends the date ids of the board once its holiday list has replaced the map', async () => {
+    it('sends the board ids of its holidays and keeps the loaded ids of the dates it lacks', async () => {
       await load();
       const board = reply(QOR.YLM_GET_HOLIDAYS, {
         rows: [
@@ -406,8 +406,8 @@ describe('PickPreferencesService', () => {
         '8301',
         '8301',
         '8301',
-        undefined,
-        undefined,
+        '7303',
+        '7303',
         '8301',
       ]);
     });

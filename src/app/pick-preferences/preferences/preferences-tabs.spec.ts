@@ -66,12 +66,17 @@ describe('preference tabs', () => {
     const ordered = locationsInOrder([HARBOR, NORTH]);
     expect(ordered).toEqual([NORTH, HARBOR]);
     const weeks = [{ weekStart: '04-JUL-27' }, { weekStart: '11-JUL-27', slotsArray: ['9', '9'] }];
-    refreshSlots(weeks, [{ weekStart: '04-JUL-27', slotsArray: ['45', '46'] }]);
-    expect(slotsByLocationsHtml(weeks[0], ordered)).toBe(
+    const slots = refreshSlots(weeks, [{ weekStart: '04-JUL-27', slotsArray: ['45', '46'] }]);
+    expect(slotsByLocationsHtml(slots.get('04-JUL-27'), ordered)).toBe(
       '<span class="turquoise">North Depot</span> - 45<br/><span class="turquoise">Harbor &lt;Depot&gt;</span> - 46',
     );
-    expect(weeks[1].slotsArray).toBeUndefined();
-    expect(slotsByLocationsHtml(weeks[1], ordered)).toBe('N/A');
+    expect(slots.get('11-JUL-27')).toBeUndefined();
+    expect(slotsByLocationsHtml(slots.get('11-JUL-27'), ordered)).toBe('N/A');
+    // the set's own weeks stay as loaded
+    expect(weeks).toEqual([
+      { weekStart: '04-JUL-27' },
+      { weekStart: '11-JUL-27', slotsArray: ['9', '9'] },
+    ]);
   });
 
   it('builds a holiday group per holiday and location, holiday first', () => {
