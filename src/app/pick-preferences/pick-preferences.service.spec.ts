@@ -385,7 +385,7 @@ describe('PickPreferencesService', () => {
       expect(service.getPickGroupByLocation('51416')).toBeUndefined();
     });
 
-    it('keeps the date ids of loaded holiday preferences when the board lists other holidays', async () => {
+    it('sends the board ids of its holidays and keeps the loaded ids of the dates it lacks', async () => {
       await load();
       const board = reply(QOR.YLM_GET_HOLIDAYS, {
         rows: [

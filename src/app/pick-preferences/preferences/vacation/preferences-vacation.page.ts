@@ -57,6 +57,8 @@ export class PreferencesVacationPage {
   weeks: VacationWeekPreference[] = [];
   allVacationWeeks: VacationWeekAvailability[] = [];
   locationsInOrder: PickLocation[] = [];
+  /** The slots last loaded per week start; until then the weeks' own. */
+  slots: Map<string | undefined, string[] | undefined> | undefined;
   busy = false;
   private generation = 0;
 
@@ -109,7 +111,7 @@ export class PreferencesVacationPage {
   }
 
   refreshSlots(): void {
-    refreshSlots(this.weeks, this.allVacationWeeks);
+    this.slots = refreshSlots(this.weeks, this.allVacationWeeks);
   }
 
   counter(): string {
@@ -117,7 +119,12 @@ export class PreferencesVacationPage {
   }
 
   generateSlotsByLocations(week: VacationWeekPreference): string {
-    return slotsByLocationsHtml(week, this.locationsInOrder);
+    const slots = this.slots?.has(week.weekStart)
+      ? this.slots.get(week.weekStart)
+      : this.slots
+        ? undefined
+        : week.slotsArray;
+    return slotsByLocationsHtml(slots, this.locationsInOrder);
   }
 
   getIndividualDays(): number | undefined {

@@ -25,24 +25,27 @@ export function locationsInOrder(locations: readonly PickLocation[]): PickLocati
   return [...locations].sort((a, b) => Number(text(a.pgpoSysId)) - Number(text(b.pgpoSysId)));
 }
 
-/** Every wished week takes the slots of the loaded week with the same start, or none. */
+/**
+ * The slots of every wished week: those of the loaded week with the same start, or none. Held
+ * beside the set, so that fresh slot figures do not count as a change of the employee's wishes.
+ */
 export function refreshSlots(
-  weeks: VacationWeekPreference[],
+  weeks: readonly VacationWeekPreference[],
   loaded: readonly VacationWeekAvailability[],
-): void {
-  for (const week of weeks) {
-    week.slotsArray = loaded.find(
-      (candidate) => candidate.weekStart === week.weekStart,
-    )?.slotsArray;
-  }
+): Map<string | undefined, string[] | undefined> {
+  return new Map(
+    weeks.map((week) => [
+      week.weekStart,
+      loaded.find((candidate) => candidate.weekStart === week.weekStart)?.slotsArray,
+    ]),
+  );
 }
 
 /** One line per location with its free slots; "N/A" for a week without slots. */
 export function slotsByLocationsHtml(
-  week: VacationWeekPreference,
+  slots: readonly string[] | undefined,
   locations: readonly PickLocation[],
 ): string {
-  const slots = week.slotsArray;
   if (!slots || slots.length === 0) return 'N/A';
   return locations
     .map(

@@ -5,7 +5,7 @@ import { PickLocation } from '../../../../pick-board-qor/pick-board-qor.models';
 import {
   ClosedPackagePreference,
   PackagePreference,
-  RunPreference,
+  SeniorityFlags,
 } from '../../../pick-preferences.models';
 
 const ENTRY_GAP = ' &nbsp;&nbsp;&nbsp;&nbsp;';
@@ -28,7 +28,7 @@ export function closedCountAndPickedLabel(closed: readonly ClosedPackagePreferen
 
 /** The loose-run line: per key its run count and day word; empty without keys. */
 export function looseRunsCountAndPickedLabel(
-  looseRuns: Readonly<Record<string, readonly RunPreference[]>> | undefined,
+  looseRuns: Readonly<Record<string, readonly SeniorityFlags[]>> | undefined,
 ): string {
   let line = '';
   for (const [key, runs] of Object.entries(looseRuns ?? {})) {

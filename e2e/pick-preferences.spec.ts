@@ -1,0 +1,363 @@
+import { Locator, Page } from '@playwright/test';
+import { answerService, canned, expect, reply, test } from './helpers/test';
+import {
+  currentPage,
+  expectAlert,
+  openMenu,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+} from './helpers/app';
+
+const INIT = 'vyxNUV_init';
+const SAVE = 'vyxNUV_savePreferences';
+const CLEAR = 'vyxNUV_deleteUserPreferences';
+
+/** The canned init reply with changed Elements. */
+function initReply(change: (elements: Record<string, unknown>) => void): unknown {
+  const body = structuredClone(canned(INIT)) as {
+    Response: Record<string, Record<string, unknown>>;
+  };
+  change(body.Response[INIT + 'Elements']);
+  return body;
+}
+
+const prefsPage = (page: Page): Locator => page.locator('app-preferences');
+const header = (page: Page): Locator => prefsPage(page).locator('ion-header');
+const tab = (page: Page, name: string): Locator =>
+  prefsPage(page).locator(`ion-tab-bar ion-tab-button[tab="${name}"]`).first();
+const shownTab = (page: Page, tag: string): Locator =>
+  page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+const packageRows = (page: Page): Locator =>
+  shownTab(page, 'app-regular-packages').locator('.package-row');
+
+async function openPreferences(page: Page): Promise<void> {
+  await openMenuEntry(page, 'Pick Preferences');
+  await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/overview\?referrer=menu$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();
+}
+
+async function openTab(page: Page, name: string, tag: string): Promise<void> {
+  await tab(page, name).click();
+  await expect(shownTab(page, tag)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+const packageDescriptions = (page: Page): Locator =>
+  packageRows(page).locator('.package-description');
+const panel = (page: Page, tag: string): Locator =>
+  shownTab(page, tag).locator('kvp-add-delete-panel');
+
+/** Opens "Delete Options" of a tab's panel and chooses an option. */
+async function deleteOption(page: Page, tag: string, option: string): Promise<void> {
+  await panel(page, tag).locator('.delete-button').click();
+  await expectAlert(page, 'Delete Options');
+  await press(page, option);
+}
+
+/** Presses an alert button whose action opens the next alert. */
+async function press(page: Page, text: string): Promise<void> {
+  const alert = page.locator('ion-alert').last();
+  const title = (await alert.locator('.alert-title').textContent()) ?? '';
+  await alert.locator('button', { hasText: text }).click();
+  await expect(
+    page.locator('ion-alert', {
+      has: page.locator('.alert-title', { hasText: new RegExp(`^${title}$`) }),
+    }),
+  ).toHaveCount(0);
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  // the entry of the address shown closes the menu and stays on the page
+  await page.locator('ion-menu ion-item', { hasText: 'Pick Preferences' }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+test.describe('pick preferences', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('shows the overview, the tabs and the saved state of the canned set', async ({ page }) => {
+    await openPreferences(page);
+    await expect(header(page).locator('.saved-label')).toHaveText('(Saved)');
+    const overview = shownTab(page, 'app-preferences-overview');
+    await expect(overview.locator('.pick-description')).toHaveText('Spring 2027 General Pick');
+    await expect(overview.locator('.bubble')).toHaveText('You can edit your preferences');
+    await expect(overview.locator('.message')).toHaveCount(2);
+    await expect(overview.locator('.clear-all')).toBeVisible();
+    await overview.locator('.bubble').click();
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Click on the Regular, Holiday, Vacation tabs to get started',
+    );
+    await openTab(page, 'regular', 'app-regular-packages');
+    await expect(packageDescriptions(page)).toHaveText([
+      'ND-B9-0412',
+      'HD-B44-0208',
+      'ND-B12-0607',
+    ]);
+    await expect(packageRows(page).first().locator('.closed-count')).toHaveText('3 CLSD1 Picked');
+    await expect(packageRows(page).nth(2)).toHaveClass(/picked-item-background/);
+  });
+
+  test('deletes a package preference with the specials and holidays of its location', async ({
+    page,
+  }) => {
+    await openPreferences(page);
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    const groups = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
+    await expect(groups).toHaveCount(6);
+    await openTab(page, 'regular', 'app-regular-packages');
+    const tag = 'app-regular-packages';
+    await deleteOption(page, tag, 'Select items to delete');
+    await expect(panel(page, tag).locator('.bubble')).toHaveText('Tap on cells to delete');
+    await packageRows(page).nth(1).click();
+    await expect(packageRows(page).nth(1)).toHaveClass(/marked-for-delete/);
+    await packageRows(page).nth(0).tap();
+    await packageRows(page).nth(0).tap();
+    await expect(packageRows(page).nth(0)).not.toHaveClass(/marked-for-delete/);
+    await panel(page, tag).locator('.confirm-delete').click();
+    const alert = await expectAlert(page, 'Delete Specific');
+    await expect(alert.locator('.alert-message')).toContainText(
+      '1 preferences will be deleted. Continue?',
+    );
+    await expect(alert.locator('.alert-message li')).toHaveText([
+      'Harbor Depot - Transportation - Hourly',
+    ]);
+    await pressAlertButton(page, 'Confirm');
+    await expect(packageDescriptions(page)).toHaveText(['ND-B9-0412', 'ND-B12-0607']);
+    await expect(header(page).locator('.save-button')).toBeVisible();
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    await expect(groups).toHaveCount(3);
+    await expect(groups.locator('.holiday-location')).toHaveText([
+      'North Depot',
+      'North Depot',
+      'North Depot',
+    ]);
+    await page.screenshot({ path: 'test-results/prefs-after-delete.png' });
+  });
+
+  test('opens one holiday group at a time and tells what an OFF entry is', async ({ page }) => {
+    await openPreferences(page);
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    const groups = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
+    await groups.nth(0).locator('.group-header').click();
+    await expect(groups.nth(0).locator('.row-text')).toHaveText(['OFF', 'B9-205', 'Extra']);
+    await groups.nth(0).locator('.group-delete').click();
+    await press(page, 'Select items to delete');
+    await groups.nth(0).locator('.group-row').nth(2).click();
+    await expect(groups.nth(0).locator('.group-row').nth(2)).toHaveClass(/marked-for-delete/);
+    await groups.nth(0).locator('.group-header').click();
+    await expect(groups.nth(0).locator('.group-row')).toHaveCount(3);
+    // a sibling opening ends the selection mode, so the group opens again
+    await groups.nth(4).locator('.group-header').click();
+    await expect(groups.nth(0).locator('.group-row')).toHaveCount(0);
+    await expect(groups.nth(4).locator('.row-text')).toHaveText(['B12-318', 'OFF']);
+    await groups.nth(0).locator('.group-header').click();
+    await expect(groups.nth(0).locator('.group-confirm')).toHaveCount(0);
+    await expect(groups.nth(0).locator('.group-row').nth(2)).not.toHaveClass(/marked-for-delete/);
+    await groups.nth(0).locator('.row-details').first().click();
+    await expect(page.locator('ion-toast').last()).toContainText('OFF preference');
+    await groups.nth(0).locator('.group-delete').click();
+    await press(page, 'Delete All');
+    await expectAlert(page, 'Delete All', '3 preferences will be deleted. Continue?');
+    await pressAlertButton(page, 'Confirm');
+    await expect(groups.nth(0).locator('.group-empty')).toHaveText('(empty)');
+    await expect(groups.nth(0).locator('.group-title')).toContainText('Memorial Day (0)');
+  });
+
+  test('vacation tab: figures, notice once, slots and deleting the weeks taken by others', async ({
+    page,
+  }) => {
+    // a consolidated pick
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => ((e['accessLogic'] as Record<string, unknown>)['PICK_SYSTEM_INDIC'] = 'Y')),
+    );
+    await openPreferences(page);
+    await tab(page, 'vacation').click();
+    await expectAlert(page, 'Vacation Preferences');
+    await pressAlertButton(page, 'OK');
+    const vacation = shownTab(page, 'app-preferences-vacation');
+    await expect(vacation.locator('.value')).toHaveText(['25', '3', '1', '5']);
+    await expect(vacation.locator('.week-start')).toHaveText([
+      '04-JUL-27',
+      '08-AUG-27',
+      '15-AUG-27',
+      '22-AUG-27',
+    ]);
+    await expect(vacation.locator('.slots').nth(3)).toHaveText(
+      'Available Slots:North Depot - 6Harbor Depot - 4',
+    );
+    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
+    await expectAlert(page, 'Delete Picked', '1 preferences will be deleted. Continue?');
+    await pressAlertButton(page, 'Confirm');
+    await expect(vacation.locator('.week-start')).toHaveText([
+      '04-JUL-27',
+      '15-AUG-27',
+      '22-AUG-27',
+    ]);
+    await expect(vacation.locator('.list-header')).toHaveText('Week Preferences  (3)');
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await tab(page, 'vacation').click();
+    await expect(vacation).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('refuses to save an empty set with its texts', async ({ page }) => {
+    await openPreferences(page);
+    await openTab(page, 'regular', 'app-regular-packages');
+    await deleteOption(page, 'app-regular-packages', 'Delete All');
+    const alert = await expectAlert(page, 'Delete All');
+    await expect(alert.locator('.alert-message')).toContainText('Warning!');
+    await pressAlertButton(page, 'Confirm');
+    await expect(shownTab(page, 'app-regular-packages').locator('.empty-list')).toContainText(
+      'No preferences.',
+    );
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await deleteOption(page, 'app-preferences-vacation', 'Delete All');
+    await pressAlertButton(page, 'Confirm');
+    await header(page).locator('.save-button').click();
+    await expectAlert(
+      page,
+      'Preferences are empty, nothting to sumbit!',
+      'If you intended to clear your preferences, please use the Clear button in the Overview screen.',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(header(page).locator('.save-button')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('clears all preferences after the question', async ({ page }) => {
+    let cleared = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/mocks/' + CLEAR)) cleared++;
+    });
+    await openPreferences(page);
+    await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
+    const alert = await expectAlert(page, 'Clear All Preferences');
+    await expect(alert.locator('.alert-message')).toContainText('This action is irreversible(!)');
+    await pressAlertButton(page, 'Cancel');
+    expect(cleared).toBe(0);
+    await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Preferences successfully cleared.');
+    await pressAlertButton(page, 'OK');
+    expect(cleared).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a failed clear says so and leaves no overlay', async ({ page }) => {
+    await answerService(
+      page,
+      CLEAR,
+      reply(CLEAR, { success: false, message: { Error: 'ORA-20009: locked' } }),
+    );
+    await openPreferences(page);
+    await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Failed to clear preferences', 'ORA-20009: locked');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('asks about unsaved changes when the menu opens: Cancel keeps them until leaving, Save saves', async ({
+    page,
+  }) => {
+    let saves = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/mocks/' + SAVE)) saves++;
+    });
+    await openPreferences(page);
+    await openMenu(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await closeMenu(page);
+
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
+    await pressAlertButton(page, 'Confirm');
+    await openMenu(page);
+    await expectAlert(
+      page,
+      'Unsaved Changes',
+      'Do you wish to save your changes to Pick Preferences?Unsaved changes will be discarded when you navigate to another screen.',
+    );
+    await pressAlertButton(page, 'Cancel');
+    await openMenuEntry(page, 'Leave Balances');
+    await expect(page).toHaveURL(/leave-balances/);
+    expect(saves).toBe(0);
+    await openPreferences(page);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
+    await expect(weeks).toHaveCount(4);
+    await expect(header(page).locator('.saved-label')).toBeVisible();
+
+    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
+    await pressAlertButton(page, 'Confirm');
+    await expect(header(page).locator('.save-button')).toBeVisible();
+    await openMenu(page);
+    await expectAlert(page, 'Unsaved Changes');
+    await press(page, 'Save');
+    await expectAlert(page, 'Preferences successfully saved.');
+    await pressAlertButton(page, 'OK');
+    expect(saves).toBe(1);
+    await expect(header(page).locator('.saved-label')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a read-only set shows no Save, no panel, no handles and no Clear All', async ({ page }) => {
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => (e['STATUS'] = 'TOO_LATE')),
+    );
+    await openPreferences(page);
+    await expect(header(page).locator('.readonly-label')).toHaveText('(Readonly)');
+    const overview = shownTab(page, 'app-preferences-overview');
+    await expect(overview.locator('.bubble')).toHaveText(
+      'You cannot edit your preferences anymore',
+    );
+    await expect(overview.locator('.clear-all')).toHaveCount(0);
+    await openTab(page, 'regular', 'app-regular-packages');
+    await expect(packageRows(page)).toHaveCount(3);
+    await expect(
+      shownTab(page, 'app-regular-packages').locator('kvp-add-delete-panel'),
+    ).toHaveCount(0);
+    await expect(packageRows(page).locator('ion-reorder')).toHaveCount(0);
+    await expect(packageRows(page).locator('.edit-preference')).toHaveCount(3);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await expect(
+      shownTab(page, 'app-preferences-vacation').locator('kvp-add-delete-panel'),
+    ).toHaveCount(0);
+    await openMenu(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('disabled preferences and a failed load', async ({ page }) => {
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => (e['STATUS'] = 'PICK_PREFERENCES_DISABLED')),
+    );
+    await openMenuEntry(page, 'Pick Preferences');
+    await expect(prefsPage(page).locator('.unavailable p')).toHaveText([
+      'Pick Preferences unavailable.',
+      'Pick Preferences are disabled for this pick',
+    ]);
+    await expect(header(page).locator('.readonly-label')).toBeVisible();
+    await page.unroute('**/assets/mocks/' + INIT);
+    await answerService(
+      page,
+      INIT,
+      reply(INIT, { success: false, message: { Error: 'ORA-20001: down' } }),
+    );
+    await openMenuEntry(page, 'Leave Balances');
+    await openMenuEntry(page, 'Pick Preferences');
+    await expectAlert(page, 'Failed to load Pick Preferences', 'ORA-20001: down');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(prefsPage(page).locator('ion-tab-bar')).toHaveCount(0);
+  });
+});

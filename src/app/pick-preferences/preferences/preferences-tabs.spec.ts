@@ -1,0 +1,96 @@
+import { PickLocation } from '../../pick-board-qor/pick-board-qor.models';
+import { PickPreferencesConfig } from '../pick-preferences.models';
+import { counterHtml, createKeys, highlightLocationHtml } from './holiday/holiday-groups';
+import { allTaken, statusBubbleFor } from './overview/overview-status';
+import {
+  individualDays,
+  locationsInOrder,
+  refreshSlots,
+  slotsByLocationsHtml,
+} from './vacation/vacation-figures';
+
+const NORTH: PickLocation = { shortDescription: 'North Depot', pgpoSysId: '51416' };
+const HARBOR: PickLocation = { shortDescription: 'Harbor <Depot>', pgpoSysId: 51417 };
+
+describe('preference tabs', () => {
+  it.each([
+    ['TOO_EARLY', false, 'error', 'Too early to submit your preferences'],
+    ['CAN_EDIT', true, 'info', 'You <b>can</b> edit your preferences'],
+    ['CANNOT_EDIT', false, 'warning', 'Locked for changes'],
+    ['PICK_DELAY', true, 'info', 'Pick Delay: editing is allowed'],
+    ['TOO_LATE', false, 'error', 'You <b>cannot</b> edit your preferences anymore'],
+    ['ALREADY_PICKED', false, 'important', 'You have been assigned!'],
+    ['PICK_PREFERENCES_DISABLED', false, undefined, undefined],
+  ])('status %s (editable %s) shows the %s bubble', (status, canEdit, kind, text) => {
+    const bubble = statusBubbleFor(status, canEdit);
+    expect(bubble?.kind).toBe(kind);
+    expect(bubble?.text).toBe(text);
+  });
+
+  it.each([
+    [[], false],
+    [[{ isPickedBySeniority: true }, undefined], false],
+    [[{ isPickedBySeniority: true }, { isPickedBySeniority: true }], true],
+  ])('all taken: %o is %s', (entries, taken) => {
+    expect(allTaken(entries)).toBe(taken);
+  });
+
+  it.each<[string, PickPreferencesConfig, number | undefined]>([
+    [
+      'all figures',
+      { vacations_totalDays: 25, vacations_weeksUse: 3, vacations_weeksCashout: 0 },
+      10,
+    ],
+    ['weeks to use unset', { vacations_totalDays: 25, vacations_weeksCashout: 0 }, undefined],
+    [
+      'a negative cash-out',
+      { vacations_totalDays: 25, vacations_weeksUse: 3, vacations_weeksCashout: -1 },
+      undefined,
+    ],
+    ['total days unset', { vacations_weeksUse: 3, vacations_weeksCashout: 0 }, undefined],
+    [
+      'a figure not a number',
+      { vacations_totalDays: NaN, vacations_weeksUse: 3, vacations_weeksCashout: 0 },
+      undefined,
+    ],
+    [
+      'an infinite figure',
+      { vacations_totalDays: 25, vacations_weeksUse: Infinity, vacations_weeksCashout: 0 },
+      undefined,
+    ],
+  ])('individual days with %s', (_name, config, days) => {
+    expect(individualDays(config)).toBe(days);
+  });
+
+  it('lists the slots by location id, whatever the priority order, and N/A without slots', () => {
+    const ordered = locationsInOrder([HARBOR, NORTH]);
+    expect(ordered).toEqual([NORTH, HARBOR]);
+    const weeks = [{ weekStart: '04-JUL-27' }, { weekStart: '11-JUL-27', slotsArray: ['9', '9'] }];
+    const slots = refreshSlots(weeks, [{ weekStart: '04-JUL-27', slotsArray: ['45', '46'] }]);
+    expect(slotsByLocationsHtml(slots.get('04-JUL-27'), ordered)).toBe(
+      '<span class="turquoise">North Depot</span> - 45<br/><span class="turquoise">Harbor &lt;Depot&gt;</span> - 46',
+    );
+    expect(slots.get('11-JUL-27')).toBeUndefined();
+    expect(slotsByLocationsHtml(slots.get('11-JUL-27'), ordered)).toBe('N/A');
+    // the set's own weeks stay as loaded
+    expect(weeks).toEqual([
+      { weekStart: '04-JUL-27' },
+      { weekStart: '11-JUL-27', slotsArray: ['9', '9'] },
+    ]);
+  });
+
+  it('builds a holiday group per holiday and location, holiday first', () => {
+    expect(createKeys(['A', 'B'], [NORTH, HARBOR])).toEqual([
+      { holiday: 'A', location: NORTH },
+      { holiday: 'A', location: HARBOR },
+      { holiday: 'B', location: NORTH },
+      { holiday: 'B', location: HARBOR },
+    ]);
+    expect(createKeys([], [NORTH])).toEqual([]);
+    expect(counterHtml(2, 5)).toBe('<span class="lightgray"> (2/5)</span>');
+    expect(counterHtml(0, undefined)).toBe('<span class="lightgray"> (0)</span>');
+    expect(highlightLocationHtml(HARBOR)).toBe(
+      '<br/><span class="turquoise holiday-location">Harbor &lt;Depot&gt;</span>',
+    );
+  });
+});
