@@ -7,8 +7,9 @@ import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { MenuEvents } from '../../core/shell/menu-events';
 import { Overlays } from '../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
 import { HtmlSanitizer } from '../../core/widgets/html-sanitizer';
+import { HelpProvider } from '../help/help.provider';
 import { PickPreferencesService } from '../pick-preferences.service';
 import {
   PREFERENCES_DISABLED_STATUS,
@@ -32,6 +33,7 @@ export class PreferencesPage implements OnInit, OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly help = inject(HelpProvider);
 
   isInitialized = false;
   error: string | undefined;
@@ -138,6 +140,6 @@ export class PreferencesPage implements OnInit, OnDestroy {
 
   /** The help texts follow the tab shown. */
   async openHelp(): Promise<void> {
-    await this.overlays.toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' });
+    await this.help.openHelp();
   }
 }
