@@ -12,6 +12,13 @@ const routes: Routes = [
         loadChildren: () =>
           import('./packages/regular-packages.module').then((m) => m.RegularPackagesPageModule),
       },
+      {
+        path: 'special',
+        loadChildren: () =>
+          import('../../regular-special/regular-special.module').then(
+            (m) => m.RegularSpecialPageModule,
+          ),
+      },
     ],
   },
 ];
