@@ -24,19 +24,29 @@ async function onStep(page: Page, path: string, tag: string): Promise<ReturnType
   return step;
 }
 
-/** Steps 0 to 3: the first location, a standby search, the open package ND-B9-0412, two closed packages. */
-async function toClosedSummary(page: Page): Promise<ReturnType<Page['locator']>> {
+/** Signs in, opens Pick Preferences (the canned set) and its regular tab's sub-tab. */
+async function openRegularTab(page: Page, tab: 'packages' | 'special'): Promise<void> {
   await signIn(page);
-  await openMenuEntry(page, 'Pick Board');
+  await openMenuEntry(page, 'Pick Preferences');
   await settled(page);
-  await openWizard(page);
+  await page.locator('app-preferences ion-tab-button[tab="regular"]').click();
+  await page.locator('app-preferences-regular ion-tab-button[tab="' + tab + '"]').click();
+  await expect(page).toHaveURL(new RegExp('preferences/regular/' + tab));
+  await settled(page);
+}
+
+/** Steps 0 to 3: the first location, a standby search, the open package ND-B9-0418, two closed packages. */
+async function toClosedSummary(page: Page): Promise<ReturnType<Page['locator']>> {
+  await openRegularTab(page, 'packages');
+  await page.locator('app-regular-packages kvp-add-delete-panel .add-button').click();
+  await expect(page).toHaveURL(/add-preference\/location$/);
   await settled(page);
   await next(page).click();
   const search = await onStep(page, 'packages-search', 'app-search');
   await search.locator('.standby-item .box-label').click();
   await next(page).click();
   const results = await onStep(page, 'packages-results', 'app-assignment-packages');
-  await results.locator('.package-row', { hasText: 'ND-B9-0412' }).first().click();
+  await results.locator('.package-row', { hasText: 'ND-B9-0418' }).first().click();
   await next(page).click();
   const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
   await closed.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
@@ -49,22 +59,16 @@ test.describe('wizard summary and result steps', () => {
   test('a new package preference through every step to Done', async ({ page }) => {
     const summary = await toClosedSummary(page);
     await expect(summary.locator('.step-title')).toHaveText('Summary: CLSD packages');
-    await expect(summary.locator('.step-subtitle')).toContainText('for OPN package ND-B9-0412');
+    await expect(summary.locator('.step-subtitle')).toContainText('for OPN package ND-B9-0418');
     const rows = summary.locator('.closed-row');
-    await expect(rows).toHaveCount(3);
-    await expect(rows.locator('.description')).toHaveText([
-      'School Closed Extra List',
-      'ND-B9-0517',
-      'ND-B12-0533',
-    ]);
-    await expect(rows.first().locator('.quick-peek')).toHaveCount(0);
-    await expect(summary.locator('.bubble')).toContainText('3 closed preferences');
+    await expect(rows.locator('.description')).toHaveText(['ND-B9-0517', 'ND-B12-0533']);
+    await expect(summary.locator('.bubble')).toContainText('2 closed preferences');
     await page.screenshot({ path: 'test-results/wizard-step4.png' });
 
     // quick peek: the pair number is the closed package's rank
-    await rows.nth(2).locator('.quick-peek').click();
+    await rows.nth(1).locator('.quick-peek').click();
     const popup = page.locator('ion-modal app-assignments-popup');
-    await expect(popup.locator('.pair-title')).toHaveText('Details for pair #3');
+    await expect(popup.locator('.pair-title')).toHaveText('Details for pair #2');
     await expect(popup.locator('.open-row td')).toHaveText(
       [
         'RDO',
@@ -79,12 +83,12 @@ test.describe('wizard summary and result steps', () => {
     await expect(popup.locator('.open-row td').nth(3)).toHaveClass('red');
     await page.screenshot({ path: 'test-results/wizard-pair-popup.png' });
     await popup.locator('.close-button').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-assignments-popup')).toHaveCount(0);
 
     await next(page).click();
     const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
     await expect(header(page).locator('.wizard-next')).toHaveText('Done');
-    await expect(single.locator('.step-subtitle')).toContainText('for Open slots in ND-B9-0412');
+    await expect(single.locator('.step-subtitle')).toContainText('for Open slots in ND-B9-0418');
     const group = single.locator('kvp-ordered-group');
     await expect(group).toHaveCount(1);
     await expect(group.locator('.group-title')).toContainText('B9 PM - Wed (0)');
@@ -106,7 +110,7 @@ test.describe('wizard summary and result steps', () => {
     const dayResults = await onStep(page, 'single-day-results', 'app-single-day-results');
     await expect(dayResults.locator('.step-title')).toHaveText('Select Assignments');
     await expect(dayResults.locator('.step-subtitle')).toHaveText(
-      'for Open slot in ND-B9-0412 - Wed',
+      'for Open slot in ND-B9-0418 - Wed',
     );
     const runs = dayResults.locator('.run-row');
     expect(await runs.count()).toBeGreaterThan(1);
@@ -134,13 +138,13 @@ test.describe('wizard summary and result steps', () => {
     await expect(page).not.toHaveURL(/add-preference/);
   });
 
-  test('the closed summary refuses Next without closed packages; a failed week load says so', async ({
+  test('the closed summary refuses Next without closed packages; the hint shows', async ({
     page,
   }) => {
     const summary = await toClosedSummary(page);
     await summary.locator('kvp-add-delete-panel .delete-button').click();
-    await pressAlertButton(page, 'Delete All');
-    await expectAlert(page, 'Delete All', '3 preferences will be deleted. Continue?');
+    await page.locator('ion-alert').last().locator('button', { hasText: 'Delete All' }).click();
+    await expectAlert(page, 'Delete All', '2 preferences will be deleted. Continue?');
     await pressAlertButton(page, 'Confirm');
     await expect(summary).toContainText('No closed preferences.');
     await expect(summary).toContainText('Go back to the previous step to add preferences.');

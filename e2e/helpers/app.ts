@@ -91,16 +91,3 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
-
-/** Opens the add-preference wizard for a new preference, as the regular tab does (router state). */
-export async function openWizard(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState(
-      { editedIndex: -1, editedPreference: {}, navigationId: 1000 },
-      '',
-      '/home/pick-preferences/add-preference',
-    );
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  });
-  await page.waitForURL(/add-preference\/location$/);
-}
