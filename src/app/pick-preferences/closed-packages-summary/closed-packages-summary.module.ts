@@ -7,8 +7,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { DeleteProvider } from '../widgets-pending/delete-provider';
-import { AddDeletePanelModule } from '../widgets-pending/widgets';
+import { DeleteProvider } from '../widgets/delete-provider';
+import { AddDeletePanelModule } from '../widgets/add-delete-panel/add-delete-panel.module';
 import { ClosedPackagesSummaryPageRoutingModule } from './closed-packages-summary-routing.module';
 import { ClosedPackagesSummaryPage } from './closed-packages-summary.page';
 

@@ -25,7 +25,7 @@ import {
   PackagePreference,
 } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
-import { DeleteProvider } from '../widgets-pending/delete-provider';
+import { DeleteProvider } from '../widgets/delete-provider';
 import { wizardStepState } from '../wizard-step';
 
 export const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';

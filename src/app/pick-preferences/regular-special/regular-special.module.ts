@@ -6,8 +6,9 @@ import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SafeHtmlModule } from '../../core/widgets/safe-html.pipe';
-import { DeleteProvider } from '../widgets-pending/delete-provider';
-import { AddDeletePanelModule, EditableCategoryModule } from '../widgets-pending/widgets';
+import { DeleteProvider } from '../widgets/delete-provider';
+import { AddDeletePanelModule } from '../widgets/add-delete-panel/add-delete-panel.module';
+import { EditableCategoryModule } from '../widgets/editable-category/editable-category.module';
 import { RegularSpecialPageRoutingModule } from './regular-special-routing.module';
 import { RegularSpecialPage } from './regular-special.page';
 

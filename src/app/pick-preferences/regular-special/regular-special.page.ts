@@ -13,7 +13,7 @@ import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service
 import { PickPreferencesConfig, RunPreference } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import { RunActivities } from '../run-activities';
-import { DeleteProvider } from '../widgets-pending/delete-provider';
+import { DeleteProvider } from '../widgets/delete-provider';
 import {
   DropEvent,
   SpecialGestures,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { OrderedGroupModule } from '../widgets-pending/widgets';
+import { OrderedGroupModule } from '../widgets/ordered-group/ordered-group.module';
 import { SingleDaySummaryPageRoutingModule } from './single-day-summary-routing.module';
 import { SingleDaySummaryPage } from './single-day-summary.page';
 
