@@ -13,6 +13,7 @@ import { FakeNavController, FakeOverlays, provideCoreTesting } from '../testing/
 import { Overlays } from './overlays.service';
 import { isMenuAddress, isMenuItemActive } from './menu-address';
 import { menuEntriesFor } from './menu-entries';
+import { expiryNoteText } from './app-menu/expiry-note';
 
 function titles(user: Partial<UserProfile> & { dept: string }, osmaru = false): string[] {
   const profile: UserProfile = {
@@ -260,5 +261,17 @@ describe('AppComponent', () => {
     url = '/home/timecard/picker';
     shell.redirectToLogin();
     expect(nav.calls).toEqual([['root', { url: '/', options: undefined }]]);
+  });
+});
+
+describe('password expiry note', () => {
+  it.each([
+    [20, 'Password expires in 20 days'],
+    [1, 'Password expires in 1 days'],
+    [0, 'Password expires today'],
+    [-1, 'Password expired'],
+    [-3, 'Password expired'],
+  ])('%s days reads "%s"', (days, text) => {
+    expect(expiryNoteText(days)).toBe(text);
   });
 });
