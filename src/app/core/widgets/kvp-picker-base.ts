@@ -9,6 +9,8 @@ export abstract class KvpPickerBase {
   @Input() reportTime: string | undefined;
   /** Unique on the page: the field's element id, from which the popup opens, and the `type` it reports. */
   @Input() reportType = '';
+  /** The field's name for screen readers, when no visible text names it. */
+  @Input() label: string | undefined;
   @Output() onDatetimeSave = new EventEmitter<DatetimeSaveEvent>();
 
   @ViewChild(IonDatetime) protected datetime?: IonDatetime;
