@@ -142,7 +142,7 @@ export async function withServedZuvBuild(bench) {
     const build = spawnSync('npx', args, { stdio: 'inherit' });
     if (build.status !== 0) throw new Error('The zuv build failed.');
   }
-  const port = Number(process.env.BENCH_PORT ?? 4790) + 1;
+  const port = Number(process.env.BENCH_PORT ?? 4790) + 2;
   const server = spawn('node', ['scripts/serve-dist.mjs', 'dist/zuv/browser', String(port)], {
     stdio: 'ignore',
   });

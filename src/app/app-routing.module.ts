@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading } from './core/shell/idle-preloading';
 import { guardSignedInRoutes } from './core/shell/signed-in.guard';
 
 const routes: Routes = [
@@ -215,7 +216,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     // Every "home/..." route needs a signed-in employee.
-    RouterModule.forRoot(guardSignedInRoutes(routes), { preloadingStrategy: PreloadAllModules }),
+    RouterModule.forRoot(guardSignedInRoutes(routes), { preloadingStrategy: IdlePreloading }),
   ],
   exports: [RouterModule],
 })

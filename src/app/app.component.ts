@@ -17,6 +17,7 @@ import {
 import { MenuEvents } from './core/shell/menu-events';
 import { Overlays } from './core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE } from './core/shell/page-not-available';
+import { IdlePreloading } from './core/shell/idle-preloading';
 import { SHELL_MENU_STATE, ShellMenuState, SignedInSession } from './core/shell/shell-session';
 
 const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
@@ -38,6 +39,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   private readonly statusBar = inject(StatusBarService);
   private readonly appInfo = inject(AppInfoService);
   private readonly menuEvents = inject(MenuEvents);
+  private readonly preloading = inject(IdlePreloading);
 
   @ViewChild(IonRouterOutlet) private routerOutlet?: IonRouterOutlet;
   @ViewChild('menuHost', { read: ViewContainerRef }) private menuHost?: ViewContainerRef;
@@ -50,6 +52,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   expiryDays = 0;
   lastBack = 0;
   private session: SignedInSession | undefined;
+  private menuLoaded: Promise<unknown> | undefined;
 
   constructor() {
     this.redirectToLogin();
@@ -59,10 +62,16 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   }
 
   ngAfterViewInit(): void {
-    // The menu stays disabled until a sign-in, so it need not come with the first screen.
-    void import('./core/shell/app-menu/app-menu.component').then(({ AppMenuComponent }) =>
-      this.menuHost?.createComponent(AppMenuComponent),
+    // The menu stays disabled until a sign-in: it loads once the first screen is idle, or with the
+    // first sign-in if that comes sooner.
+    this.preloading.afterFirstScreen(() => void this.loadMenu());
+  }
+
+  private loadMenu(): Promise<unknown> {
+    this.menuLoaded ??= import('./core/shell/app-menu/app-menu.component').then(
+      ({ AppMenuComponent }) => this.menuHost?.createComponent(AppMenuComponent),
     );
+    return this.menuLoaded;
   }
 
   /** Called by the login page once an employee is signed in. */
@@ -84,6 +93,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
 
   /** The entry table loads with the first sign-in, not with the first screen. */
   async refreshMenu(): Promise<void> {
+    void this.loadMenu();
     const session = this.session;
     const { menuEntriesFor } = await import('./core/shell/menu-entries');
     this.appPages = session

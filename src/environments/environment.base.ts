@@ -10,11 +10,11 @@ export const baseSettings: AppSettings = {
   lambdaUrls: [
     {
       url: 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments?version={0}',
-      apiKey: 'PLACEHOLDERKEYPRIMARY000000000000000000',
+      apiKey: 'PLACEHOLDERKEYPRIMARY0000000000000000000',
     },
     {
       url: 'https://config-secondary.vyx-transit.invalid/prod/vyx_getEnvironments?version={0}',
-      apiKey: 'PLACEHOLDERKEYSECONDARY0000000000000000',
+      apiKey: 'PLACEHOLDERKEYSECONDARY00000000000000000',
     },
   ],
   serviceDeskPhone: SERVICE_DESK_PHONE,

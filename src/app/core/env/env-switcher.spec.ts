@@ -30,6 +30,15 @@ const SERVERS: EnvConfigs = {
   ],
 };
 
+describe('configuration endpoints', () => {
+  it('carry API keys of 40 letters and digits', () => {
+    expect(environment.lambdaUrls.length).toBe(2);
+    for (const endpoint of environment.lambdaUrls) {
+      expect(endpoint.apiKey).toMatch(/^[A-Za-z0-9]{40}$/);
+    }
+  });
+});
+
 describe('EnvSwitcher', () => {
   let env: EnvSwitcher;
   let http: HttpTestingController;

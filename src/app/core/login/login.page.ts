@@ -1,6 +1,5 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -19,7 +18,6 @@ import { EnvSwitcher } from '../env/env-switcher.service';
 import { errorText } from '../gateway/service-error';
 import { Dismissible, Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
-import { PushNotificationsService } from '../push/push-notifications.service';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
 import { LoginService } from './login.service';
@@ -51,11 +49,11 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly envSwitcher = inject(EnvSwitcher);
   private readonly loginService = inject(LoginService);
   private readonly services = inject(Services);
-  private readonly push = inject(PushNotificationsService);
+  // The loading overlay and the push service load with the first sign-in, not with the first screen.
+  private readonly injector = inject(Injector);
   private readonly appComponent = inject(AppComponent);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly overlays = inject(Overlays);
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBarService);
@@ -192,7 +190,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async login(): Promise<void> {
     if (!this.canLogin) return;
-    const loading = await presentLoading(this.loadingCtrl);
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await presentLoading(this.injector.get(LoadingController));
     try {
       this.checkEnvOverride();
     } catch (error) {
@@ -251,8 +250,10 @@ export class LoginPage implements OnInit, OnDestroy {
       // The overlay must not outlive the alert.
       return this.fail(overlay, INVALID_CREDENTIALS);
     }
-    void this.push
-      .askConsentAndInit()
+    void import('../push/push-notifications.service')
+      .then(({ PushNotificationsService }) =>
+        this.injector.get(PushNotificationsService).askConsentAndInit(),
+      )
       .catch((error: unknown) =>
         this.logService.error('Push Notifications: start failed ' + errorText(error)),
       );

@@ -23,6 +23,7 @@ import {
 import { Overlays } from './overlays.service';
 import { isMenuAddress, isMenuItemActive } from './menu-address';
 import { menuEntriesFor } from './menu-entries';
+import { expiryNoteText } from './app-menu/expiry-note';
 
 function titles(user: Partial<UserProfile> & { dept: string }, osmaru = false): string[] {
   const profile: UserProfile = {
@@ -330,5 +331,17 @@ describe('signed-in guard', () => {
     expect(run()).toBe(true);
     await login.asShellSession().end();
     expect(router.serializeUrl(run() as UrlTree)).toBe('/login');
+  });
+});
+
+describe('password expiry note', () => {
+  it.each([
+    [20, 'Password expires in 20 days'],
+    [1, 'Password expires in 1 days'],
+    [0, 'Password expires today'],
+    [-1, 'Password expired'],
+    [-3, 'Password expired'],
+  ])('%s days reads "%s"', (days, text) => {
+    expect(expiryNoteText(days)).toBe(text);
   });
 });

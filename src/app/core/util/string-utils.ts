@@ -1,5 +1,11 @@
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** Whether year, month (1 to 12) and day name a day of the calendar. */
+export function isRealDay(year: number, month: number, day: number): boolean {
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
 /** Text, time and day helpers whose exact results other screens rely on. */
 export class StringUtils {
   static readonly DAY_OF_WEEK = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -72,11 +78,13 @@ export class StringUtils {
     return `${StringUtils.pad2(hours)}:${StringUtils.pad2(minute)}${letter}`;
   }
 
-  /** "MM/DD/YYYY" to "DD-Mon-YY" in English, whatever the device's language. */
+  /** "MM/DD/YYYY" to "DD-Mon-YY" in English, whatever the device's language; none when it is no real day. */
   static mmddyyyyToddMMMyy(text: string | null | undefined): string | undefined {
-    if (text == null) return undefined;
-    const [mm, dd, yyyy] = text.split('/');
-    return `${dd}-${MONTHS[Number(mm) - 1]}-${(yyyy ?? '').slice(-2)}`;
+    const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text?.trim() ?? '');
+    if (!match || !isRealDay(Number(match[3]), Number(match[1]), Number(match[2]))) {
+      return undefined;
+    }
+    return `${match[2]}-${MONTHS[Number(match[1]) - 1]}-${match[3].slice(-2)}`;
   }
 
   static getLocalISOTimestamp(date: Date): string {

@@ -43,6 +43,22 @@ describe('StringUtils', () => {
     expect(run()).toEqual(expected);
   });
 
+  it.each([
+    ['12/25/2023', '25-Dec-23'],
+    ['01/01/2024', '01-Jan-24'],
+    ['', undefined],
+    ['   ', undefined],
+    ['not a date', undefined],
+    ['12/2023', undefined],
+    ['13/01/2024', undefined],
+    ['02/30/2024', undefined],
+    ['00/10/2024', undefined],
+    ['2024-12-25', undefined],
+    [null, undefined],
+  ])('mmddyyyyToddMMMyy of %j is %j, never a text of "undefined"', (text, expected) => {
+    expect(StringUtils.mmddyyyyToddMMMyy(text)).toBe(expected);
+  });
+
   it('reads an unreadable duration as not-a-number', () => {
     expect(StringUtils.hhmmToMinutes('abc')).toBeNaN();
     expect(StringUtils.numberOrUndefined('x1')).toBeNaN();
@@ -64,6 +80,26 @@ describe('Utils', () => {
     expect(Utils.stringToValidDate('2023-02-31')).toEqual(new Date(2023, 1, 28));
     expect(Utils.stringToValidDate('2024/02/30T00:00')).toEqual(new Date(2024, 1, 29));
   });
+
+  it.each([
+    ['2024-07-04', '070424'],
+    ['2024-02-29T23:59:00', '022924'],
+    ['', undefined],
+    ['not a date', undefined],
+    ['2023-02-29', undefined],
+    ['2024-13-01', undefined],
+    ['07/04/2024', undefined],
+    [undefined, undefined],
+  ])('getMMDDYY of %j is %j', (text, expected) => {
+    expect(Utils.getMMDDYY(text)).toBe(expected);
+  });
+
+  it.each(['', 'not a date', '2024-13-05', '2024-07', undefined])(
+    'stringToValidDate of %j is none',
+    (text) => {
+      expect(Utils.stringToValidDate(text)).toBeUndefined();
+    },
+  );
 
   it('formats dates', () => {
     expect(Utils.getMMDDYY('2024-07-04T10:00:00')).toBe('070424');

@@ -1,3 +1,5 @@
+import { isRealDay } from './string-utils';
+
 /** An element of a choice list. */
 export interface Selectable {
   selected?: boolean;
@@ -53,12 +55,16 @@ export class Utils {
     return oldList;
   }
 
-  /** Year, month and day separated by anything but digits; a day the month lacks is lowered until it exists. */
-  static stringToValidDate(text: string): Date {
-    const [year, month, day] = text
+  /**
+   * Year, month and day separated by anything but digits; a day the month lacks is lowered until it
+   * exists. None when the text holds no year, month (1 to 12) and day.
+   */
+  static stringToValidDate(text: string | null | undefined): Date | undefined {
+    const [year, month, day] = (text ?? '')
       .split(/\D+/)
       .filter((part) => part !== '')
       .map(Number);
+    if (day === undefined || month < 1 || month > 12) return undefined;
     let candidate = Math.max(1, day);
     while (candidate > 1 && new Date(year, month - 1, candidate).getMonth() !== month - 1) {
       candidate--;
@@ -66,9 +72,13 @@ export class Utils {
     return new Date(year, month - 1, candidate);
   }
 
-  static getMMDDYY(isoDate: string): string {
-    const [year, month, day] = isoDate.split('T')[0].split('-');
-    return `${month}${day}${year.slice(-2)}`;
+  /** "YYYY-MM-DD" (a time may follow "T") as "MMDDYY"; none when it is no real day. */
+  static getMMDDYY(isoDate: string | null | undefined): string | undefined {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((isoDate ?? '').split('T')[0].trim());
+    if (!match || !isRealDay(Number(match[1]), Number(match[2]), Number(match[3]))) {
+      return undefined;
+    }
+    return `${match[2]}${match[3]}${match[1].slice(-2)}`;
   }
 
   static toISODate(date: Date): string {

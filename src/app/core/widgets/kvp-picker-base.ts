@@ -9,6 +9,8 @@ export abstract class KvpPickerBase {
   @Input() reportTime: string | undefined;
   /** The field's element id and the `type` it reports. */
   @Input() reportType = '';
+  /** The field's name for screen readers, when no visible text names it. */
+  @Input() label: string | undefined;
   @Output() onDatetimeSave = new EventEmitter<DatetimeSaveEvent>();
 
   @ViewChild(IonDatetime) protected datetime?: IonDatetime;

@@ -1,5 +1,4 @@
 import { Payload } from '../../core/gateway/reply';
-import { escapeHtml } from '../../core/util/html';
 
 /** What the employee submits; a field stays absent until its control is touched. */
 export interface OtAvailability {
@@ -55,17 +54,4 @@ export function availabilityPayload(
     payload[key] = field === 'date' ? usDate(String(value)) : value;
   }
   return payload;
-}
-
-/**
- * A detailed failure arrives as "error|popups|status bar"; the user gets each message once, one a
- * line, without the separators. Other failure texts stay as they are.
- */
-export function detailedErrorText(message: string): string {
-  if (!message.includes('|')) return message;
-  const [error, ...rest] = message.split('|');
-  const parts = [error, ...rest.flatMap((part) => part.split(';'))]
-    .map((part) => part.trim().replace(/;+$/, ''))
-    .filter((part, index, all) => part !== '' && all.indexOf(part) === index);
-  return parts.length === 0 ? message : parts.map(escapeHtml).join('<br/>');
 }

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ServiceResponse } from '../../core/gateway/reply';
-import { ServiceError, errorStatus, errorText } from '../../core/gateway/service-error';
 import { COMMON } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { LoginService } from '../../core/login/login.service';
-import { OtAvailability, availabilityPayload, detailedErrorText } from './availability.mapping';
+import { OtAvailability, availabilityPayload } from './availability.mapping';
 
 export const SUBMIT_AVAILABILITY_FAILED = 'Failed to submit availability';
 
@@ -23,14 +22,7 @@ export class AvailabilityService {
     try {
       return await this.services.call(COMMON.SUBMIT_AVAILABILITY, payload, true);
     } catch (error) {
-      return this.services.showError(overlay, SUBMIT_AVAILABILITY_FAILED, readable(error));
+      return this.services.showError(overlay, SUBMIT_AVAILABILITY_FAILED, error);
     }
   }
-}
-
-/** The back end's detailed messages, told one a line; other failures unchanged. */
-function readable(error: unknown): unknown {
-  const message = errorText(error);
-  const clear = detailedErrorText(message);
-  return clear === message ? error : new ServiceError(clear, errorStatus(error));
 }

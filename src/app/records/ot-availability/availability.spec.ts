@@ -11,7 +11,7 @@ import {
   reply,
   useEnvironment,
 } from '../../core/testing/core-testing';
-import { OtAvailability, availabilityPayload, detailedErrorText } from './availability.mapping';
+import { OtAvailability, availabilityPayload } from './availability.mapping';
 import { AvailabilityService, SUBMIT_AVAILABILITY_FAILED } from './availability.service';
 
 const K = 'COVID_OT_PREFERENCES_COPR_';
@@ -73,22 +73,6 @@ describe('availability payload', () => {
     ]);
     expect(availabilityPayload('3', all)[K + 'LINE_0']).toBe('');
   });
-
-  it.each([
-    ['ORA-20001: Date is in the past||', 'ORA-20001: Date is in the past'],
-    [
-      '|Line must be numeric;Tour required;|FRM-40100: At first record;',
-      'Line must be numeric<br/>Tour required<br/>FRM-40100: At first record',
-    ],
-    ['Not saved|Not saved;|', 'Not saved'],
-    [
-      'No connection to QEL, please try again later.',
-      'No connection to QEL, please try again later.',
-    ],
-    ['Bad <value>||', 'Bad &lt;value&gt;'],
-  ])('tells the detailed failure "%s" as "%s"', (message, shown) => {
-    expect(detailedErrorText(message)).toBe(shown);
-  });
 });
 
 describe('AvailabilityService', () => {
@@ -117,23 +101,29 @@ describe('AvailabilityService', () => {
     await expect(pending).resolves.toBeDefined();
   });
 
-  it("shows a refusal with the back end's messages, one a line", async () => {
-    const pending = TestBed.inject(AvailabilityService).submit(required, overlay);
-    answer(
-      COMMON.SUBMIT_AVAILABILITY,
-      reply(COMMON.SUBMIT_AVAILABILITY, {
-        success: false,
-        message: {
-          Error: 'ORA-20104: Availability already on file',
-          PopupMessages: 'Record not saved;',
-        },
-      }),
-    );
-    const shown = 'ORA-20104: Availability already on file<br/>Record not saved';
-    await expect(pending).rejects.toThrow(shown);
-    expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert()).toEqual({
-      header: SUBMIT_AVAILABILITY_FAILED,
-      message: 'ORA-20104: Availability already on file<br>Record not saved',
-    });
-  });
+  it.each([
+    [
+      { Error: 'ORA-20104: Availability already on file', PopupMessages: 'Record not saved;' },
+      'ORA-20104: Availability already on file|Record not saved;|',
+    ],
+    [{ Error: 'ORA-20001: Date is in the past' }, 'ORA-20001: Date is in the past||'],
+    [
+      { Error: 'Line not valid', PopupMessages: '', StatusBarMessages: 'FRM-40100;' },
+      'Line not valid||FRM-40100',
+    ],
+  ])(
+    "shows a refusal %j as the gateway's detailed text, separators included",
+    async (message, shown) => {
+      const pending = TestBed.inject(AvailabilityService).submit(required, overlay);
+      answer(
+        COMMON.SUBMIT_AVAILABILITY,
+        reply(COMMON.SUBMIT_AVAILABILITY, { success: false, message }),
+      );
+      await expect(pending).rejects.toThrow(shown);
+      expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert()).toEqual({
+        header: SUBMIT_AVAILABILITY_FAILED,
+        message: shown,
+      });
+    },
+  );
 });

@@ -12,9 +12,13 @@ export function recordDateBounds(today: Date = new Date()): RecordDateBounds {
   return { min: `${year - 8}-01-01`, max: `${year + 1}-12-31` };
 }
 
-/** A wheel value ("YYYY-MM-DD", at times with a time) as an existing day: 31 February becomes the month's last day. */
-export function toValidRecordDate(value: string): string {
-  return Utils.toISODate(Utils.stringToValidDate(value));
+/**
+ * A wheel value ("YYYY-MM-DD", at times with a time) as an existing day: 31 February becomes the
+ * month's last day. None when the value is no date.
+ */
+export function toValidRecordDate(value: string): string | undefined {
+  const date = Utils.stringToValidDate(value);
+  return date && Utils.toISODate(date);
 }
 
 /** The local calendar date as "YYYY-MM-DD". */
@@ -24,7 +28,8 @@ export function todayIsoDate(now: Date = new Date()): string {
 
 /** The local calendar date as "MMDDYY", the form the record services send. */
 export function toMMDDYY(date: Date): string {
-  return Utils.getMMDDYY(Utils.toISODate(date));
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${pad(date.getMonth() + 1)}${pad(date.getDate())}${String(date.getFullYear()).slice(-2)}`;
 }
 
 /** "MMDDYY" (years 2000-2099) as a local date; none when it is no real day. */

@@ -29,15 +29,19 @@ export interface OpenBid {
   selected?: boolean;
 }
 
-/** Weeks read "start,deadline"; empty texts, and texts without a start, are dropped. */
+/** Weeks read "start,deadline", split at the first ","; only empty texts are dropped. */
 export function vrWeeksFrom(rows: readonly ReplyRecord[]): VrWeek[] {
   const weeks: VrWeek[] = [];
   for (const row of rows) {
     const value = text(row['LOV_EMPL_WEEK_START']);
+    if (value === '') continue;
     const at = value.indexOf(',');
-    const start = (at < 0 ? value : value.substring(0, at)).trim();
-    if (start === '') continue;
-    weeks.push({ start, deadline: at < 0 ? '' : value.substring(at + 1).trim() });
+    // The start goes back to the back end, so it stays exactly as it came.
+    weeks.push(
+      at < 0
+        ? { start: value, deadline: '' }
+        : { start: value.substring(0, at), deadline: value.substring(at + 1) },
+    );
   }
   return weeks;
 }
@@ -114,15 +118,16 @@ export function hasUnsavedChanges(
 }
 
 /**
- * Whole days from now to the end of the deadline's day, truncated: 0 on the deadline's day.
- * A deadline that has passed gives a negative count (at least -1); none when it cannot be read.
+ * Calendar days from today to the deadline's day: 0 on the deadline's day, 1 the day before, and
+ * negative once it has passed; none when it cannot be read. Counted on the calendar, so a day of
+ * 23 or 25 hours (daylight saving) counts as one.
  */
 export function daysUntilDeadline(deadline: string, now: Date = new Date()): number | undefined {
   const day = parseDate(deadline, 'MM/DD/YYYY');
   if (!day) return undefined;
-  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
-  const left = (end.getTime() - now.getTime()) / (24 * 60 * 60 * 1000);
-  return left < 0 ? Math.floor(left) : Math.trunc(left);
+  const end = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.round((end - today) / (24 * 60 * 60 * 1000));
 }
 
 /** Moves one element of the list from one index to another, in place. */

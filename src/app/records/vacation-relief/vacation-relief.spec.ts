@@ -30,33 +30,46 @@ const bid = (seqNum: string, selected?: boolean): OpenBid => ({
 const numbers = (bids: readonly OpenBid[]) => bids.map((b) => b.seqNum);
 
 describe('vacation-relief weeks', () => {
-  it('reads start and deadline, dropping empty texts and texts without a start', () => {
+  it('splits start and deadline at the first ",", keeps the start as sent and drops only empty texts', () => {
     expect(
       vrWeeksFrom([
         { LOV_EMPL_WEEK_START: '01/03/2027,12/28/2026' },
         { LOV_EMPL_WEEK_START: '' },
         { LOV_EMPL_WEEK_START: ',12/30/2026' },
         { LOV_EMPL_WEEK_START: '01/10/2027' },
+        { LOV_EMPL_WEEK_START: ' 01/17/2027 ,01/11/2027,x' },
       ]),
     ).toEqual([
       { start: '01/03/2027', deadline: '12/28/2026' },
+      { start: '', deadline: '12/30/2026' },
       { start: '01/10/2027', deadline: '' },
+      { start: ' 01/17/2027 ', deadline: '01/11/2027,x' },
     ]);
   });
 
   it.each([
-    ['12/28/2026', new Date(2026, 11, 28, 9), 0],
-    ['12/28/2026', new Date(2026, 11, 28, 23, 59, 59), 0],
-    ['12/31/2026', new Date(2026, 11, 28, 9), 3],
-    ['12/31/2026', new Date(2026, 11, 28, 23, 59, 59, 998), 3],
-    ['12/31/2026', new Date(2026, 11, 29, 0, 0, 0, 1), 2],
-    ['01/07/2027', new Date(2026, 11, 28, 9), 10],
-    ['12/27/2026', new Date(2026, 11, 28, 0, 0, 1), -1],
-    ['12/20/2026', new Date(2026, 11, 28, 9), -8],
-    ['', new Date(2026, 11, 28, 9), undefined],
-  ])('deadline %s seen on %s leaves %s days', (deadline, now, days) => {
-    expect(daysUntilDeadline(deadline, now)).toBe(days);
-  });
+    // the day the clocks go back (25 hours) and the day they go forward (23 hours), in New York
+    ['11/02/2026', [2026, 10, 1, 0, 30], 1],
+    ['11/02/2026', [2026, 10, 1, 23, 30], 1],
+    ['11/03/2026', [2026, 10, 1, 0, 30], 2],
+    ['03/09/2026', [2026, 2, 8, 0, 30], 1],
+    ['03/09/2026', [2026, 2, 8, 23, 30], 1],
+    ['03/08/2026', [2026, 2, 7, 23, 59], 1],
+    ['03/07/2026', [2026, 2, 8, 12, 0], -1],
+  ] as const)(
+    'counts calendar days across daylight saving: %s seen on %j leaves %s',
+    (deadline, [year, month, day, hour, minute], days) => {
+      const zone = process.env['TZ'];
+      process.env['TZ'] = 'America/New_York';
+      try {
+        const now = new Date(year, month, day, hour, minute);
+        expect(daysUntilDeadline(deadline, now)).toBe(days);
+      } finally {
+        if (zone === undefined) delete process.env['TZ'];
+        else process.env['TZ'] = zone;
+      }
+    },
+  );
 });
 
 describe('vacation-relief ranking', () => {

@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { SHELL_MENU_STATE } from '../shell-session';
+import { expiryNoteText } from './expiry-note';
 
 /** The side menu: loaded after the first screen, disabled until a sign-in. */
 @Component({
@@ -16,4 +17,8 @@ import { SHELL_MENU_STATE } from '../shell-session';
 })
 export class AppMenuComponent {
   readonly shell = inject(SHELL_MENU_STATE);
+
+  expiryNote(): string {
+    return expiryNoteText(this.shell.expiryDays);
+  }
 }

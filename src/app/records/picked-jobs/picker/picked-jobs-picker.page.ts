@@ -35,6 +35,8 @@ export class PickedJobsPickerPage implements OnInit {
   readonly fromMenu = isMenuReferrer(inject(ActivatedRoute));
   readonly themeClass = divisionThemeClass(this.loginService);
   range: PickDateRange = {};
+  /** One tap, one load and one viewer: taps on either pick while one loads are ignored. */
+  private busy = false;
 
   ngOnInit(): Promise<void> {
     return this.getPickDates();
@@ -80,16 +82,19 @@ export class PickedJobsPickerPage implements OnInit {
     end: string | undefined,
     pickType: PickType,
   ): Promise<void> {
-    if (!start || !end) return;
-    const overlay = await presentLoading(this.loadingCtrl);
+    if (!start || !end || this.busy) return;
+    this.busy = true;
     try {
+      const overlay = await presentLoading(this.loadingCtrl);
       const packages = await loader(asOfDate(), start, end, overlay);
       await overlay.dismiss();
-      void this.navCtrl.navigateForward('home/picked-jobs/viewer', {
+      await this.navCtrl.navigateForward('home/picked-jobs/viewer', {
         state: { packages, pickType },
       });
     } catch {
       // the failure alert has been shown; the picker stays
+    } finally {
+      this.busy = false;
     }
   }
 }

@@ -22,23 +22,27 @@ export class QuotaAbsencesPickerPage {
   readonly themeClass = divisionThemeClass(this.loginService);
   /** The chosen day, "YYYY-MM-DD". */
   date = todayIsoDate();
+  /** One tap, one load and one viewer: taps while a search runs are ignored. */
+  private busy = false;
 
   onDateChange(value: string): void {
-    this.date = toValidRecordDate(value);
+    this.date = toValidRecordDate(value) ?? this.date;
   }
 
   async getList(): Promise<void> {
-    const overlay = await presentLoading(this.loadingCtrl);
+    const date = Utils.getMMDDYY(this.date);
+    if (this.busy || !date) return;
+    this.busy = true;
     try {
-      const list = await this.quotaAbsencesService.getQuotaAbsences(
-        Utils.getMMDDYY(this.date),
-        overlay,
-      );
-      void this.navCtrl.navigateForward('home/quota-absences/viewer', {
+      const overlay = await presentLoading(this.loadingCtrl);
+      const list = await this.quotaAbsencesService.getQuotaAbsences(date, overlay);
+      await this.navCtrl.navigateForward('home/quota-absences/viewer', {
         state: { [QUOTA_ABSENCES_STATE_KEY]: list },
       });
     } catch {
       // the failure alert has been shown; the picker stays
+    } finally {
+      this.busy = false;
     }
   }
 }

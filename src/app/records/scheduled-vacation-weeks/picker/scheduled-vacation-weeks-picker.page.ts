@@ -36,7 +36,7 @@ export class ScheduledVacationWeeksPickerPage {
   private loading = false;
 
   onDateChange(value: string): void {
-    this.date = toValidRecordDate(value);
+    this.date = toValidRecordDate(value) ?? this.date;
   }
 
   async getVacations(): Promise<void> {

@@ -22,7 +22,7 @@ export class RecordDatePickerComponent {
   value = todayIsoDate();
 
   @Input() set date(date: string | null | undefined) {
-    if (date) this.value = toValidRecordDate(date);
+    if (date) this.value = toValidRecordDate(date) ?? this.value;
   }
 
   @Output() readonly dateChange = new EventEmitter<string>();
@@ -30,7 +30,9 @@ export class RecordDatePickerComponent {
   onChange(raw: string | string[] | null | undefined): void {
     const text = Array.isArray(raw) ? raw[0] : raw;
     if (!text) return;
-    this.value = toValidRecordDate(text);
-    this.dateChange.emit(this.value);
+    const value = toValidRecordDate(text);
+    if (!value) return;
+    this.value = value;
+    this.dateChange.emit(value);
   }
 }

@@ -27,30 +27,38 @@ export class TimecardPickerPage {
   readonly themeClass = divisionThemeClass(this.loginService);
   /** The chosen day, "YYYY-MM-DD". */
   date = todayIsoDate();
+  /** One tap, one load and one viewer: taps while a search runs are ignored. */
+  private busy = false;
 
   onDateChange(value: string): void {
-    this.date = toValidRecordDate(value);
+    this.date = toValidRecordDate(value) ?? this.date;
   }
 
   /** Search: a fresh load of the chosen day's week, then the viewer. */
   async getList(): Promise<void> {
-    const loading = await presentLoading(this.loadingCtrl);
     const date = Utils.getMMDDYY(this.date);
-    this.timecardService.clearCache();
+    if (this.busy || !date) return;
+    this.busy = true;
     try {
-      await this.localStorage.set(TIMECARD_DATE_KEY, this.date);
-    } catch (error) {
-      await this.services.showError(loading, TIMECARD_FAILED, error).catch(() => undefined);
-      return;
-    }
-    try {
-      this.onSuccess(await this.timecardService.getTimeCard(date, loading));
-    } catch {
-      // the failure alert has been shown; the picker stays as it was
+      const loading = await presentLoading(this.loadingCtrl);
+      this.timecardService.clearCache();
+      try {
+        await this.localStorage.set(TIMECARD_DATE_KEY, this.date);
+      } catch (error) {
+        await this.services.showError(loading, TIMECARD_FAILED, error).catch(() => undefined);
+        return;
+      }
+      try {
+        await this.onSuccess(await this.timecardService.getTimeCard(date, loading));
+      } catch {
+        // the failure alert has been shown; the picker stays as it was
+      }
+    } finally {
+      this.busy = false;
     }
   }
 
-  onSuccess(_week: TimecardWeek): void {
-    void this.navCtrl.navigateForward('home/timecard/viewer');
+  async onSuccess(_week: TimecardWeek): Promise<void> {
+    await this.navCtrl.navigateForward('home/timecard/viewer');
   }
 }

@@ -20,6 +20,8 @@ export class OpenBidsPage {
   private readonly toastCtrl = inject(ToastController);
 
   readonly bids: OpenBid[] = this.vacationReliefService.getCachedOpenBids();
+  /** Set by the first "Confirm" or "Cancel": a second tap must not go back a second page. */
+  private leaving = false;
 
   constructor() {
     addIcons({ checkmarkCircle, ellipseOutline });
@@ -30,11 +32,15 @@ export class OpenBidsPage {
   }
 
   confirm(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     this.vacationReliefService.confirmNewSelection(true);
     this.navCtrl.back();
   }
 
   async cancel(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
     this.vacationReliefService.confirmNewSelection(false);
     const toast = await this.toastCtrl.create({
       message: 'Changes cancelled',

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -31,7 +31,7 @@ import {
   styleUrl: './selected-bids.page.scss',
   standalone: false,
 })
-export class SelectedBidsPage {
+export class SelectedBidsPage implements OnDestroy {
   readonly lineRun = lineRun;
   private readonly vacationReliefService = inject(VacationReliefService);
   private readonly services = inject(Services);
@@ -55,6 +55,9 @@ export class SelectedBidsPage {
   weeksFailed = false;
   bidsFailed = false;
   private loadingWeeks = false;
+  /** One tap, one piece of work: "+", "Submit" and " VR Picked Jobs " ignore taps while one runs. */
+  private busy = false;
+  private openSelectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ add, calendarOutline, removeCircle });
@@ -66,6 +69,20 @@ export class SelectedBidsPage {
     } else if (this.selectedBids) {
       this.selectedBids = this.vacationReliefService.appendNewSelection(this.selectedBids);
     }
+  }
+
+  /** The week select must not open over the page that follows. */
+  ionViewWillLeave(): void {
+    this.cancelOpenSelect();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelOpenSelect();
+  }
+
+  private cancelOpenSelect(): void {
+    if (this.openSelectTimer !== undefined) clearTimeout(this.openSelectTimer);
+    this.openSelectTimer = undefined;
   }
 
   get subtitle(): string | undefined {
@@ -102,7 +119,13 @@ export class SelectedBidsPage {
         start: week.start,
         deadline: this.daysUntilDeadline(week.deadline),
       }));
-      if (this.weeks.length > 0) setTimeout(() => void this.weekSelect?.open(), 250);
+      if (this.weeks.length > 0) {
+        this.cancelOpenSelect();
+        this.openSelectTimer = setTimeout(() => {
+          this.openSelectTimer = undefined;
+          void this.weekSelect?.open();
+        }, 250);
+      }
     } catch (error) {
       let shown: unknown = error;
       if (errorText(error).includes(NOT_VR_EMPLOYEE_ERROR)) {
@@ -163,9 +186,14 @@ export class SelectedBidsPage {
   }
 
   async addBids(): Promise<void> {
-    if (!this.listReady || !this.selectedBids) return;
-    this.vacationReliefService.selectOpenBids(this.selectedBids.map((bid) => bid.seqNum));
-    await this.navCtrl.navigateForward(OPEN_BIDS_PAGE);
+    if (!this.listReady || !this.selectedBids || this.busy) return;
+    this.busy = true;
+    try {
+      this.vacationReliefService.selectOpenBids(this.selectedBids.map((bid) => bid.seqNum));
+      await this.navCtrl.navigateForward(OPEN_BIDS_PAGE);
+    } finally {
+      this.busy = false;
+    }
   }
 
   async deleteBid(index: number): Promise<void> {
@@ -187,16 +215,19 @@ export class SelectedBidsPage {
 
   async submitPreferences(): Promise<void> {
     const week = this.selectedWeek;
-    if (!week || !this.listReady || !this.selectedBids) return;
+    if (!week || !this.listReady || !this.selectedBids || this.busy) return;
+    this.busy = true;
     const seqNums = this.selectedBids.map((bid) => bid.seqNum);
-    const overlay = await presentLoading(this.loadingCtrl);
     try {
+      const overlay = await presentLoading(this.loadingCtrl);
       await this.vacationReliefService.submitPreferences(week.start, seqNums, overlay);
       await overlay.dismiss();
       this.savedSelection = seqNums;
       await this.popupSubmitSuccess(seqNums.length, week.start);
     } catch {
       // The failure has been shown; the ranking stays unsubmitted.
+    } finally {
+      this.busy = false;
     }
   }
 
@@ -212,16 +243,17 @@ export class SelectedBidsPage {
     else if (this.selectedWeek) await this.loadWeek(this.selectedWeek);
   }
 
-  openPickedJobs(): void {
-    this.navCtrl.navigateForward(VR_PICKED_JOBS_PAGE).catch(async (error: unknown) => {
+  async openPickedJobs(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.navCtrl.navigateForward(VR_PICKED_JOBS_PAGE);
+    } catch (error) {
       this.logService.error(`Cannot open ${VR_PICKED_JOBS_PAGE}: ${errorText(error)}`);
-      const toast = await this.toastCtrl.create({
-        message: PAGE_NOT_AVAILABLE,
-        duration: 2000,
-        position: 'bottom',
-      });
-      await toast.present();
-    });
+      await this.toast(PAGE_NOT_AVAILABLE);
+    } finally {
+      this.busy = false;
+    }
   }
 
   private async confirmDiscard(): Promise<boolean> {
