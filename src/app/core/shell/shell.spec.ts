@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { EMPTY } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, UrlTree, provideRouter } from '@angular/router';
 import { COMMON } from '../gateway/service-names';
@@ -164,6 +165,7 @@ describe('AppComponent', () => {
         {
           provide: Router,
           useValue: {
+            events: EMPTY,
             get url() {
               return url;
             },
