@@ -1,11 +1,9 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { presentLoading } from '../../core/shell/page-context';
+import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { readNavigationState } from '../../records/shared/navigation-state';
 import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';
@@ -23,7 +21,7 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
 
-  @ViewChild(IonSelect) private holidaySelect?: IonSelect;
+  @ViewChild(ZuvChoiceBarComponent) private choiceBar?: ZuvChoiceBarComponent;
 
   /** The package whose holidays are shown; absent for the pick's holidays. */
   readonly assgnPkg: AssignmentPackageZuv | undefined;
@@ -38,7 +36,6 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   private left = false;
 
   constructor() {
-    addIcons({ calendarOutline });
     const assgnPkg = readNavigationState(this.router, 'assgnPkg');
     this.assgnPkg =
       typeof assgnPkg === 'object' && assgnPkg !== null
@@ -103,6 +100,6 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   }
 
   private openSelect(): void {
-    if (!this.left) void this.holidaySelect?.open();
+    if (!this.left) this.choiceBar?.open();
   }
 }
