@@ -6,7 +6,7 @@ import { presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { readNavigationState } from '../../records/shared/navigation-state';
 import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.models';
-import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 
 @Component({
@@ -85,15 +85,13 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   async openWorkProgram(assignment: HolidayAssignmentZuv): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const overlay = await presentLoading(this.loadingCtrl);
     try {
-      const workProgram = await this.pickBoardService.getHolidayWorkProgram(assignment, overlay);
-      await overlay.dismiss();
-      if (!this.left) {
-        await this.navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
-      }
-    } catch {
-      // The failure has been shown; the page stays as it was.
+      await openWorkProgram(
+        this.loadingCtrl,
+        this.navCtrl,
+        (overlay) => this.pickBoardService.getHolidayWorkProgram(assignment, overlay),
+        () => !this.left,
+      );
     } finally {
       this.busy = false;
     }
