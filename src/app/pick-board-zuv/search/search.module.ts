@@ -12,14 +12,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KvpTimeModule } from '../../core/widgets/kvp-time/kvp-time.module';
+import { TimeRangeComponent } from '../../pick-board-shared/time-range/time-range.component';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchZuvPage } from './search.page';
 
 @NgModule({
   imports: [
     SearchPageRoutingModule,
-    KvpTimeModule,
+    TimeRangeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
