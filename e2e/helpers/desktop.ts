@@ -1,4 +1,4 @@
-import { Page, Request } from '@playwright/test';
+import { Page, Request, Route } from '@playwright/test';
 import { canned, expect, reply } from './test';
 import { loginButton, passField, passwordField } from './app';
 
@@ -16,6 +16,23 @@ export const CONFIG = {
   servers: [{ type: 'stg', index: '7', host: 'backend.vyx.test', port: '443' }],
 };
 
+export interface BackendReply {
+  status?: number;
+  body: unknown;
+}
+
+/** Answers a cross-origin request: preflights with their headers alone, the rest as JSON. */
+async function answer(route: Route, json: () => BackendReply): Promise<void> {
+  if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+  const { status = 200, body } = json();
+  await route.fulfill({
+    status,
+    headers: CORS,
+    contentType: 'application/json',
+    body: JSON.stringify(body),
+  });
+}
+
 /** Serves a configuration endpoint (preflights included); returns every request it saw. */
 export async function serveConfig(
   page: Page,
@@ -26,41 +43,22 @@ export async function serveConfig(
   const seen: Request[] = [];
   await page.route(url, async (route) => {
     seen.push(route.request());
-    if (route.request().method() === 'OPTIONS')
-      return route.fulfill({ status: 204, headers: CORS });
-    await route.fulfill({
-      status,
-      headers: CORS,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
+    await answer(route, () => ({ status, body }));
   });
   return seen;
 }
 
-export interface BackendReply {
-  status?: number;
-  body: unknown;
-}
-
-/** Serves the back end: every service is answered by `answer`; returns the requests (no preflights). */
+/** Serves the back end: every service is answered by `respond`; returns the requests (no preflights). */
 export async function serveBackend(
   page: Page,
-  answer: (service: string, request: Request) => BackendReply,
+  respond: (service: string, request: Request) => BackendReply,
 ): Promise<Request[]> {
   const seen: Request[] = [];
   await page.route(BACKEND + '*', async (route) => {
     const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    seen.push(request);
+    if (request.method() !== 'OPTIONS') seen.push(request);
     const service = new URL(request.url()).pathname.split('/').pop() ?? '';
-    const { status = 200, body } = answer(service, request);
-    await route.fulfill({
-      status,
-      headers: CORS,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
+    await answer(route, () => respond(service, request));
   });
   return seen;
 }
