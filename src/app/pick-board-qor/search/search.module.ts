@@ -13,7 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KvpTimeModule } from '../../core/widgets/kvp-time/kvp-time.module';
+import { TimeRangeComponent } from '../../pick-board-shared/time-range/time-range.component';
 import { SafeHtmlModule } from '../../core/widgets/safe-html.pipe';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchQorPage } from './search.page';
@@ -21,7 +21,7 @@ import { SearchQorPage } from './search.page';
 @NgModule({
   imports: [
     SearchPageRoutingModule,
-    KvpTimeModule,
+    TimeRangeComponent,
     SafeHtmlModule,
     IonHeader,
     IonToolbar,
