@@ -1,69 +1,25 @@
-import { Request } from '@playwright/test';
 import { canned, expect, reply, test } from '../helpers/test';
-import {
-  expectAlert,
-  loginButton,
-  openMenuEntry,
-  passField,
-  passwordField,
-  pressAlertButton,
-} from '../helpers/app';
+import { expectAlert, openMenuEntry, pressAlertButton } from '../helpers/app';
+import { sent, serveBackend, serveConfig, signInAs, signInWithoutPick } from '../helpers/desktop';
 
-const PRIMARY = 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments**';
-const BACKEND = 'https://backend.vyx.test:443/Kestrix/Macro/ExecMacro/';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-const CONFIG = {
-  defaultEnvType: 'stg',
-  servers: [{ type: 'stg', index: '7', host: 'backend.vyx.test', port: '443' }],
-};
+const KNOWN = [
+  'vyxNUV_init',
+  'vyxYLM_getHolidays_QOR',
+  'vyxNUV_vacWeeks',
+  'vyxNUV_savePreferences',
+];
 
 test('Save sends the whole preference set as one document', async ({ page }) => {
-  await page.route(PRIMARY, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: CORS })
-      : route.fulfill({
-          headers: CORS,
-          contentType: 'application/json',
-          body: JSON.stringify(CONFIG),
-        }),
-  );
-  const saves: Request[] = [];
-  await page.route(BACKEND + '*', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    const service = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (service === 'vyxNUV_savePreferences') saves.push(request);
-    const known = [
-      'vyxNUV_init',
-      'vyxYLM_getHolidays_QOR',
-      'vyxNUV_vacWeeks',
-      'vyxNUV_savePreferences',
-    ];
-    let body: unknown = known.includes(service) ? canned(service) : reply(service);
-    if (service === 'vyxKWO_LoginTicket') {
-      const login = structuredClone(canned(service)) as {
-        Response: Record<string, Record<string, unknown>>;
-      };
-      const elements = login.Response['vyxKWO_LoginTicketElements'];
-      for (const key of Object.keys(elements))
-        if (key.startsWith('PICK_DATES_')) elements[key] = '';
-      body = login;
-    }
-    await route.fulfill({
-      headers: CORS,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
-  await page.goto('/');
-  await expect(page.locator('.environment-row')).toHaveText('(stg)');
-  await passField(page).fill('482916');
-  await passwordField(page).fill('pa55');
-  await loginButton(page).click();
+  await serveConfig(page);
+  const requests = await serveBackend(page, (service) => ({
+    body:
+      service === 'vyxKWO_LoginTicket'
+        ? signInWithoutPick()
+        : KNOWN.includes(service)
+          ? canned(service)
+          : reply(service),
+  }));
+  await signInAs(page, '482916');
   await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
   await openMenuEntry(page, 'Pick Preferences');
   const prefs = page.locator('app-preferences');
@@ -75,8 +31,9 @@ test('Save sends the whole preference set as one document', async ({ page }) => 
   await expectAlert(page, 'Preferences successfully saved.');
   await pressAlertButton(page, 'OK');
   await expect(prefs.locator('.saved-label')).toBeVisible();
+  const saves = sent(requests, 'vyxNUV_savePreferences');
   expect(saves).toHaveLength(1);
-  const body = saves[0].postDataJSON() as Record<string, unknown>;
+  const body = saves[0];
   expect(body['p_pick_sys_id']).toBe('4127');
   expect(body['p_preferences_json']).toBe(
     JSON.stringify({
