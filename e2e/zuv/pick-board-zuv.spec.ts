@@ -441,6 +441,40 @@ test.describe('ZUV pick board', () => {
       await expect(notes.locator('br')).toHaveCount(1);
     });
 
+    test('a failed weeks or holiday-assignments load is retried by choosing the same entry', async ({
+      page,
+    }) => {
+      const failOnce = async (service: string): Promise<void> => {
+        const url = `**/assets/mocks/${service}`;
+        await page.route(url, async (route) => {
+          await page.unroute(url);
+          await route.fulfill({ status: 500, body: 'down' });
+        });
+      };
+      await openPickBoard(page);
+      await failOnce('vyxYLM_getVacationWeeks_DB');
+      await currentPage(page).locator('.vacation-button').click();
+      await chooseFirst(page);
+      await expectAlert(page, 'Failed to load Vacation Weeks');
+      await pressAlertButton(page, 'OK');
+      await expect(currentPage(page).locator('.weeks-failed')).toBeVisible();
+      await currentPage(page).locator('.pool-select').click();
+      await chooseFirst(page);
+      await expect(currentPage(page).locator('.week-row')).toHaveCount(8);
+
+      await page.goBack();
+      await expect(page_(page, 'app-pick-groups')).toBeVisible();
+      await failOnce('vyxYLM_getHolidayAssgns');
+      await currentPage(page).locator('.holiday-button').click();
+      await chooseFirst(page);
+      await expectAlert(page, 'Failed to load Holiday Assignments');
+      await pressAlertButton(page, 'OK');
+      await expect(currentPage(page).locator('.assignments-failed')).toBeVisible();
+      await currentPage(page).locator('.holiday-select').click();
+      await chooseFirst(page);
+      await expect(currentPage(page).locator('.assignment-row')).toHaveCount(4);
+    });
+
     test('failed vacation pools and empty weeks have their texts', async ({ page }) => {
       await answerService(page, 'vyxYLM_getVacationPools_DB', 'boom', 500);
       await openPickBoard(page);
