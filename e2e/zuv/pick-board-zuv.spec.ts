@@ -445,10 +445,11 @@ test.describe('ZUV pick board', () => {
       page,
     }) => {
       const failOnce = async (service: string): Promise<void> => {
-        const url = `**/assets/mocks/${service}`;
-        await page.route(url, async (route) => {
-          await page.unroute(url);
-          await route.fulfill({ status: 500, body: 'down' });
+        let failed = false;
+        await page.route(`**/assets/mocks/${service}`, async (route) => {
+          if (failed) return route.fallback();
+          failed = true;
+          return route.fulfill({ status: 500, body: 'down' });
         });
       };
       await openPickBoard(page);
