@@ -502,7 +502,8 @@ test.describe('Horavel', () => {
 
     await chooseRadio(rows.nth(2), 'Pay');
     await expect(save).not.toHaveAttribute('disabled', /.*/);
-    await save.click();
+    // a double tap asks once
+    await save.dblclick();
     await expect(page.locator('ion-alert .alert-message')).toHaveText(
       'Please choose acrrue/pay for all rows.',
     );
@@ -530,7 +531,7 @@ test.describe('Horavel', () => {
     });
 
     await chooseRadio(rows.nth(1), 'Accrue');
-    await holidays.locator('ion-button.back-button').click();
+    await holidays.locator('ion-button.back-button').dblclick();
     await expectAlert(
       page,
       'Discard Changes',
