@@ -78,7 +78,10 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
       );
       if (choice === this.choice) this.assignments = assignments;
     } catch {
-      if (choice === this.choice) this.assignmentsFailed = true;
+      if (choice !== this.choice) return;
+      this.assignmentsFailed = true;
+      // cleared, so that choosing the same holiday again asks again
+      this.selectedHoliday = undefined;
     }
   }
 

@@ -55,7 +55,10 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
       const weeks = await this.pickBoardService.getVacationWeeks(pool, overlay);
       if (choice === this.choice) this.vacationWeeks = weeks;
     } catch {
-      if (choice === this.choice) this.weeksFailed = true;
+      if (choice !== this.choice) return;
+      this.weeksFailed = true;
+      // cleared, so that choosing the same pool again asks again
+      this.selectedPool = undefined;
     }
   }
 
