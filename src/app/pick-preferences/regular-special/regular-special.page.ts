@@ -1,5 +1,8 @@
 import { Component, DoCheck, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { homeOutline, informationCircleOutline } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
@@ -27,6 +30,7 @@ import {
 
 export const SEARCH_PAGE = '/home/pick-board-qor/search';
 export const SPECIAL_SOURCE_PAGE = 'RegularSpecialPage';
+export const SPECIAL_PAGE_URL = '/home/pick-preferences/preferences/regular/special';
 
 /** A pointer's vertical position: the event's own, or that of its first (changed) touch. */
 function pointerY(event: Event): number | undefined {
@@ -84,6 +88,16 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
 
   constructor() {
     addIcons({ homeOutline, informationCircleOutline });
+    // A tab page inside tabs hears no view events when its outer page comes back (from the search,
+    // calendar or activities pages): the navigation ending at its address is its entry.
+    inject(Router)
+      .events.pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        if (event.urlAfterRedirects.split('?')[0] === SPECIAL_PAGE_URL) this.enter();
+      });
   }
 
   ionViewWillEnter(): void {
@@ -121,6 +135,7 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
 
   /** Back to the location list, built anew from the set. */
   enter(): void {
+    this.generation++;
     this.builtFor = this.pickPreferences.getPreferences();
     this.allSpecialPreferences = this.pickPreferences.getSpecialPreferences();
     this.buildSpecialPreferences(this.pickPreferences.getLocationsInUse());
