@@ -1,8 +1,5 @@
 import { Component, DoCheck, OnDestroy, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { homeOutline, informationCircleOutline } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
@@ -16,6 +13,7 @@ import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service
 import { PickPreferencesConfig, RunPreference } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import { RunActivities } from '../run-activities';
+import { watchTabEntry } from '../preferences/tab-entry';
 import { DeleteProvider } from '../widgets/delete-provider';
 import {
   DropEvent,
@@ -88,23 +86,15 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
 
   constructor() {
     addIcons({ homeOutline, informationCircleOutline });
-    // A tab page inside tabs hears no view events when its outer page comes back (from the search,
-    // calendar or activities pages): the navigation ending at its address is its entry.
-    inject(Router)
-      .events.pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => {
-        if (event.urlAfterRedirects.split('?')[0] === SPECIAL_PAGE_URL) this.enter();
-      });
+    // Also the return from the search, calendar and activities pages.
+    watchTabEntry(
+      SPECIAL_PAGE_URL,
+      () => this.enter(),
+      () => this.leave(),
+    );
   }
 
-  ionViewWillEnter(): void {
-    this.enter();
-  }
-
-  ionViewWillLeave(): void {
+  leave(): void {
     this.generation++;
     this.gestures.reset();
   }
