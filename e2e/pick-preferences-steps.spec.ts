@@ -1,57 +1,29 @@
 import { Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
+import { currentPage, expectAlert, pressAlertButton, signIn } from './helpers/app';
 import {
-  currentPage,
-  expectAlert,
-  openMenuEntry,
-  pressAlertButton,
-  signIn,
-} from './helpers/app';
+  newPreferenceToClosedSummary,
+  onStep,
+  openPreferences,
+  openRegularTab as openRegularSubTab,
+  settled,
+  wizardNext,
+} from './helpers/preferences';
 
 const header = (page: Page) => page.locator('app-add-preference ion-header').first();
-const next = (page: Page) => header(page).locator('.wizard-next');
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function onStep(page: Page, path: string, tag: string): Promise<ReturnType<Page['locator']>> {
-  await expect(page).toHaveURL(new RegExp(`add-preference/${path}$`));
-  await settled(page);
-  const step = page.locator(`${tag}.ion-page:not(.ion-page-hidden)`).last();
-  await expect(step).toBeVisible();
-  return step;
-}
+const next = wizardNext;
 
 /** Signs in, opens Pick Preferences (the canned set) and its regular tab's sub-tab. */
 async function openRegularTab(page: Page, tab: 'packages' | 'special'): Promise<void> {
   await signIn(page);
-  await openMenuEntry(page, 'Pick Preferences');
-  await settled(page);
-  await page.locator('app-preferences ion-tab-button[tab="regular"]').click();
-  await page.locator('app-preferences-regular ion-tab-button[tab="' + tab + '"]').click();
-  await expect(page).toHaveURL(new RegExp('preferences/regular/' + tab));
-  await settled(page);
+  await openPreferences(page);
+  await openRegularSubTab(page, tab);
 }
 
 /** Steps 0 to 3: the first location, a standby search, the open package ND-B9-0418, two closed packages. */
 async function toClosedSummary(page: Page): Promise<ReturnType<Page['locator']>> {
   await openRegularTab(page, 'packages');
-  await page.locator('app-regular-packages kvp-add-delete-panel .add-button').click();
-  await expect(page).toHaveURL(/add-preference\/location$/);
-  await settled(page);
-  await next(page).click();
-  const search = await onStep(page, 'packages-search', 'app-search');
-  await search.locator('.standby-item .box-label').click();
-  await next(page).click();
-  const results = await onStep(page, 'packages-results', 'app-assignment-packages');
-  await results.locator('.package-row', { hasText: 'ND-B9-0418' }).first().click();
-  await next(page).click();
-  const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
-  await closed.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
-  await closed.locator('.closed-row', { hasText: 'ND-B12-0533' }).click();
-  await next(page).click();
-  return onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+  return newPreferenceToClosedSummary(page);
 }
 
 test.describe('wizard summary and result steps', () => {
