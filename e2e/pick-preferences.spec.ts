@@ -333,6 +333,53 @@ test.describe('pick preferences', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('the overview messages follow the set; Clear All brings the vacation notice back', async ({
+    page,
+  }) => {
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => ((e['accessLogic'] as Record<string, unknown>)['PICK_SYSTEM_INDIC'] = 'Y')),
+    );
+    await openPreferences(page);
+    const overview = shownTab(page, 'app-preferences-overview');
+    await expect(overview.locator('.message')).toHaveCount(2);
+    // only the package a senior took is left
+    await openTab(page, 'regular', 'app-regular-packages');
+    await deleteOption(page, 'app-regular-packages', 'Select items to delete');
+    await packageRows(page).nth(0).click();
+    await packageRows(page).nth(1).click();
+    await panel(page, 'app-regular-packages').locator('.confirm-delete').click();
+    await expectAlert(page, 'Delete Specific');
+    await pressAlertButton(page, 'Confirm');
+    await expect(packageDescriptions(page)).toHaveText(['ND-B12-0607']);
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await expect(overview.locator('.message')).toHaveCount(3);
+    await expect(overview.locator('.message').first()).toHaveText(
+      '• All your regular package preferences have been taken by a seniority!',
+    );
+
+    await tab(page, 'vacation').click();
+    await expectAlert(page, 'Vacation Preferences');
+    await pressAlertButton(page, 'OK');
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await tab(page, 'vacation').click();
+    await expect(shownTab(page, 'app-preferences-vacation')).toBeVisible();
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await overview.locator('.clear-all').click();
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Preferences successfully cleared.');
+    await pressAlertButton(page, 'OK');
+    // the reloaded set: the messages of the pick alone
+    await expect(overview.locator('.message')).toHaveCount(2);
+    await tab(page, 'vacation').click();
+    await expectAlert(page, 'Vacation Preferences');
+    await pressAlertButton(page, 'OK');
+  });
+
   test('a failed clear says so and leaves no overlay', async ({ page }) => {
     await answerService(
       page,
