@@ -147,8 +147,11 @@ test.describe('QOR search payloads', () => {
       ['p_ti_rpt_fr_time', 0],
     ]);
 
-    // the results page, once it is in the build, opens over the search
-    if (!page.url().endsWith('/home/pick-board-qor/search')) await page.goBack();
+    // the results open over the search
+    await expect(page).toHaveURL(/\/home\/pick-board-qor\/assignment-packages/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/pick-board-qor\/search$/);
     await expect(currentPage(page).locator('ion-select.tour-select')).toBeVisible();
     await currentPage(page).locator('.day-box .day-label', { hasText: 'Mon' }).click();
     await search(page);

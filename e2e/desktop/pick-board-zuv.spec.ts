@@ -49,6 +49,8 @@ async function choose(page: Page, index = 0): Promise<void> {
   await expect(alert).toBeVisible();
   await alert.locator('.alert-radio-button').nth(index).click();
   await alert.locator('.alert-button-group button', { hasText: 'OK' }).click();
+  // the next select must not open while this alert is still leaving
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
