@@ -195,7 +195,9 @@ test.describe('QOR board pages as wizard steps', () => {
 
     const search = await onStep(page, 'single-day-search', 'app-search');
     await expect(search.locator('.search-title')).toHaveText('Search Assignments');
-    await expect(search.locator('.search-subtitle')).toHaveText('for Open slot in ND-R1-0745 - Wed');
+    await expect(search.locator('.search-subtitle')).toHaveText(
+      'for Open slot in ND-R1-0745 - Wed',
+    );
     await expect(search.locator('.search-subtitle .red')).toHaveText('Open');
     await expect(search.locator('.open-day')).toHaveText('Wed');
     await expect(search.locator('.day-boxes')).toHaveCount(0);
