@@ -164,6 +164,11 @@ export class PickBoardQorService {
     return ['', ...tours];
   }
 
+  /** The id under which the last search lists named the tour; unset for none or the empty choice. */
+  getTourSysId(tour: string | null | undefined): Id | undefined {
+    return tour == null ? undefined : this.tourSysIds.get(tour);
+  }
+
   getRoutesLOV(rows: readonly Row[]): string[] {
     return routesFrom(rows);
   }
@@ -262,7 +267,7 @@ export class PickBoardQorService {
     overlay: Dismissible | null | undefined,
   ): Promise<PackageSearchResult> {
     this.logService.info(`Getting assignment packages for ${this.passId()}...`);
-    const tourSysId = query.tour === undefined ? undefined : this.tourSysIds.get(query.tour);
+    const tourSysId = this.getTourSysId(query.tour);
     const payload = buildPayload([
       ['p_control_cb_all', quoted(this.selectedLocations.length === 1 ? 'N' : 'Y')],
       ['p_pick_sys_id', this.selectedPick?.sysId],

@@ -132,6 +132,15 @@ export function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): str
   return undefined;
 }
 
+/** The package search sends the tour as its id between apostrophes: an id holding one is refused. */
+export function tourIdRefusal(
+  tour: string | undefined,
+  id: string | number | undefined,
+): string | undefined {
+  if (tour === undefined || id === undefined || !String(id).includes("'")) return undefined;
+  return `The Tour "${tour}" cannot be searched: its id holds an apostrophe.`;
+}
+
 /** The refusal of a package result, or nothing when it can be shown. */
 export function packageResultText(count: number): string | undefined {
   if (count === 0) return SEARCH_TEXTS.noPackages;
