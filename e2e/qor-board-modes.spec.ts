@@ -266,6 +266,9 @@ test.describe('QOR search and calendar for the special preferences', () => {
     await currentPage(page).locator('.add-preference-button').click();
     await expect(page.locator('ion-toast').last()).toContainText('B9 120 PM REG already exists');
     await expect(page).toHaveURL(/preferences\/regular\/special$/);
+    // back on the special tab, the location list shows again
+    await settled(page);
+    await special.locator('.category-edit').first().click();
     const monday = special.locator('.day-column').nth(1);
     await expect(monday.locator('.special-cell')).toHaveCount(2);
 
@@ -281,6 +284,8 @@ test.describe('QOR search and calendar for the special preferences', () => {
     ]);
     await pressAlertButton(page, '+Preference');
     await expect(page).toHaveURL(/preferences\/regular\/special$/);
+    await settled(page);
+    await special.locator('.category-edit').first().click();
     await expect(monday.locator('.special-cell')).toHaveCount(3);
     await expect(monday.locator('.special-cell').last()).toContainText('B44 122');
   });
@@ -313,6 +318,9 @@ test.describe('QOR holidays and vacations as choosers', () => {
     await chooser.locator('.confirm-button').click();
 
     await expect(page).toHaveURL(/preferences\/holiday$/);
+    // the tab comes back with its groups rebuilt and closed
+    await settled(page);
+    await group.locator('.group-header').click();
     await expect(group.locator('.row-text')).toHaveText(['OFF', 'B9-205', 'B9-231']);
   });
 

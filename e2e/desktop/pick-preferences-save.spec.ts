@@ -155,8 +155,8 @@ test.describe('saving pick preferences', () => {
       ],
       looseRuns: [
         ...LOOSE_RUNS,
-        { package: '880418', dayOfWeek: 4, index: 1, assiSysId: '990109' },
-        { package: '880418', dayOfWeek: 4, index: 2, assiSysId: '990110' },
+        { package: '880418', dayOfWeek: 4, index: 1, assiSysId: '990100010' },
+        { package: '880418', dayOfWeek: 4, index: 2, assiSysId: '990100011' },
       ],
       specials: [...NORTH_SPECIALS, ...HARBOR_SPECIALS],
       holidays: [
