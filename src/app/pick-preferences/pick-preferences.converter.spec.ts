@@ -6,6 +6,7 @@ import { provideCoreTesting } from '../core/testing/core-testing';
 import { PickBoardQorService } from '../pick-board-qor/pick-board-qor.service';
 import { PickPreferencesConverter, UNREADABLE_PREFERENCES } from './pick-preferences.converter';
 import { PickPreferenceSet } from './pick-preferences.models';
+import { CANNED_DOCUMENT } from './testing/preferences-fixtures';
 
 type Elements = Record<string, unknown>;
 
@@ -119,43 +120,7 @@ describe('PickPreferencesConverter', () => {
   describe('round trip', () => {
     it('turns the canned rows into the save document, member by member, in order', () => {
       const document = converter.toServerPreferences(load());
-      const north = '51416';
-      expect(JSON.stringify(document)).toBe(
-        JSON.stringify({
-          pick: '4127',
-          packages: ['880412', '880208', '880607'],
-          closed: [
-            { openPackage: '880412', closedPackage: 'xl' },
-            { openPackage: '880412', closedPackage: '880517' },
-            { openPackage: '880412', closedPackage: '880533' },
-            { openPackage: '880607', closedPackage: 'xl' },
-          ],
-          looseRuns: [
-            { package: '880412', dayOfWeek: 4, index: 1, assiSysId: '990412301' },
-            { package: '880412', dayOfWeek: 4, index: 2, assiSysId: '990412318' },
-            { package: '880607', dayOfWeek: 1, index: 1, assiSysId: '990607112' },
-          ],
-          specials: [
-            { location: north, dayOfWeek: 2, index: 1, assiSysId: '990100005' },
-            { location: north, dayOfWeek: 2, index: 2, assiSysId: '990100004' },
-            { location: north, dayOfWeek: 5, index: 1, assiSysId: '990100013' },
-            { location: '51417', dayOfWeek: 7, index: 1, assiSysId: '990100019' },
-          ],
-          holidays: [
-            { pihoSysId: '7301', location: north, assiSysId: 'off' },
-            { pihoSysId: '7301', location: north, assiSysId: '991001' },
-            { pihoSysId: '7301', location: north, assiSysId: 'xl' },
-            { pihoSysId: '7303', location: north, assiSysId: '991003' },
-            { pihoSysId: '7303', location: north, assiSysId: 'off' },
-            { pihoSysId: '7301', location: '51417', assiSysId: 'xl' },
-          ],
-          vacations: {
-            weeksUse: 'undefined',
-            weeksCashout: 'undefined',
-            weeks: ['04-JUL-27', '08-AUG-27', '15-AUG-27', '22-AUG-27'],
-          },
-        }),
-      );
+      expect(JSON.stringify(document)).toBe(JSON.stringify(CANNED_DOCUMENT));
     });
 
     it('builds the records of the set with their keys', () => {

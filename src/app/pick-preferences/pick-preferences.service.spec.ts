@@ -21,16 +21,7 @@ import {
 } from '../pick-board-shared/testing/pick-board-testing';
 import { UNREADABLE_PREFERENCES } from './pick-preferences.converter';
 import { PickPreferencesService } from './pick-preferences.service';
-
-type Elements = Record<string, unknown>;
-
-function initReply(change: (elements: Elements) => void = () => undefined): unknown {
-  const canned = structuredClone(cannedReply(QOR.NUV_INIT)) as {
-    Response: Record<string, Elements>;
-  };
-  change(canned.Response[QOR.NUV_INIT + 'Elements']);
-  return canned;
-}
+import { Elements, initReply } from './testing/preferences-fixtures';
 
 function failure(service: string, text = 'ORA-20002: Preferences are locked'): unknown {
   return reply(service, { success: false, message: { Error: text } });

@@ -22,19 +22,10 @@ import {
   signIn,
 } from '../../pick-board-shared/testing/pick-board-testing';
 import { PickPreferencesService } from '../pick-preferences.service';
+import { CANNED_DOCUMENT, Elements, initReply } from '../testing/preferences-fixtures';
 import { moveItem } from '../widgets/preference-row';
 import { holidayListFor } from './holiday/holiday-groups';
 import { PreferencesPage } from './preferences.page';
-
-type Elements = Record<string, unknown>;
-
-function initReply(change: (elements: Elements) => void = () => undefined): unknown {
-  const canned = structuredClone(cannedReply(QOR.NUV_INIT)) as {
-    Response: Record<string, Elements>;
-  };
-  change(canned.Response[QOR.NUV_INIT + 'Elements']);
-  return canned;
-}
 
 /** A holiday preference whose date the board's holiday list no longer has. */
 function withChristmas(elements: Elements): void {
@@ -50,41 +41,13 @@ function withChristmas(elements: Elements): void {
 
 const NORTH = 'North Depot - Transportation - Hourly';
 
-/** The save document of the canned set (with the holiday above), member order included. */
-const CANNED_DOCUMENT = {
-  pick: '4127',
-  packages: ['880412', '880208', '880607'],
-  closed: [
-    { openPackage: '880412', closedPackage: 'xl' },
-    { openPackage: '880412', closedPackage: '880517' },
-    { openPackage: '880412', closedPackage: '880533' },
-    { openPackage: '880607', closedPackage: 'xl' },
-  ],
-  looseRuns: [
-    { package: '880412', dayOfWeek: 4, index: 1, assiSysId: '990412301' },
-    { package: '880412', dayOfWeek: 4, index: 2, assiSysId: '990412318' },
-    { package: '880607', dayOfWeek: 1, index: 1, assiSysId: '990607112' },
-  ],
-  specials: [
-    { location: '51416', dayOfWeek: 2, index: 1, assiSysId: '990100005' },
-    { location: '51416', dayOfWeek: 2, index: 2, assiSysId: '990100004' },
-    { location: '51416', dayOfWeek: 5, index: 1, assiSysId: '990100013' },
-    { location: '51417', dayOfWeek: 7, index: 1, assiSysId: '990100019' },
-  ],
+/** The save document of the canned set with the holiday above. */
+const DOCUMENT_WITH_CHRISTMAS = {
+  ...CANNED_DOCUMENT,
   holidays: [
-    { pihoSysId: '7301', location: '51416', assiSysId: 'off' },
-    { pihoSysId: '7301', location: '51416', assiSysId: '991001' },
-    { pihoSysId: '7301', location: '51416', assiSysId: 'xl' },
-    { pihoSysId: '7303', location: '51416', assiSysId: '991003' },
-    { pihoSysId: '7303', location: '51416', assiSysId: 'off' },
-    { pihoSysId: '7301', location: '51417', assiSysId: 'xl' },
+    ...CANNED_DOCUMENT.holidays,
     { pihoSysId: '7399', location: '51416', assiSysId: 'off' },
   ],
-  vacations: {
-    weeksUse: 'undefined',
-    weeksCashout: 'undefined',
-    weeks: ['04-JUL-27', '08-AUG-27', '15-AUG-27', '22-AUG-27'],
-  },
 };
 
 class FakeLoading {
@@ -186,7 +149,7 @@ describe('PreferencesPage', () => {
 
     const sent = await save(page);
     expect(sent['p_pick_sys_id']).toBe('4127');
-    expect(sent['p_preferences_json']).toBe(JSON.stringify(CANNED_DOCUMENT));
+    expect(sent['p_preferences_json']).toBe(JSON.stringify(DOCUMENT_WITH_CHRISTMAS));
     expect(overlays.lastAlert()).toEqual({
       header: 'Preferences successfully saved.',
       message: undefined,
