@@ -1,4 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +18,7 @@ import { AssignmentPackagesQorPage } from './assignment-packages.page';
   imports: [
     AssignmentPackagesPageRoutingModule,
     ScrollingModule,
+    NgTemplateOutlet,
     SafeHtmlModule,
     IonHeader,
     IonToolbar,
