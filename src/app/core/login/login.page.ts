@@ -140,6 +140,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    // The form is up: the sign-in loads now, before the page preloading, to be at hand for the tap.
+    void this.signInParts().catch(() => undefined);
     this.keyboardSubscriptions.unsubscribe();
     this.keyboardSubscriptions = new Subscription();
     this.keyboardSubscriptions.add(
