@@ -154,7 +154,7 @@ test.describe('vacation-relief preferences', () => {
     await onPage(page, 'app-open-bids');
     await currentPage(page).locator('.open-bid').nth(3).click();
     await currentPage(page).locator('ion-button.cancel-button').click();
-    await expect(page.locator('ion-toast')).toContainText('Changes cancelled');
+    await expect(page.locator('ion-toast').last()).toContainText('Changes cancelled');
     await onPage(page, 'app-selected-bids');
     await expect(bidNumbers(page)).toHaveText(['1047', '1042', '1058']);
 
@@ -172,7 +172,7 @@ test.describe('vacation-relief preferences', () => {
     await signIn(page, 'zuv');
     await openPreferences(page, '01/10/2027');
     await bidRows(page).nth(1).locator('.remove-bid').click();
-    await expect(page.locator('ion-toast')).toContainText('A 207 Yard Days deleted');
+    await expect(page.locator('ion-toast').last()).toContainText('A 207 Yard Days deleted');
     await expect(bidNumbers(page)).toHaveText(['1047', '1039']);
 
     await chooseWeek(page, '01/17/2027');
