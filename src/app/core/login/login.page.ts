@@ -16,6 +16,7 @@ import { EnvSwitcher } from '../env/env-switcher.service';
 import { errorText } from '../gateway/service-error';
 import type { Dismissible, Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
+import { IdlePreloading } from '../shell/idle-preloading';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
 import type { LoginService } from './login.service';
@@ -67,6 +68,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly storage = inject(LocalStorageService);
   private readonly systemBrowser = inject(SystemBrowserService);
   private readonly logService = inject(LogService);
+  private readonly preloading = inject(IdlePreloading);
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -97,6 +99,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private keyboardSubscriptions = new Subscription();
 
   async ngOnInit(): Promise<void> {
+    // at hand for the first tap on "Login", loaded once the form is drawn
+    this.preloading.afterFirstScreenDrawn(() => void this.signInParts().catch(() => undefined));
     void this.menuCtrl.enable(false);
     this.statusBar.setLook('#FFFFFF', 'light');
     const stored = await this.storage.get(LOCAL_STORAGE_USERNAME_KEY);
@@ -140,8 +144,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    // The form is up: the sign-in loads now, before the page preloading, to be at hand for the tap.
-    void this.signInParts().catch(() => undefined);
     this.keyboardSubscriptions.unsubscribe();
     this.keyboardSubscriptions = new Subscription();
     this.keyboardSubscriptions.add(
