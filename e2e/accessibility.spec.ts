@@ -35,9 +35,13 @@ async function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
+// Pages of the root outlet; tab pages sit in outlets of their own inside such a page.
+const ROOT_PAGES =
+  'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(ion-router-outlet > .ion-page .ion-page)';
+
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('#main-content > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator(ROOT_PAGES)).toHaveCount(1);
   await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .menu-animating'));
 }
 

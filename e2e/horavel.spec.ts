@@ -88,6 +88,18 @@ async function pickFirstDate(page: Page): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
+const GREEN = 'rgb(46, 125, 50)';
+const WHITE = 'rgb(255, 255, 255)';
+
+/** The colours in which a button's native element is drawn. */
+async function nativeColours(button: Locator): Promise<{ color: string; background: string }> {
+  return button.evaluate((host) => {
+    const native = host.shadowRoot?.querySelector('.button-native');
+    const style = native ? getComputedStyle(native) : undefined;
+    return { color: style?.color ?? '', background: style?.backgroundColor ?? '' };
+  });
+}
+
 async function chooseRadio(scope: Locator, label: string | RegExp): Promise<void> {
   await scope.locator('ion-radio', { hasText: label }).click();
 }
@@ -340,6 +352,14 @@ test.describe('Horavel', () => {
       );
       await expect(dayOff.locator('.cancel-note')).toHaveCount(0);
       await expect(page.locator('ion-button.add-button')).not.toHaveAttribute('disabled', /.*/);
+      // the bottom bar is light: its buttons must not take the dark header's white
+      expect(await nativeColours(dayOff.locator('ion-button.balances-button'))).toMatchObject({
+        color: GREEN,
+      });
+      expect(await nativeColours(dayOff.locator('ion-button.add-button'))).toEqual({
+        color: WHITE,
+        background: GREEN,
+      });
       await page.goBack();
       await answerService(page, BALANCES, 'down', 500);
       await openSection(page);
@@ -482,7 +502,8 @@ test.describe('Horavel', () => {
 
     await chooseRadio(rows.nth(2), 'Pay');
     await expect(save).not.toHaveAttribute('disabled', /.*/);
-    await save.click();
+    // a double tap asks once
+    await save.dblclick();
     await expect(page.locator('ion-alert .alert-message')).toHaveText(
       'Please choose acrrue/pay for all rows.',
     );
@@ -510,7 +531,7 @@ test.describe('Horavel', () => {
     });
 
     await chooseRadio(rows.nth(1), 'Accrue');
-    await holidays.locator('ion-button.back-button').click();
+    await holidays.locator('ion-button.back-button').dblclick();
     await expectAlert(
       page,
       'Discard Changes',

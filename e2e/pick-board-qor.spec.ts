@@ -245,6 +245,67 @@ test.describe('QOR search', () => {
   });
 });
 
+test.describe('QOR board from the menu', () => {
+  test('packages, a week and its activities, the package holidays, then a day calendar', async ({
+    page,
+  }) => {
+    await openPickBoard(page);
+    await locationRows(page).nth(1).click();
+    await openSearch(page);
+    await currentPage(page).locator('.standby-item .box-label').click();
+    await currentPage(page).locator('ion-footer .search-button').click();
+    await onPage(page, 'app-assignment-packages');
+    const results = currentPage(page);
+    await expect(results.locator('.page-title')).toHaveText('Package Results');
+    await expect(results.locator('.seniority-line')).toHaveText(/Seniority\s+1164/);
+    await results.locator('.package-row', { hasText: 'ND-B9-0418' }).click();
+    await results.locator('.details-button').click();
+    await onPage(page, 'app-assignments');
+    const week = currentPage(page);
+    await expect(week.locator('.page-title')).toHaveText('Day of Week Details');
+    await expect(week.locator('.package-description')).toHaveText('ND-B9-0418');
+    await expect(week.locator('.add-preference-button')).toHaveCount(0);
+    // an RDO day opens nothing
+    await week.locator('.off-day').first().click();
+    await expect(page).toHaveURL(/\/assignments$/);
+    await week.locator('.work-day').first().click();
+    await onPage(page, 'app-activities');
+    await expect(currentPage(page).locator('.activity-row').first()).toContainText('Start: ');
+
+    await page.goBack();
+    await onPage(page, 'app-assignments');
+    await page.goBack();
+    await onPage(page, 'app-assignment-packages');
+    await results.locator('.holiday-button').click();
+    await onPage(page, 'app-holidays');
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.locator('button', { hasText: 'Memorial Day' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(currentPage(page).locator('.holiday-row').first()).toContainText('Off: ');
+
+    await page.goBack();
+    await onPage(page, 'app-assignment-packages');
+    await results.locator('.new-search-button').click();
+    await onPage(page, 'app-search');
+    const search = currentPage(page);
+    await search.locator('.day-box .day-label', { hasText: 'Tue' }).click();
+    await search.locator('ion-footer .search-button').click();
+    await onPage(page, 'app-assignments-calendar');
+    const calendar = currentPage(page);
+    await expect(calendar.locator('.page-title')).toHaveText('Daily Assignment Results');
+    await expect(calendar.locator('.run-cell')).toHaveCount(3);
+    await expect(calendar.locator('.run-cell').first()).toContainText('B9 130');
+    await calendar.locator('.run-cell').first().click();
+    await onPage(page, 'app-activities');
+    await expect(currentPage(page).locator('.run-day')).toHaveText('Tue');
+    await page.goBack();
+    await onPage(page, 'app-assignments-calendar');
+    await calendar.locator('.new-search-button').click();
+    await onPage(page, 'app-search');
+    await expect(search.locator('.day-Tue')).toHaveClass(/checkbox-checked/);
+  });
+});
+
 test.describe('QOR pages as wizard steps', () => {
   test('step 0 hands the group and location to the package search of step 1', async ({ page }) => {
     const packages = watch(page, PACKAGES);

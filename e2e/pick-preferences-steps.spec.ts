@@ -1,58 +1,29 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { answerService, canned, expect, test } from './helpers/test';
+import { currentPage, expectAlert, pressAlertButton, signIn } from './helpers/app';
 import {
-  currentPage,
-  expectAlert,
-  openMenuEntry,
-  openWizard,
-  pressAlertButton,
-  signIn,
-} from './helpers/app';
+  newPreferenceToClosedSummary,
+  onStep,
+  openPreferences,
+  openRegularTab as openRegularSubTab,
+  settled,
+  wizardNext,
+} from './helpers/preferences';
 
 const header = (page: Page) => page.locator('app-add-preference ion-header').first();
-const next = (page: Page) => header(page).locator('.wizard-next');
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function onStep(page: Page, path: string, tag: string): Promise<ReturnType<Page['locator']>> {
-  await expect(page).toHaveURL(new RegExp(`add-preference/${path}$`));
-  await settled(page);
-  const step = page.locator(`${tag}.ion-page:not(.ion-page-hidden)`).last();
-  await expect(step).toBeVisible();
-  return step;
-}
+const next = wizardNext;
 
 /** Signs in, opens Pick Preferences (the canned set) and its regular tab's sub-tab. */
 async function openRegularTab(page: Page, tab: 'packages' | 'special'): Promise<void> {
   await signIn(page);
-  await openMenuEntry(page, 'Pick Preferences');
-  await settled(page);
-  await page.locator('app-preferences ion-tab-button[tab="regular"]').click();
-  await page.locator('app-preferences-regular ion-tab-button[tab="' + tab + '"]').click();
-  await expect(page).toHaveURL(new RegExp('preferences/regular/' + tab));
-  await settled(page);
+  await openPreferences(page);
+  await openRegularSubTab(page, tab);
 }
 
 /** Steps 0 to 3: the first location, a standby search, the open package ND-B9-0418, two closed packages. */
 async function toClosedSummary(page: Page): Promise<ReturnType<Page['locator']>> {
   await openRegularTab(page, 'packages');
-  await page.locator('app-regular-packages kvp-add-delete-panel .add-button').click();
-  await expect(page).toHaveURL(/add-preference\/location$/);
-  await settled(page);
-  await next(page).click();
-  const search = await onStep(page, 'packages-search', 'app-search');
-  await search.locator('.standby-item .box-label').click();
-  await next(page).click();
-  const results = await onStep(page, 'packages-results', 'app-assignment-packages');
-  await results.locator('.package-row', { hasText: 'ND-B9-0418' }).first().click();
-  await next(page).click();
-  const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
-  await closed.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
-  await closed.locator('.closed-row', { hasText: 'ND-B12-0533' }).click();
-  await next(page).click();
-  return onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+  return newPreferenceToClosedSummary(page);
 }
 
 test.describe('wizard summary and result steps', () => {
@@ -153,5 +124,122 @@ test.describe('wizard summary and result steps', () => {
     await pressAlertButton(page, 'OK');
     await expect(page).toHaveURL(/closed-packages-summary$/);
     await expect(currentPage(page)).toBeVisible();
+  });
+});
+
+test.describe('special preferences', () => {
+  const cellsOf = (page: Page, day: number) =>
+    page.locator('app-regular-special .day-column').nth(day).locator('.special-cell');
+
+  test('adds through the calendar, reorders by dragging and deletes marked runs', async ({
+    page,
+  }) => {
+    await openRegularTab(page, 'special');
+    const special = page.locator('app-regular-special');
+    const entries = special.locator('kvp-editable-category');
+    await expect(entries).toHaveCount(2);
+    await expect(entries.first().locator('.category-title')).toHaveText(/\(3\)$/);
+    await expect(entries.nth(1).locator('.category-title')).toHaveText(/\(1\)$/);
+    await page.screenshot({ path: 'test-results/special-list.png' });
+
+    await entries.first().locator('.category-edit').click();
+    await expect(cellsOf(page, 1)).toHaveCount(2);
+    await expect(cellsOf(page, 4)).toHaveCount(1);
+    await expect(special.locator('.bubble')).toHaveText(/Hold and drag a cell to reorder/);
+    const monday = async () => (await cellsOf(page, 1).allTextContents()).map((t) => t.trim());
+    const before = await monday();
+    await page.screenshot({ path: 'test-results/special-grid.png' });
+
+    // a tap opens the run's activities, once
+    await cellsOf(page, 4).first().tap();
+    await expect(page).toHaveURL(/pick-board-qor\/activities$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/regular\/special$/);
+    await settled(page);
+    await entries.first().locator('.category-edit').click();
+
+    // drag the first Monday run below the second
+    const from = await cellsOf(page, 1).first().boundingBox();
+    const to = await cellsOf(page, 1).nth(1).boundingBox();
+    if (!from || !to) throw new Error('no cells');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 + (i * (to.y - from.y + to.height / 2)) / 10,
+      );
+    await page.mouse.up();
+    await expect.poll(monday).toEqual([before[1], before[0]]);
+    await expect(page).toHaveURL(/regular\/special$/);
+
+    // add a Sunday run through the search page's special mode and the calendar
+    await special.locator('kvp-add-delete-panel .add-button').click();
+    await expect(page).toHaveURL(/pick-board-qor\/search$/);
+    await settled(page);
+    const search = page.locator('app-search.ion-page:not(.ion-page-hidden)');
+    await search.locator('.search-button').last().click();
+    await expectAlert(page, 'At least one single day must be checked.');
+    await pressAlertButton(page, 'OK');
+    await search.locator('.day-box .day-label', { hasText: 'Sun' }).click();
+    await search.locator('.search-button').last().click();
+    await expect(page).toHaveURL(/assignments-calendar$/);
+    await settled(page);
+    const sundayRun = page
+      .locator('app-assignments-calendar .grid-viewport .grid-row')
+      .first()
+      .locator('.run-cell')
+      .first();
+    const label = (await sundayRun.textContent())?.trim() ?? '';
+    await sundayRun.click();
+    await page.locator('ion-alert').last().locator('button', { hasText: '+Preference' }).click();
+    await expect(page).toHaveURL(/regular\/special$/);
+    await settled(page);
+    await expect(entries.first().locator('.category-title')).toHaveText(/\(4\)$/);
+    await entries.first().locator('.category-edit').click();
+    await expect(special.locator('.special-cell', { hasText: label })).toHaveCount(1);
+
+    // mark one run, unmark it, mark another: one tap toggles once
+    await special.locator('kvp-add-delete-panel .delete-button').click();
+    await pressAlertButton(page, 'Select items to delete');
+    await cellsOf(page, 1).first().tap();
+    await expect(cellsOf(page, 1).first().locator('.special-assignment')).toHaveClass(/red/);
+    await cellsOf(page, 1).first().tap();
+    await expect(cellsOf(page, 1).first().locator('.special-assignment')).not.toHaveClass(/red/);
+    await cellsOf(page, 4).first().click();
+    await expect(cellsOf(page, 4).first().locator('.special-assignment')).toHaveClass(/red/);
+    await page.screenshot({ path: 'test-results/special-marking.png' });
+    await special.locator('kvp-add-delete-panel .confirm-delete').click();
+    await expectAlert(page, 'Delete Specific', '1 preferences will be deleted. Continue?');
+    await pressAlertButton(page, 'Confirm');
+    await expect(cellsOf(page, 4)).toHaveCount(0);
+    await expect(cellsOf(page, 1)).toHaveCount(2);
+  });
+
+  test('two locations of one name stay apart in the select', async ({ page }) => {
+    type Rows = Record<string, string>[];
+    const init = structuredClone(canned('vyxNUV_init')) as {
+      Response: { vyxNUV_initElements: { preferences: { regulars: Rows; specials: Rows } } };
+    };
+    const { regulars, specials } = init.Response.vyxNUV_initElements.preferences;
+    for (const row of regulars)
+      if (row['PPRE_BUUN_LONG_DESCRIPTION']) row['PPRE_BUUN_LONG_DESCRIPTION'] = 'Depot <b>One</b>';
+    for (const row of specials) row['PPAS_BUUN_LONG_DESCRIPTION'] = 'Depot <b>One</b>';
+    await answerService(page, 'vyxNUV_init', init);
+    await openRegularTab(page, 'special');
+    const special = page.locator('app-regular-special');
+    await expect(special.locator('kvp-editable-category')).toHaveCount(2);
+    await special.locator('kvp-editable-category').nth(1).locator('.category-edit').click();
+    await expect(special.locator('.special-cell')).toHaveCount(1);
+    await special.locator('ion-select.location-select').click();
+    const alert = page.locator('ion-alert.select-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Locations');
+    await expect(alert.locator('button.alert-radio-button')).toHaveText([
+      'Depot <b>One</b>',
+      'Depot <b>One</b>',
+    ]);
+    await alert.locator('button.alert-radio-button').first().click();
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect(special.locator('.special-cell')).toHaveCount(3);
   });
 });

@@ -8,6 +8,14 @@ import {
   pressAlertButton,
   signIn,
 } from './helpers/app';
+import {
+  openPreferences,
+  openRegularTab,
+  openTab,
+  prefsPage,
+  settled,
+  shownTab,
+} from './helpers/preferences';
 
 const INIT = 'vyxNUV_init';
 const SAVE = 'vyxNUV_savePreferences';
@@ -22,27 +30,11 @@ function initReply(change: (elements: Record<string, unknown>) => void): unknown
   return body;
 }
 
-const prefsPage = (page: Page): Locator => page.locator('app-preferences');
 const header = (page: Page): Locator => prefsPage(page).locator('ion-header');
 const tab = (page: Page, name: string): Locator =>
   prefsPage(page).locator(`ion-tab-bar ion-tab-button[tab="${name}"]`).first();
-const shownTab = (page: Page, tag: string): Locator =>
-  page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
 const packageRows = (page: Page): Locator =>
   shownTab(page, 'app-regular-packages').locator('.package-row');
-
-async function openPreferences(page: Page): Promise<void> {
-  await openMenuEntry(page, 'Pick Preferences');
-  await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/overview\?referrer=menu$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();
-}
-
-async function openTab(page: Page, name: string, tag: string): Promise<void> {
-  await tab(page, name).click();
-  await expect(shownTab(page, tag)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 const packageDescriptions = (page: Page): Locator =>
   packageRows(page).locator('.package-description');
@@ -135,7 +127,99 @@ test.describe('pick preferences', () => {
       'North Depot',
       'North Depot',
     ]);
-    await page.screenshot({ path: 'test-results/prefs-after-delete.png' });
+    await openRegularTab(page, 'special');
+    await expect(
+      shownTab(page, 'app-regular-special').locator('kvp-editable-category .category-title'),
+    ).toHaveText(['North Depot (3)']);
+  });
+
+  test('adds holiday work and vacation weeks through their chooser pages', async ({ page }) => {
+    await openPreferences(page);
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    const groups = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
+    await groups.nth(0).locator('.group-header').click();
+    await groups.nth(0).locator('.group-add').click();
+    await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
+    await settled(page);
+    const chooser = currentPage(page);
+    await expect(chooser.locator('ion-title')).toHaveText('Holiday Assignments');
+    const rows = chooser.locator('.holiday-row');
+    await expect(rows.nth(0)).toHaveText('OFF');
+    await expect(rows.nth(1)).toHaveText('Extra');
+    // the entries already wished are marked: OFF, Extra and B9-205
+    await expect(rows.locator('.mark[name="checkmark-circle"]')).toHaveCount(3);
+    await expect(rows.nth(2)).toHaveClass(/row-selected/);
+    await rows.nth(1).click();
+    await rows.nth(3).click();
+    await chooser.locator('.confirm-button').click();
+    await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/holiday$/);
+    await settled(page);
+    // built anew on the return: every group closed, the merged list kept in its order
+    await expect(groups).toHaveCount(6);
+    await expect(groups.locator('.group-row')).toHaveCount(0);
+    await expect(groups.nth(0).locator('.group-title')).toContainText('Memorial Day (3)');
+    await groups.nth(0).locator('.group-header').click();
+    await expect(groups.nth(0).locator('.row-text')).toHaveText(['OFF', 'B9-205', 'B9-231']);
+    await expect(header(page).locator('.save-button')).toBeVisible();
+
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    const vacation = shownTab(page, 'app-preferences-vacation');
+    await panel(page, 'app-preferences-vacation').locator('.add-button').click();
+    await expect(page).toHaveURL(/\/home\/pick-board-qor\/vacations$/);
+    await settled(page);
+    const weeks = currentPage(page).locator('.week-row');
+    await expect(weeks).toHaveCount(26);
+    await expect(weeks.filter({ has: page.locator('.mark[name="checkmark-circle"]') })).toHaveText([
+      /04-JUL-27/,
+      /08-AUG-27/,
+      /15-AUG-27/,
+      /22-AUG-27/,
+    ]);
+    await weeks.filter({ hasText: '07-MAR-27' }).click();
+    await weeks.filter({ hasText: '15-AUG-27' }).click();
+    await currentPage(page).locator('.confirm-button').click();
+    await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/vacation$/);
+    await settled(page);
+    await expect(vacation.locator('.week-start')).toHaveText([
+      '04-JUL-27',
+      '08-AUG-27',
+      '22-AUG-27',
+      '07-MAR-27',
+    ]);
+    await expect(vacation.locator('.slots').nth(3)).toHaveText(
+      'Available Slots:North Depot - 6Harbor Depot - 4',
+    );
+    await expect(vacation.locator('.list-header')).toHaveText('Week Preferences  (4)');
+  });
+
+  test('a save the back end refuses keeps the unsaved edits', async ({ page }) => {
+    await answerService(
+      page,
+      SAVE,
+      reply(SAVE, { success: false, message: { Error: 'ORA-20044: pick locked' } }),
+    );
+    await openPreferences(page);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
+    await pressAlertButton(page, 'Confirm');
+    const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
+    await expect(weeks).toHaveCount(3);
+    await header(page).locator('.save-button').click();
+    await expectAlert(page, 'Failed to save preferences', 'ORA-20044: pick locked');
+    await pressAlertButton(page, 'OK');
+    await settled(page);
+    await expect(header(page).locator('.save-button')).toBeVisible();
+    await expect(weeks).toHaveCount(3);
+    // still unsaved: the menu asks, and a second try goes through
+    await page.unroute('**/assets/mocks/' + SAVE);
+    await openMenu(page);
+    await expectAlert(page, 'Unsaved Changes');
+    await press(page, 'Save');
+    await expectAlert(page, 'Preferences successfully saved.');
+    await pressAlertButton(page, 'OK');
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+    await expect(header(page).locator('.saved-label')).toBeVisible();
+    await expect(weeks).toHaveCount(3);
   });
 
   test('opens one holiday group at a time and tells what an OFF entry is', async ({ page }) => {
@@ -247,6 +331,53 @@ test.describe('pick preferences', () => {
     await pressAlertButton(page, 'OK');
     expect(cleared).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the overview messages follow the set; Clear All brings the vacation notice back', async ({
+    page,
+  }) => {
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => ((e['accessLogic'] as Record<string, unknown>)['PICK_SYSTEM_INDIC'] = 'Y')),
+    );
+    await openPreferences(page);
+    const overview = shownTab(page, 'app-preferences-overview');
+    await expect(overview.locator('.message')).toHaveCount(2);
+    // only the package a senior took is left
+    await openTab(page, 'regular', 'app-regular-packages');
+    await deleteOption(page, 'app-regular-packages', 'Select items to delete');
+    await packageRows(page).nth(0).click();
+    await packageRows(page).nth(1).click();
+    await panel(page, 'app-regular-packages').locator('.confirm-delete').click();
+    await expectAlert(page, 'Delete Specific');
+    await pressAlertButton(page, 'Confirm');
+    await expect(packageDescriptions(page)).toHaveText(['ND-B12-0607']);
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await expect(overview.locator('.message')).toHaveCount(3);
+    await expect(overview.locator('.message').first()).toHaveText(
+      '• All your regular package preferences have been taken by a seniority!',
+    );
+
+    await tab(page, 'vacation').click();
+    await expectAlert(page, 'Vacation Preferences');
+    await pressAlertButton(page, 'OK');
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await tab(page, 'vacation').click();
+    await expect(shownTab(page, 'app-preferences-vacation')).toBeVisible();
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await overview.locator('.clear-all').click();
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Preferences successfully cleared.');
+    await pressAlertButton(page, 'OK');
+    // the reloaded set: the messages of the pick alone
+    await expect(overview.locator('.message')).toHaveCount(2);
+    await tab(page, 'vacation').click();
+    await expectAlert(page, 'Vacation Preferences');
+    await pressAlertButton(page, 'OK');
   });
 
   test('a failed clear says so and leaves no overlay', async ({ page }) => {

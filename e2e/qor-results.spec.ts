@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { answerService, canned, expect, reply, test } from './helpers/test';
-import { currentPage, expectAlert, pressAlertButton, signIn } from './helpers/app';
+import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
 
 type Row = Record<string, unknown>;
 
@@ -271,5 +271,57 @@ test.describe('QOR holidays and vacations', () => {
     await weeks.nth(0).click();
     await expect(chooser.locator('.row-selected')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/qor-vacations.png' });
+  });
+
+  test('board vacations: the pool select opens by itself, a pool shows its weeks; failures keep the page', async ({
+    page,
+  }) => {
+    const pools = 'vyxYLM_getVacationPools_DB';
+    const weeks = 'vyxYLM_getVacationWeeks_DB';
+    await answerService(page, pools, 'down', 500);
+    await openMenuEntry(page, 'Pick Board');
+    await noOverlay(page);
+    await currentPage(page).locator('ion-footer .vacation-button').click();
+    await expectAlert(page, 'Failed to load Vacation Pools');
+    await pressAlertButton(page, 'OK');
+    await noOverlay(page);
+    await expect(currentPage(page).locator('.page-message')).toHaveText(
+      /No open vacation pools\.\s*Please try again later\./,
+    );
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
+    await page.unroute(`**/assets/mocks/${pools}`);
+    await page.goBack();
+    await noOverlay(page);
+    await currentPage(page).locator('ion-footer .vacation-button').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
+      'North Depot Bus Operators',
+      'North Depot Extra Board',
+      'North Depot Standby',
+    ]);
+    const vacations = currentPage(page);
+    await expect(vacations.locator('.page-message')).toHaveText(
+      /Please select a vacation pool\.\s*Click on the dropdown above\./,
+    );
+    await sheet.locator('button', { hasText: 'North Depot Bus Operators' }).click();
+    await noOverlay(page);
+    // the select opens again only once its sheet has gone
+    await expect(sheet).toHaveCount(0);
+    const rows = vacations.locator('.week-row');
+    await expect(rows.first()).toHaveText(/Week: 07-MAR-27\s*Slots: 6/);
+    const count = await rows.count();
+    await rows.first().click();
+    await expect(vacations.locator('.row-selected')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/qor-vacation-weeks.png' });
+
+    await answerService(page, weeks, 'down', 500);
+    await vacations.locator('ion-select.pool-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'North Depot Standby' }).click();
+    await expectAlert(page, 'Failed to load Vacation Weeks');
+    await pressAlertButton(page, 'OK');
+    await noOverlay(page);
+    await expect(vacations.locator('ion-select.pool-select')).toContainText('North Depot Standby');
+    await expect(rows).toHaveCount(count);
   });
 });

@@ -1,13 +1,6 @@
 import { Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
-import {
-  currentPage,
-  expectAlert,
-  menuTitles,
-  openMenuEntry,
-  pressAlertButton,
-  signIn,
-} from './helpers/app';
+import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
 
 const WEEKS = 'vyxQEL_VR_Weeks';
 const OPEN_BIDS = 'vyxQEL_VR_OpenBids';

@@ -1,5 +1,7 @@
 // QOR package results: search tap to shown rows for 15 and 1,500 packages, and the longest
 // main-thread task while the 1,500-row list scrolls to its end.
+import { listReply, signIn } from './bench-pick-board.mjs';
+
 const SERVICE = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR';
 const RESULTS = '/home/pick-board-qor/assignment-packages';
 const RUNS = 5;
@@ -19,27 +21,7 @@ function packagesReply(count) {
     ASPA_TYPES: 'North Depot',
     ASPA_SYS_ID: String(900000 + i),
   }));
-  return {
-    success: true,
-    Response: {
-      [`${SERVICE}Success`]: true,
-      [`${SERVICE}Elements`]: { LAST_PICKED_SENNO: '1164' },
-      [`${SERVICE}TableArray`]: { [`${SERVICE}ArrayItem`]: rows },
-      [`${SERVICE}Message`]: { Error: '', PopupMessages: '', StatusBarMessages: '' },
-    },
-  };
-}
-
-async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.locator('ion-input[placeholder="Employee Pass#"] input').fill('482916');
-  await page.locator('ion-input[placeholder="Password"] input').fill('secret');
-  await page.locator('ion-button.login-button:not([disabled])').click();
-  await page.waitForURL(/\/home\//);
-  await page
-    .locator('ion-loading')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  return listReply(SERVICE, rows, { LAST_PICKED_SENNO: '1164' });
 }
 
 /** The search's round trip and the results page: reply read, rows mapped, page opened with them. */
@@ -86,7 +68,7 @@ async function measureOpen(browser, baseUrl, count) {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await signIn(page, baseUrl);
+    await signIn(page, baseUrl, '482916');
     await page.route(`**/assets/mocks/${SERVICE}`, (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -102,7 +84,7 @@ async function measureOpen(browser, baseUrl, count) {
 async function measureScroll(browser, baseUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await signIn(page, baseUrl);
+  await signIn(page, baseUrl, '482916');
   await page.route(`**/assets/mocks/${SERVICE}`, (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(packagesReply(1500)) }),
   );

@@ -1,6 +1,7 @@
 // The ZUV package results: search tap to shown results (15 and 500 packages) and the longest
 // main-thread task while the 500-row list scrolls to its end, on the served zuv build.
 import { spawn, spawnSync } from 'node:child_process';
+import { listReply, loadingGone, signIn } from './bench-pick-board.mjs';
 
 const RUNS = 5;
 const PKGS = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_ZUV';
@@ -19,15 +20,7 @@ function packagesReply(count) {
     PGEM_SENNO: i % 4 === 0 ? String(500 + i) : '',
     EMPL_NAME: i % 4 === 0 ? `EMPLOYEE ${i}` : '',
   }));
-  return {
-    success: true,
-    Response: {
-      [PKGS + 'Success']: true,
-      [PKGS + 'Elements']: { LAST_PICKED_SENNO: '611' },
-      [PKGS + 'TableArray']: { [PKGS + 'ArrayItem']: rows },
-      [PKGS + 'Message']: { Error: '', PopupMessages: '', StatusBarMessages: '' },
-    },
-  };
+  return listReply(PKGS, rows, { LAST_PICKED_SENNO: '611' });
 }
 
 const shown = (page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -40,15 +33,7 @@ async function openSearch(browser, baseUrl, count) {
   await page.route(`**/assets/mocks/${PKGS}`, (route) =>
     route.fulfill({ contentType: 'application/json', body }),
   );
-  await page.goto(baseUrl);
-  await page.locator('ion-input[placeholder="Employee Pass#"] input').fill('731054');
-  await page.locator('ion-input[placeholder="Password"] input').fill('secret');
-  await page.locator('ion-button.login-button:not([disabled])').click();
-  await page.waitForURL(/\/home\//);
-  await page
-    .locator('ion-loading')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await signIn(page, baseUrl, '731054');
   await shown(page).locator('ion-menu-button').first().click();
   // the menu's slide starts a moment after the tap: its entries are tapped once it stands still
   await page.waitForFunction(async () => {
@@ -57,16 +42,10 @@ async function openSearch(browser, baseUrl, count) {
   });
   await page.locator('ion-menu ion-item', { hasText: 'Pick Board' }).first().click();
   await page.locator('app-pick-groups .sub-row.selected-row').waitFor();
-  await page
-    .locator('ion-loading')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await loadingGone(page);
   await shown(page).locator('.packages-button').click();
   await page.locator('app-search .flag-picked').waitFor();
-  await page
-    .locator('ion-loading')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await loadingGone(page);
   await shown(page).locator('.flag-picked').click();
   return { context, page };
 }
@@ -76,10 +55,7 @@ async function timeSearch(browser, baseUrl, count) {
   const started = Date.now();
   await shown(page).locator('.search-button').click();
   await page.locator('app-assignment-packages .package-row').first().waitFor();
-  await page
-    .locator('ion-loading')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await loadingGone(page);
   const elapsed = Date.now() - started;
   return { context, page, elapsed };
 }

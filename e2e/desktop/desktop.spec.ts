@@ -1,23 +1,22 @@
-import { Page, Request } from '@playwright/test';
-import { canned, expect, reply, test } from '../helpers/test';
+import { Page } from '@playwright/test';
+import { expect, reply, test } from '../helpers/test';
 import {
   currentPage,
   expectAlert,
   loginButton,
   openMenuEntry,
-  passField,
-  passwordField,
   pressAlertButton,
 } from '../helpers/app';
+import {
+  BackendReply,
+  PRIMARY,
+  SECONDARY,
+  serveBackend,
+  serveConfig,
+  signInAs,
+  signInWithoutPick,
+} from '../helpers/desktop';
 
-const PRIMARY = 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments**';
-const SECONDARY = 'https://config-secondary.vyx-transit.invalid/prod/vyx_getEnvironments**';
-const BACKEND = 'https://backend.vyx.test:443/Kestrix/Macro/ExecMacro/';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
 const CONFIG = {
   defaultEnvType: 'stg',
   passwordResetLink: 'https://reset.vyx.test',
@@ -34,66 +33,23 @@ const CONFIG = {
   ],
 };
 
-async function config(page: Page, url: string, body: unknown, status = 200): Promise<Request[]> {
-  const seen: Request[] = [];
-  await page.route(url, async (route) => {
-    seen.push(route.request());
-    if (route.request().method() === 'OPTIONS')
-      return route.fulfill({ status: 204, headers: CORS });
-    await route.fulfill({
-      status,
-      headers: CORS,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
-  return seen;
-}
-
 /** A back end that answers the sign-in with the canned QOR employee (no upcoming pick) and the rest generically. */
-async function backend(
-  page: Page,
-  answer?: (service: string) => { status: number; body: unknown } | undefined,
-): Promise<Request[]> {
-  const seen: Request[] = [];
-  await page.route(BACKEND + '*', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    seen.push(request);
-    const service = new URL(request.url()).pathname.split('/').pop() ?? '';
-    const custom = answer?.(service);
-    if (custom)
-      return route.fulfill({
-        status: custom.status,
-        headers: CORS,
-        contentType: 'application/json',
-        body: JSON.stringify(custom.body),
-      });
-    let body: unknown = reply(service);
-    if (service === 'vyxKWO_LoginTicket') {
-      const login = structuredClone(canned('vyxKWO_LoginTicket')) as {
-        Response: Record<string, Record<string, unknown>>;
-      };
-      const elements = login.Response['vyxKWO_LoginTicketElements'];
-      for (const key of Object.keys(elements))
-        if (key.startsWith('PICK_DATES_')) elements[key] = '';
-      body = login;
-    }
-    await route.fulfill({
-      headers: CORS,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
-  return seen;
+function backend(page: Page, answer?: (service: string) => BackendReply | undefined) {
+  return serveBackend(
+    page,
+    (service) =>
+      answer?.(service) ?? {
+        body: service === 'vyxKWO_LoginTicket' ? signInWithoutPick() : reply(service),
+      },
+  );
 }
 
 test.describe('desktop build', () => {
   test('falls back to the second configuration endpoint and shows its environment', async ({
     page,
   }) => {
-    const first = await config(page, PRIMARY, { message: 'boom' }, 500);
-    const second = await config(page, SECONDARY, CONFIG);
+    const first = await serveConfig(page, PRIMARY, { message: 'boom' }, 500);
+    const second = await serveConfig(page, SECONDARY, CONFIG);
     await page.goto('/');
     await expect(page.locator('.environment-row')).toHaveText('(stg)');
     await expect(page.locator('.version-row')).toHaveText('Version 2.4.1-Desktop');
@@ -107,8 +63,8 @@ test.describe('desktop build', () => {
   });
 
   test('ends in the exit alert when neither endpoint gives servers', async ({ page }) => {
-    await config(page, PRIMARY, { defaultEnvType: 'stg' });
-    await config(page, SECONDARY, { defaultEnvType: 'stg' });
+    await serveConfig(page, PRIMARY, { defaultEnvType: 'stg' });
+    await serveConfig(page, SECONDARY, { defaultEnvType: 'stg' });
     await page.goto('/');
     await expectAlert(
       page,
@@ -122,13 +78,9 @@ test.describe('desktop build', () => {
   test('signs in with the payload and headers, and carries the transaction id in later requests', async ({
     page,
   }) => {
-    await config(page, PRIMARY, CONFIG);
+    await serveConfig(page, PRIMARY, CONFIG);
     const requests = await backend(page);
-    await page.goto('/');
-    await expect(page.locator('.environment-row')).toHaveText('(stg)');
-    await passField(page).fill('482916');
-    await passwordField(page).fill('pa55');
-    await loginButton(page).click();
+    await signInAs(page, '482916');
     await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
     const signIn = requests.find((r) => r.url().endsWith('/vyxKWO_LoginTicket'));
     expect(signIn?.method()).toBe('POST');
@@ -160,14 +112,11 @@ test.describe('desktop build', () => {
   test('a 403 reply shows the expired-session text and returns to the login page', async ({
     page,
   }) => {
-    await config(page, PRIMARY, CONFIG);
+    await serveConfig(page, PRIMARY, CONFIG);
     await backend(page, (service) =>
       service === 'vyxQEL_Ondrel_Log' ? { status: 403, body: {} } : undefined,
     );
-    await page.goto('/');
-    await passField(page).fill('482916');
-    await passwordField(page).fill('pa55');
-    await loginButton(page).click();
+    await signInAs(page, '482916');
     await expect(page).toHaveURL(/timecard\/picker/);
     await openMenuEntry(page, 'About');
     await currentPage(page).getByText('Send logs to support').click();
@@ -183,7 +132,7 @@ test.describe('desktop build', () => {
   });
 
   test('a detailed sign-in failure reads as the employee expects', async ({ page }) => {
-    await config(page, PRIMARY, CONFIG);
+    await serveConfig(page, PRIMARY, CONFIG);
     await backend(page, (service) =>
       service === 'vyxKWO_LoginTicket'
         ? {
@@ -198,10 +147,7 @@ test.describe('desktop build', () => {
           }
         : undefined,
     );
-    await page.goto('/');
-    await passField(page).fill('999999');
-    await passwordField(page).fill('pa55');
-    await loginButton(page).click();
+    await signInAs(page, '999999');
     await expectAlert(page, 'Login Failed', 'Username does not exist!');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -209,17 +155,13 @@ test.describe('desktop build', () => {
   test('the second-factor frame can be left with "Cancel", which fails the sign-in', async ({
     page,
   }) => {
-    await config(page, PRIMARY, CONFIG);
+    await serveConfig(page, PRIMARY, CONFIG);
     await backend(page, (service) => {
       if (service !== 'vyxKWO_LoginTicket') return undefined;
       const elements = { DUO_AUTH_URL: 'https://api-1.duo.test/frame/prompt' };
       return { status: 200, body: reply(service, { elements }) };
     });
-    await page.goto('/');
-    await expect(page.locator('.environment-row')).toHaveText('(stg)');
-    await passField(page).fill('482916');
-    await passwordField(page).fill('secret');
-    await loginButton(page).click();
+    await signInAs(page, '482916', 'secret');
     await expect(page.locator('#duo-iframe')).toBeVisible();
     const cancel = page.locator('#duo-cancel');
     await expect(cancel).toHaveText('Cancel');

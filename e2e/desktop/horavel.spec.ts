@@ -1,68 +1,17 @@
 import { Page, Request } from '@playwright/test';
-import { canned, expect, reply, test } from '../helpers/test';
-import {
-  currentPage,
-  expectAlert,
-  loginButton,
-  openMenuEntry,
-  passField,
-  passwordField,
-  pressAlertButton,
-} from '../helpers/app';
-
-const PRIMARY = 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments**';
-const BACKEND = 'https://backend.vyx.test:443/Kestrix/Macro/ExecMacro/';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-const CONFIG = {
-  defaultEnvType: 'stg',
-  servers: [{ type: 'stg', index: '7', host: 'backend.vyx.test', port: '443' }],
-};
+import { expect, reply, test } from '../helpers/test';
+import { currentPage, expectAlert, openMenuEntry, pressAlertButton } from '../helpers/app';
+import { cannedOrGeneric, sent, serveBackend, serveConfig, signInAs } from '../helpers/desktop';
 
 /** A back end that answers every service from the ZUV canned set, the relief weeks by their payload. */
 async function zuvBackend(page: Page): Promise<Request[]> {
-  await page.route(PRIMARY, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: CORS })
-      : route.fulfill({
-          headers: CORS,
-          contentType: 'application/json',
-          body: JSON.stringify(CONFIG),
-        }),
-  );
-  const seen: Request[] = [];
-  await page.route(BACKEND + '*', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    seen.push(request);
-    const service = new URL(request.url()).pathname.split('/').pop() ?? '';
-    let body: unknown;
-    if (
-      service === 'vyxHVQ_VRPickedJobs_getAll' &&
-      request.postDataJSON()['p_in_vac_week'] === 'N'
-    ) {
-      body = reply(service, { elements: { p_return_text: 'Next week is not picked yet' } });
-    } else {
-      try {
-        body = canned(service, 'zuv');
-      } catch {
-        body = reply(service);
-      }
-    }
-    await route.fulfill({
-      headers: CORS,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
-  return seen;
-}
-
-function sent(requests: Request[], service: string): Record<string, unknown>[] {
-  return requests.filter((r) => r.url().endsWith('/' + service)).map((r) => r.postDataJSON());
+  await serveConfig(page);
+  return serveBackend(page, (service, request) => ({
+    body:
+      service === 'vyxHVQ_VRPickedJobs_getAll' && request.postDataJSON()['p_in_vac_week'] === 'N'
+        ? reply(service, { elements: { p_return_text: 'Next week is not picked yet' } })
+        : cannedOrGeneric(service, 'zuv'),
+  }));
 }
 
 /** Taps a tile of the section menu, opened from the side menu the first time, else by going back. */
@@ -82,11 +31,7 @@ async function openTile(page: Page, label: string, tag: string, first = false): 
 test.describe('desktop build: Horavel requests', () => {
   test('send their exact payloads', async ({ page }) => {
     const requests = await zuvBackend(page);
-    await page.goto('/');
-    await expect(page.locator('.environment-row')).toHaveText('(stg)');
-    await passField(page).fill('731054');
-    await passwordField(page).fill('pa55');
-    await loginButton(page).click();
+    await signInAs(page, '731054');
     await expect(page).toHaveURL(/timecard\/picker/);
 
     await openTile(page, 'Holiday Accrue/Pay', 'app-holidays-accrue-pay', true);

@@ -1,73 +1,18 @@
 import { Page, Request } from '@playwright/test';
-import { canned, expect, reply, test } from '../helpers/test';
-import { currentPage, loginButton, openMenuEntry, passField, passwordField } from '../helpers/app';
+import { expect, test } from '../helpers/test';
+import { currentPage, openMenuEntry } from '../helpers/app';
+import { payloadOf as sentPayload, qorBackend as backend, signInAs } from '../helpers/desktop';
 
-const PRIMARY = 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments**';
-const BACKEND = 'https://backend.vyx.test:443/Kestrix/Macro/ExecMacro/';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-const CONFIG = {
-  defaultEnvType: 'stg',
-  servers: [{ type: 'stg', index: '7', host: 'backend.vyx.test', port: '443' }],
-};
 const PACKAGES = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR';
 const CALENDAR = 'vyxYLM_searchAssgn_getCalendar';
 
-/** A back end answering with the canned replies; the sign-in without an upcoming pick. */
-async function backend(page: Page): Promise<Request[]> {
-  await page.route(PRIMARY, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: CORS })
-      : route.fulfill({
-          headers: CORS,
-          contentType: 'application/json',
-          body: JSON.stringify(CONFIG),
-        }),
-  );
-  const seen: Request[] = [];
-  await page.route(BACKEND + '*', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    seen.push(request);
-    const service = new URL(request.url()).pathname.split('/').pop() ?? '';
-    let body: unknown;
-    try {
-      body = structuredClone(canned(service));
-    } catch {
-      body = reply(service);
-    }
-    if (service === 'vyxKWO_LoginTicket') {
-      const elements = (body as { Response: Record<string, Record<string, unknown>> }).Response[
-        'vyxKWO_LoginTicketElements'
-      ];
-      for (const key of Object.keys(elements))
-        if (key.startsWith('PICK_DATES_')) elements[key] = '';
-    }
-    await route.fulfill({
-      headers: CORS,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
-  return seen;
-}
-
 /** The payload of the newest request for the service, in its key order, without "meta.app". */
 function payloadOf(requests: Request[], service: string): [string, unknown][] {
-  const request = requests.filter((r) => r.url().endsWith('/' + service)).at(-1);
-  const body = (request?.postDataJSON() ?? {}) as Record<string, unknown>;
-  return Object.entries(body).filter(([key]) => key !== 'meta.app');
+  return sentPayload(requests, service).filter(([key]) => key !== 'meta.app');
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.environment-row')).toHaveText('(stg)');
-  await passField(page).fill('482916');
-  await passwordField(page).fill('pa55');
-  await loginButton(page).click();
+  await signInAs(page, '482916');
   await expect(page).toHaveURL(/\/home\/timecard\/picker/);
   await openMenuEntry(page, 'Pick Board');
   await expect(currentPage(page).locator('.location-row').first()).toHaveClass(/selected-row/);
@@ -147,8 +92,9 @@ test.describe('QOR search payloads', () => {
       ['p_ti_rpt_fr_time', 0],
     ]);
 
-    // the results page, once it is in the build, opens over the search
-    if (!page.url().endsWith('/home/pick-board-qor/search')) await page.goBack();
+    // the results page opens over the search once the reply is in
+    await expect(page).not.toHaveURL(/\/home\/pick-board-qor\/search$/);
+    await page.goBack();
     await expect(currentPage(page).locator('ion-select.tour-select')).toBeVisible();
     await currentPage(page).locator('.day-box .day-label', { hasText: 'Mon' }).click();
     await search(page);

@@ -1,54 +1,15 @@
-import { Page, Request } from '@playwright/test';
-import { canned, expect, reply, test } from '../helpers/test';
-import { currentPage, loginButton, openMenuEntry, passField, passwordField } from '../helpers/app';
-
-const PRIMARY = 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments**';
-const BACKEND = 'https://backend.vyx.test:443/Kestrix/Macro/ExecMacro/';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-const CONFIG = {
-  defaultEnvType: 'stg',
-  servers: [{ type: 'stg', index: '7', host: 'backend.vyx.test', port: '443' }],
-};
-
-/** A back end that signs in the ZUV employee and answers every service from the ZUV set. */
-async function zuvBackend(page: Page): Promise<Request[]> {
-  await page.route(PRIMARY, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: CORS })
-      : route.fulfill({ headers: CORS, contentType: 'application/json', json: CONFIG }),
-  );
-  const seen: Request[] = [];
-  await page.route(BACKEND + '*', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    seen.push(request);
-    const service = new URL(request.url()).pathname.split('/').pop() ?? '';
-    let body: unknown;
-    try {
-      body = canned(service, 'zuv');
-    } catch {
-      body = reply(service);
-    }
-    await route.fulfill({ headers: CORS, contentType: 'application/json', json: body });
-  });
-  return seen;
-}
-
-/** The payload of the newest request for the service, in its key order. */
-function payloadOf(requests: Request[], service: string): [string, unknown][] {
-  const request = requests.filter((r) => r.url().endsWith('/' + service)).at(-1);
-  return Object.entries((request?.postDataJSON() ?? {}) as Record<string, unknown>);
-}
+import { Page } from '@playwright/test';
+import { expect, test } from '../helpers/test';
+import { currentPage, openMenuEntry } from '../helpers/app';
+import { payloadOf, signInAs, zuvBackend } from '../helpers/desktop';
 
 async function choose(page: Page, index = 0): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   await alert.locator('.alert-radio-button').nth(index).click();
   await alert.locator('.alert-button-group button', { hasText: 'OK' }).click();
+  // the next select opens only once this alert has left
+  await expect(alert).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -64,11 +25,7 @@ test.describe('ZUV pick board against the back end', () => {
 
   test('sends the search and holiday requests with their exact payloads', async ({ page }) => {
     const requests = await zuvBackend(page);
-    await page.goto('/');
-    await expect(page.locator('.environment-row')).toHaveText('(stg)');
-    await passField(page).fill('731054');
-    await passwordField(page).fill('pa55');
-    await loginButton(page).click();
+    await signInAs(page, '731054');
     await expect(page).toHaveURL(/\/home\//);
     await openMenuEntry(page, 'Pick Board');
     await expect(currentPage(page).locator('.sub-row.selected-row')).toHaveCount(1);

@@ -20,8 +20,11 @@ export function wheelOption(page: Page, column: string, text: string): Locator {
 
 export async function chooseOnWheel(page: Page, column: string, text: string): Promise<void> {
   const option = wheelOption(page, column, text);
-  await option.click();
-  await expect(option).toHaveClass(/option-active/);
+  // a tap while the wheel is still settling from the last one can be taken by the scroll
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Counts the canned-reply requests of a service from now on. */

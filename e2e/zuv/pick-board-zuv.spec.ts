@@ -357,10 +357,16 @@ test.describe('ZUV pick board', () => {
     });
 
     test('an RDO reply for a package no longer selected is dropped', async ({ page }) => {
-      // the first and third RDO requests answer late
+      // the first and third RDO requests answer late, the fourth fails late
       let sent = 0;
       await page.route(`**/assets/mocks/${RDOS}`, async (route) => {
         sent++;
+        if (sent === 4) {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          return route.fulfill({
+            json: reply(RDOS, { success: false, message: { Error: 'ORA-04068' } }),
+          });
+        }
         if (sent === 1 || sent === 3) {
           await new Promise((resolve) => setTimeout(resolve, 1500));
           return route.fulfill({ json: reply(RDOS, { elements: { p_ti_avail_rdos: 'SS - 9' } }) });
@@ -383,6 +389,19 @@ test.describe('ZUV pick board', () => {
       await page.waitForTimeout(1800);
       await expect(currentPage(page).locator('.rdos')).toHaveCount(0);
       await expect(currentPage(page).locator('.details-button')).toHaveAttribute('disabled', /.*/);
+
+      // a late failure for a package left meanwhile raises no alert over the new choice
+      await packageRows(page).nth(4).click();
+      await expect.poll(() => sent).toBe(4);
+      await packageRows(page).nth(5).click();
+      await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: TW - 1');
+      await page.waitForTimeout(1800);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: TW - 1');
+      await expect(currentPage(page).locator('.details-button')).not.toHaveAttribute(
+        'disabled',
+        /.*/,
+      );
     });
 
     test('markup in work-program notes and run labels shows as text', async ({ page }) => {
@@ -420,6 +439,41 @@ test.describe('ZUV pick board', () => {
       await expect(notes).toContainText('<img src=x onerror="window.hacked=1">');
       await expect(notes.locator('img')).toHaveCount(0);
       await expect(notes.locator('br')).toHaveCount(1);
+    });
+
+    test('a failed weeks or holiday-assignments load is retried by choosing the same entry', async ({
+      page,
+    }) => {
+      const failOnce = async (service: string): Promise<void> => {
+        let failed = false;
+        await page.route(`**/assets/mocks/${service}`, async (route) => {
+          if (failed) return route.fallback();
+          failed = true;
+          return route.fulfill({ status: 500, body: 'down' });
+        });
+      };
+      await openPickBoard(page);
+      await failOnce('vyxYLM_getVacationWeeks_DB');
+      await currentPage(page).locator('.vacation-button').click();
+      await chooseFirst(page);
+      await expectAlert(page, 'Failed to load Vacation Weeks');
+      await pressAlertButton(page, 'OK');
+      await expect(currentPage(page).locator('.weeks-failed')).toBeVisible();
+      await currentPage(page).locator('.pool-select').click();
+      await chooseFirst(page);
+      await expect(currentPage(page).locator('.week-row')).toHaveCount(8);
+
+      await page.goBack();
+      await expect(page_(page, 'app-pick-groups')).toBeVisible();
+      await failOnce('vyxYLM_getHolidayAssgns');
+      await currentPage(page).locator('.holiday-button').click();
+      await chooseFirst(page);
+      await expectAlert(page, 'Failed to load Holiday Assignments');
+      await pressAlertButton(page, 'OK');
+      await expect(currentPage(page).locator('.assignments-failed')).toBeVisible();
+      await currentPage(page).locator('.holiday-select').click();
+      await chooseFirst(page);
+      await expect(currentPage(page).locator('.assignment-row')).toHaveCount(4);
     });
 
     test('failed vacation pools and empty weeks have their texts', async ({ page }) => {

@@ -4,6 +4,7 @@ import {
   Id,
   PackageAssignmentBase,
   Population,
+  SearchQueryBase,
   VacationWeekBase,
 } from '../pick-board-shared/pick-board.models';
 
@@ -34,21 +35,8 @@ export interface SearchListsQor {
 }
 
 /** The criteria of the search form. */
-export interface SearchQueryQor {
-  /** Seven flags, Sunday first; an unset flag counts as unchecked. */
-  days: (boolean | undefined)[];
+export interface SearchQueryQor extends SearchQueryBase {
   special?: boolean;
-  includeStandby?: boolean;
-  includePicked?: boolean;
-  tour?: string;
-  rdo?: string;
-  workType?: string;
-  route?: string;
-  /** "HH:MM", or the empty text when not set. */
-  reportStart?: string;
-  reportEnd?: string;
-  clearStart?: string;
-  clearEnd?: string;
   /** Hours, one or two digits. */
   minPackagePay?: string | number;
   minRunPay?: string | number;

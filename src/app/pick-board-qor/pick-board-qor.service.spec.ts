@@ -413,11 +413,11 @@ describe('PickBoardQorService', () => {
       );
       expect(result.map((list) => list.length)).toEqual([0, 3, 0, 0, 0, 0, 2]);
       expect(result[1][0]).toEqual({
-        assiSysId: '990103',
+        assiSysId: '990100004',
         label: 'B9 120 PM REG',
         buunId: 'B9',
         day: 2,
-        runSysId: '770103',
+        runSysId: '770104',
         runId: 'B9-120',
         rnum: '120',
         tour: 'PM',

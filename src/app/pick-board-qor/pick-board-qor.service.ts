@@ -11,6 +11,7 @@ import {
   buildPayload,
   codeOf,
   minutesOf,
+  packageFilterEntries,
   pickFrom,
   pickGroupFrom,
   quoted,
@@ -20,6 +21,7 @@ import {
   toursFrom,
   vacationPoolsFrom,
   valueOf,
+  yesNo,
 } from '../pick-board-shared/pick-board.mappers';
 import { pickBoardRequest } from '../pick-board-shared/pick-board.request';
 import {
@@ -162,6 +164,11 @@ export class PickBoardQorService {
     return ['', ...tours];
   }
 
+  /** The id under which the last search lists named the tour; unset for none or the empty choice. */
+  getTourSysId(tour: string | null | undefined): Id | undefined {
+    return tour == null ? undefined : this.tourSysIds.get(tour);
+  }
+
   getRoutesLOV(rows: readonly Row[]): string[] {
     return routesFrom(rows);
   }
@@ -260,21 +267,14 @@ export class PickBoardQorService {
     overlay: Dismissible | null | undefined,
   ): Promise<PackageSearchResult> {
     this.logService.info(`Getting assignment packages for ${this.passId()}...`);
-    const tourSysId = query.tour === undefined ? undefined : this.tourSysIds.get(query.tour);
+    const tourSysId = this.getTourSysId(query.tour);
     const payload = buildPayload([
       ['p_control_cb_all', quoted(this.selectedLocations.length === 1 ? 'N' : 'Y')],
       ['p_pick_sys_id', this.selectedPick?.sysId],
       ['p_pigr_sys_id', this.selectedPickGroup?.pgSysId],
-      ['p_cb_picked_packages_indic', quoted(query.includePicked ? 'Y' : 'N')],
-      ['p_cb_include_standby_type', quoted(query.includeStandby ? 'Y' : 'N')],
-      ['p_ti_target_line', quoted(codeOf(query.route))],
-      ['p_ti_tour_sys_id', tourSysId === undefined ? undefined : quoted(String(tourSysId))],
-      ['p_ti_target_woty_id', quoted(codeOf(query.workType))],
-      ['p_ti_rpt_fr_time', minutesOf(query.reportStart)],
-      ['p_ti_rpt_to_time', minutesOf(query.reportEnd)],
-      ['p_ti_clr_fr_time', minutesOf(query.clearStart)],
-      ['p_ti_clr_to_time', minutesOf(query.clearEnd)],
-      ['p_ti_target_rdo', quoted(query.rdo)],
+      ['p_cb_picked_packages_indic', yesNo(query.includePicked)],
+      ['p_cb_include_standby_type', yesNo(query.includeStandby)],
+      ...packageFilterEntries(query, tourSysId),
       ['p_pgpo_sys_id', this.singleLocation()],
       ['p_ti_target_package_pay', pay(query.minPackagePay)],
       ['p_ti_target_run_pay', pay(query.minRunPay)],

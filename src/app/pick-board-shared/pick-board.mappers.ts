@@ -8,6 +8,7 @@ import {
   Pick,
   PickGroup,
   Population,
+  SearchQueryBase,
   VacationWeekBase,
 } from './pick-board.models';
 
@@ -58,6 +59,28 @@ export function codeOf(entry: string | null | undefined): string | undefined {
 /** "HH:MM" as minutes after midnight; an unset or empty time is 0. */
 export function minutesOf(time: string | null | undefined): number {
   return time == null || time.trim() === '' ? 0 : StringUtils.hhmmToMinutes(time);
+}
+
+/** A check box of a request: 'Y' or 'N' between single quotes. */
+export function yesNo(flag: boolean | undefined): string | undefined {
+  return quoted(flag ? 'Y' : 'N');
+}
+
+/** The line, tour, work type, times and RDO of a package search, keys in the back end's order. */
+export function packageFilterEntries(
+  query: SearchQueryBase,
+  tourSysId: Id | undefined,
+): [string, unknown][] {
+  return [
+    ['p_ti_target_line', quoted(codeOf(query.route))],
+    ['p_ti_tour_sys_id', tourSysId === undefined ? undefined : quoted(String(tourSysId))],
+    ['p_ti_target_woty_id', quoted(codeOf(query.workType))],
+    ['p_ti_rpt_fr_time', minutesOf(query.reportStart)],
+    ['p_ti_rpt_to_time', minutesOf(query.reportEnd)],
+    ['p_ti_clr_fr_time', minutesOf(query.clearStart)],
+    ['p_ti_clr_to_time', minutesOf(query.clearEnd)],
+    ['p_ti_target_rdo', quoted(query.rdo)],
+  ];
 }
 
 export function pickFrom(elements: Row | undefined): Pick {

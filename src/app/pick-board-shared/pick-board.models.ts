@@ -29,6 +29,23 @@ export interface Population {
   selected?: boolean;
 }
 
+/** The criteria of the search form that both boards read alike. */
+export interface SearchQueryBase {
+  /** Seven flags, Sunday first; a day counts as ticked only when its flag is true. */
+  days: (boolean | undefined)[];
+  tour?: string;
+  rdo?: string;
+  workType?: string;
+  route?: string;
+  /** "HH:MM", or unset or the empty text when not set. */
+  reportStart?: string;
+  reportEnd?: string;
+  clearStart?: string;
+  clearEnd?: string;
+  includeStandby?: boolean;
+  includePicked?: boolean;
+}
+
 /** One run of the single-day search. */
 export interface CalendarAssignment {
   assiSysId?: Id;

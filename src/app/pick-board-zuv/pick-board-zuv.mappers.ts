@@ -8,11 +8,13 @@ import {
   idLabel,
   minutesOf,
   packageAssignmentBaseFrom,
+  packageFilterEntries,
   quoted,
   textOf,
   toursFrom,
   valueOf,
   vacationWeekBaseFrom,
+  yesNo,
 } from '../pick-board-shared/pick-board.mappers';
 import {
   AssignmentPackageZuv,
@@ -83,8 +85,6 @@ export function dayFlag(days: readonly (boolean | undefined)[] | undefined, inde
 
 const DAY_KEYS = ['cb_sun', 'cb_mon', 'cb_tue', 'cb_wed', 'cb_thu', 'cb_fri', 'cb_sat'];
 
-const yesNo = (flag: boolean | undefined): string | undefined => quoted(flag ? 'Y' : 'N');
-
 /** The single-day search request, keys in the back end's order. */
 export function calendarPayloadEntries(
   query: SearchQueryZuv,
@@ -130,14 +130,7 @@ export function packagePayloadEntries(
     ['p_cb_picked_packages_indic', yesNo(query.includePicked)],
     ['p_cb_include_standby_type', yesNo(query.includeStandby)],
     ['p_ti_district_busd', quoted(codeOf(query.district))],
-    ['p_ti_target_line', quoted(codeOf(query.route))],
-    ['p_ti_tour_sys_id', tourSysId === undefined ? undefined : quoted(String(tourSysId))],
-    ['p_ti_target_woty_id', quoted(codeOf(query.workType))],
-    ['p_ti_rpt_fr_time', minutesOf(query.reportStart)],
-    ['p_ti_rpt_to_time', minutesOf(query.reportEnd)],
-    ['p_ti_clr_fr_time', minutesOf(query.clearStart)],
-    ['p_ti_clr_to_time', minutesOf(query.clearEnd)],
-    ['p_ti_target_rdo', quoted(query.rdo)],
+    ...packageFilterEntries(query, tourSysId),
     ['p_pgpo_sys_id', pgpoSysId],
     ['p_ti_rpt_loca_lsde_id', quoted(codeOf(query.reportLocation))],
     ['p_ti_clr_loca_lsde_id', quoted(codeOf(query.clearLocation))],

@@ -3,6 +3,7 @@ import {
   Id,
   PackageAssignmentBase,
   Population,
+  SearchQueryBase,
   VacationWeekBase,
 } from '../pick-board-shared/pick-board.models';
 
@@ -42,25 +43,12 @@ export interface SearchListsZuv {
 }
 
 /** The criteria of the search form. */
-export interface SearchQueryZuv {
-  /** Seven flags, Sunday first; a day counts as ticked only when its flag is true. */
-  days: (boolean | undefined)[];
-  tour?: string;
-  rdo?: string;
-  workType?: string;
+export interface SearchQueryZuv extends SearchQueryBase {
   district?: string;
-  route?: string;
-  /** "HH:MM", or unset. */
-  reportStart?: string;
-  reportEnd?: string;
-  clearStart?: string;
-  clearEnd?: string;
   reportLocation?: string;
   clearLocation?: string;
   /** Hours, one or two digits. */
   minRunPay?: string;
-  includeStandby?: boolean;
-  includePicked?: boolean;
 }
 
 export interface AssignmentPackageZuv {

@@ -1,3 +1,8 @@
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { presentLoading } from '../core/shell/page-context';
+import { WorkProgram } from './pick-board-zuv.models';
+
 /** Addresses of the ZUV pick-board pages. */
 export const ZUV_PAGES = {
   PICK_GROUPS: '/home/pick-board-zuv/pick-groups',
@@ -9,3 +14,25 @@ export const ZUV_PAGES = {
   VACATIONS: '/home/pick-board-zuv/vacations',
   HOLIDAYS: '/home/pick-board-zuv/holidays',
 } as const;
+
+/**
+ * Loads a work program under the loading overlay and opens its page, unless the asking page has
+ * been left meanwhile. A failure has been shown by the service; the asking page stays as it was.
+ */
+export async function openWorkProgram(
+  loadingCtrl: LoadingController,
+  navCtrl: NavController,
+  load: (overlay: HTMLIonLoadingElement) => Promise<WorkProgram>,
+  stillShown: () => boolean,
+): Promise<void> {
+  const overlay = await presentLoading(loadingCtrl);
+  try {
+    const workProgram = await load(overlay);
+    await overlay.dismiss();
+    if (stillShown()) {
+      await navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
+    }
+  } catch {
+    // Nothing more to tell.
+  }
+}

@@ -313,6 +313,18 @@ describe('PickBoardZuvService', () => {
     expect(overlays.lastAlert().header).toBe('Failed to load RDOs for selected package');
   });
 
+  it('keeps quiet about a failed RDO request whose package is no longer wanted', async () => {
+    await selectAll();
+    const alertsBefore = overlays.alerts.length;
+    const dropped = service.getPackageRDOs(PACKAGE, () => false);
+    await settle();
+    requestFor(ZUV.YLM_GET_ASSIGNMNET_PACKAGE_RDOS).flush(
+      reply(ZUV.YLM_GET_ASSIGNMNET_PACKAGE_RDOS, { success: false, message: { Error: 'ORA-1' } }),
+    );
+    await expect(dropped).rejects.toThrow();
+    expect(overlays.alerts).toHaveLength(alertsBefore);
+  });
+
   it('names the holiday by its date, and by its pick day only for a package', async () => {
     await selectAll();
     const pick = await exchange(

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Payload, ServiceResponse, replyElements, replyRows } from '../core/gateway/reply';
 import { QOR, ZUV } from '../core/gateway/service-names';
-import { ServiceError } from '../core/gateway/service-error';
+import { ServiceError, errorText } from '../core/gateway/service-error';
 import { Dismissible, Services } from '../core/gateway/services';
 import { LogService } from '../core/log/log.service';
 import { LoginService } from '../core/login/login.service';
@@ -205,8 +205,14 @@ export class PickBoardZuvService {
     }));
   }
 
-  /** The RDO pairs still open in a package, cleaned; runs without an overlay. */
-  async getPackageRDOs(assignmentPackage: AssignmentPackageZuv): Promise<string> {
+  /**
+   * The RDO pairs still open in a package, cleaned; runs without an overlay. A failure that lands
+   * when the caller no longer wants the answer (another package chosen) is logged, not shown.
+   */
+  async getPackageRDOs(
+    assignmentPackage: AssignmentPackageZuv,
+    isWanted: () => boolean = () => true,
+  ): Promise<string> {
     this.logService.info(
       `Getting available RDO pairs of package ${assignmentPackage.description ?? ''} for ${this.passId()}...`,
     );
@@ -218,11 +224,16 @@ export class PickBoardZuvService {
     ]);
     const service = ZUV.YLM_GET_ASSIGNMNET_PACKAGE_RDOS;
     const title = 'Failed to load RDOs for selected package';
-    return this.request(undefined, title, service, payload, (response) => {
+    try {
+      const response = await this.services.call(service, payload);
       const rdos = textOf(replyElements(response, service), 'p_ti_avail_rdos');
       if (rdos === undefined) throw new ServiceError(RDOS_MISSING);
       return cleanRdos(rdos);
-    });
+    } catch (error) {
+      if (isWanted()) return this.services.showError(undefined, title, error);
+      this.logService.error(`${title} (no longer selected): ${errorText(error)}`);
+      throw error;
+    }
   }
 
   /** The holidays of the pick, as labels. */

@@ -389,7 +389,7 @@ describe('special preferences page', () => {
   function open(): { page: RegularSpecialPage; element: HTMLElement; detect: () => void } {
     const fixture = TestBed.createComponent(RegularSpecialPage);
     fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.enter();
     fixture.detectChanges();
     return {
       page: fixture.componentInstance,

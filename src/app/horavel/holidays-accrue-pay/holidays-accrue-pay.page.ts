@@ -43,6 +43,8 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   changes_end: string | number | undefined;
   savedChangesString = '';
   private saving = false;
+  /** The "Discard Changes" question is on its way. */
+  private asking = false;
   private alive = true;
 
   constructor() {
@@ -100,11 +102,20 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   async submit(): Promise<void> {
     if (!this.holidays || !this.canSave) return;
     const rows = rowsToSave(this.holidays, this.birthday);
-    if (rows.some((row) => row.accrueOrPay === '')) {
-      await this.services.showPopup('', CHOOSE_ALL_ROWS);
-      return;
-    }
+    // set before the refusal too, so that a double tap shows one alert
     this.saving = true;
+    try {
+      if (rows.some((row) => row.accrueOrPay === '')) {
+        await this.services.showPopup('', CHOOSE_ALL_ROWS);
+      } else {
+        await this.send(rows);
+      }
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async send(rows: HolidayAccruePayRow[]): Promise<void> {
     try {
       const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
       const confirmation = await this.horavel.saveAccruePay(rows, overlay);
@@ -114,16 +125,24 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
         .catch((error: unknown) => this.logService.error(errorText(error)));
     } catch {
       // the failure has been shown; the choices stay for another try
-    } finally {
-      this.saving = false;
     }
   }
 
   async back(): Promise<void> {
+    if (this.asking) return;
     if (!this.isDirty) {
       this.navCtrl.back();
       return;
     }
+    this.asking = true;
+    try {
+      await this.askToDiscard();
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  private async askToDiscard(): Promise<void> {
     await this.overlays.alert({
       header: DISCARD_CHANGES,
       message: DISCARD_MESSAGE,

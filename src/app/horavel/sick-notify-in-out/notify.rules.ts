@@ -1,7 +1,7 @@
 import type { NotifyInOutStatus, NotifyReason } from '../horavel.models';
 
 export const LOCATION_MAX_LENGTH = 150;
-export const LOCATION_TOO_LONG = `The location may hold at most ${LOCATION_MAX_LENGTH} characters`;
+export const LOCATION_TOO_LONG = `The location may hold at most ${LOCATION_MAX_LENGTH} characters.`;
 
 export const REASONS: readonly { label: string; value: NotifyReason; in: boolean; out: boolean }[] =
   [

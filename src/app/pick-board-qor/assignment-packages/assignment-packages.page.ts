@@ -13,6 +13,7 @@ import {
 import { text } from '../../core/gateway/reply';
 import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
+import { LogService } from '../../core/log/log.service';
 import { presentLoading } from '../../core/shell/page-context';
 import { Overlays } from '../../core/shell/overlays.service';
 import { Utils } from '../../core/util/utils';
@@ -28,7 +29,8 @@ import {
 } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { readNavState } from '../nav-state';
-import { AssignmentPackageQor, Id } from '../pick-board-qor.models';
+import { openForward } from '../open-page';
+import { AssignmentPackageQor, Id, PackageWeekQor } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import {
   BUNDLED_TITLE,
@@ -66,6 +68,7 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly overlays = inject(Overlays);
+  private readonly logService = inject(LogService);
   readonly pickBoardService = inject(PickBoardQorService);
   readonly pickPreferencesService = inject(PickPreferencesService);
   readonly addPreferenceWizard = inject(AddPreferenceWizard);
@@ -183,24 +186,31 @@ export class AssignmentPackagesQorPage implements OnDestroy {
     this.busy = true;
     const generation = ++this.generation;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
-      const week = await this.pickBoardService.getPackageAssignments(pkg.sysId, overlay);
+      let week: PackageWeekQor;
+      try {
+        const overlay = await presentLoading(this.loadingCtrl);
+        week = await this.pickBoardService.getPackageAssignments(pkg.sysId, overlay);
+      } catch {
+        return; // the service has shown its alert; the page stays as it was
+      }
       if (generation !== this.generation) return;
       if (week.assignments.length === 0) {
         await this.services.showPopup(NO_ASSIGNMENTS_IN_SELECTED + text(pkg.sysId));
         return;
       }
-      await this.navCtrl.navigateForward(ASSIGNMENTS_PAGE, {
-        state: {
+      await openForward(
+        this.navCtrl,
+        ASSIGNMENTS_PAGE,
+        {
           package: pkg,
           assignments: week.assignments,
           wizard: this.wizard,
           allPackages: this.packages,
           packageIndex: index,
         },
-      });
-    } catch {
-      // the service has shown its alert; the page stays as it was
+        this.logService,
+        this.overlays,
+      );
     } finally {
       this.busy = false;
     }
@@ -211,10 +221,21 @@ export class AssignmentPackagesQorPage implements OnDestroy {
     if (index >= 0) void this.openPackage(this.packages[index]);
   }
 
-  openHolidays(row: number): void {
+  async openHolidays(row: number): Promise<void> {
     const pkg = this.packages[row];
-    if (!pkg) return;
-    void this.navCtrl.navigateForward(HOLIDAYS_PAGE, { state: { assgnPkg: pkg } });
+    if (!pkg || this.busy) return;
+    this.busy = true;
+    try {
+      await openForward(
+        this.navCtrl,
+        HOLIDAYS_PAGE,
+        { assgnPkg: pkg },
+        this.logService,
+        this.overlays,
+      );
+    } finally {
+      this.busy = false;
+    }
   }
 
   back(): void {

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
+import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
 import { escapeHtml } from '../../core/util/html';
@@ -13,7 +14,8 @@ import { PickPreferencesService } from '../../pick-preferences/pick-preferences.
 import { SPECIAL_PREFERENCES_PAGE } from '../activities/activities.page';
 import { ACTIVITIES_PAGE, SEARCH_PAGE } from '../assignments/assignments.page';
 import { readNavState } from '../nav-state';
-import { CalendarAssignment, PickLocation } from '../pick-board-qor.models';
+import { openForward } from '../open-page';
+import { ActivitiesResponse, CalendarAssignment, PickLocation } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { addSpecialAssignment, formatCellHtml, holdsRun, popupHeader } from './calendar-cells';
 
@@ -43,6 +45,7 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly overlays = inject(Overlays);
   private readonly services = inject(Services);
+  private readonly logService = inject(LogService);
   private readonly pickBoardService = inject(PickBoardQorService);
   private readonly pickPreferencesService = inject(PickPreferencesService);
 
@@ -102,18 +105,25 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
     this.busy = true;
     const generation = ++this.generation;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
-      const response = await this.pickBoardService.getActivitiesFromCalendar(run, overlay);
+      let response: ActivitiesResponse;
+      try {
+        const overlay = await presentLoading(this.loadingCtrl);
+        response = await this.pickBoardService.getActivitiesFromCalendar(run, overlay);
+      } catch {
+        return; // the service has shown its alert; the calendar stays
+      }
       if (generation !== this.generation) return;
       if ((response.activities ?? []).length === 0) {
-        await this.services.showPopup('', escapeHtml('No activities in ' + run.label));
+        await this.services.showPopup('', escapeHtml('No activities in ' + (run.label ?? '')));
         return;
       }
-      await this.navCtrl.navigateForward(ACTIVITIES_PAGE, {
-        state: { activitiesResponse: response, specialsArray: dayList, assignment: run },
-      });
-    } catch {
-      // the service has shown its alert; the calendar stays
+      await openForward(
+        this.navCtrl,
+        ACTIVITIES_PAGE,
+        { activitiesResponse: response, specialsArray: dayList, assignment: run },
+        this.logService,
+        this.overlays,
+      );
     } finally {
       this.busy = false;
     }

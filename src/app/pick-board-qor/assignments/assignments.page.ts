@@ -5,6 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, search } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
+import { LogService } from '../../core/log/log.service';
+import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { WizardStepInfo } from '../../pick-preferences/add-preference/add-preference-wizard.models';
@@ -13,7 +15,12 @@ import {
   WIZARD_BASE_PATH,
 } from '../../pick-preferences/add-preference/add-preference-wizard.service';
 import { readNavState } from '../nav-state';
-import { AssignmentPackageQor, PackageAssignmentQor } from '../pick-board-qor.models';
+import { openForward } from '../open-page';
+import {
+  ActivitiesResponse,
+  AssignmentPackageQor,
+  PackageAssignmentQor,
+} from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { isWorkDay, sumDurations } from './week-totals';
 
@@ -42,6 +49,8 @@ export class AssignmentsQorPage implements OnDestroy {
   private readonly pickBoardService = inject(PickBoardQorService);
   private readonly services = inject(Services);
   private readonly addPreferenceWizard = inject(AddPreferenceWizard);
+  private readonly logService = inject(LogService);
+  private readonly overlays = inject(Overlays);
 
   private readonly state = readNavState<AssignmentsState>(this.router);
   readonly assignmentPackage: AssignmentPackageQor = this.state.package ?? {};
@@ -82,21 +91,28 @@ export class AssignmentsQorPage implements OnDestroy {
     this.busy = true;
     const generation = ++this.generation;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
-      const response = await this.pickBoardService.getActivitiesFromPackageAssignment(
-        assignment,
-        overlay,
-      );
+      let response: ActivitiesResponse;
+      try {
+        const overlay = await presentLoading(this.loadingCtrl);
+        response = await this.pickBoardService.getActivitiesFromPackageAssignment(
+          assignment,
+          overlay,
+        );
+      } catch {
+        return; // the service has shown its alert; the page stays
+      }
       if (generation !== this.generation) return;
       if ((response.activities ?? []).length === 0) {
         await this.services.showPopup(NO_ACTIVITIES_IN_ASSIGNMENT);
         return;
       }
-      await this.navCtrl.navigateForward(ACTIVITIES_PAGE, {
-        state: { activitiesResponse: response },
-      });
-    } catch {
-      // the service has shown its alert; the page stays
+      await openForward(
+        this.navCtrl,
+        ACTIVITIES_PAGE,
+        { activitiesResponse: response },
+        this.logService,
+        this.overlays,
+      );
     } finally {
       this.busy = false;
     }

@@ -12,6 +12,8 @@ import {
   informationCircleOutline,
 } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
+import { LogService } from '../../core/log/log.service';
+import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import {
@@ -24,7 +26,12 @@ import { PickPreferencesService } from '../../pick-preferences/pick-preferences.
 import { ACTIVITIES_PAGE, NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/assignments.page';
 import { APOSTROPHE_REFUSED, holdsApostrophe, readNavState } from '../nav-state';
 import { holidayDateOf } from '../pick-board-qor.mappers';
-import { AssignmentPackageQor, HolidayAssignmentQor } from '../pick-board-qor.models';
+import { openForward } from '../open-page';
+import {
+  ActivitiesResponse,
+  AssignmentPackageQor,
+  HolidayAssignmentQor,
+} from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
 
 export const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
@@ -46,6 +53,8 @@ export class HolidaysQorPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly services = inject(Services);
+  private readonly logService = inject(LogService);
+  private readonly overlays = inject(Overlays);
   readonly pickBoardService = inject(PickBoardQorService);
   readonly pickPreferences = inject(PickPreferencesService);
 
@@ -80,6 +89,12 @@ export class HolidaysQorPage implements OnDestroy {
     } else {
       void this.getHolidays();
     }
+  }
+
+  /** A select must not open over the page shown next; a late reply changes nothing. */
+  ionViewWillLeave(): void {
+    this.generation++;
+    clearTimeout(this.openTimer);
   }
 
   ngOnDestroy(): void {
@@ -155,18 +170,25 @@ export class HolidaysQorPage implements OnDestroy {
     this.busy = true;
     const generation = ++this.generation;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
-      const response = await this.pickBoardService.getActivitiesFromHoliday(title, row, overlay);
+      let response: ActivitiesResponse;
+      try {
+        const overlay = await presentLoading(this.loadingCtrl);
+        response = await this.pickBoardService.getActivitiesFromHoliday(title, row, overlay);
+      } catch {
+        return; // the service has shown its alert; the page stays
+      }
       if (generation !== this.generation) return;
       if ((response.activities ?? []).length === 0) {
         await this.services.showPopup('', NO_ACTIVITIES_IN_ASSIGNMENT);
         return;
       }
-      await this.navCtrl.navigateForward(ACTIVITIES_PAGE, {
-        state: { activitiesResponse: response },
-      });
-    } catch {
-      // the service has shown its alert; the page stays
+      await openForward(
+        this.navCtrl,
+        ACTIVITIES_PAGE,
+        { activitiesResponse: response },
+        this.logService,
+        this.overlays,
+      );
     } finally {
       this.busy = false;
     }

@@ -1,35 +1,24 @@
 import { StringUtils } from '../../core/util/string-utils';
 import { codeOf } from '../../pick-board-shared/pick-board.mappers';
+import {
+  LongTimeDisplay,
+  SEARCH_ALERTS,
+  TIME_FIELDS,
+  TimeField,
+  tooManyPackages,
+  tooManyRuns,
+} from '../../pick-board-shared/pick-board.search';
 import { SEARCH_MAX_RESULTS } from '../pick-board-qor.mappers';
 import { CalendarAssignment, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 
-/** The time stamps last saved by the four time widgets, by their `reportType`. */
-export interface LongTimeDisplay {
-  reportStart?: string;
-  reportEnd?: string;
-  clearStart?: string;
-  clearEnd?: string;
-}
-
-export type TimeField = keyof LongTimeDisplay;
-export const TIME_FIELDS: readonly TimeField[] = [
-  'reportStart',
-  'reportEnd',
-  'clearStart',
-  'clearEnd',
-];
+export type { LongTimeDisplay, TimeField } from '../../pick-board-shared/pick-board.search';
+export { TIME_FIELDS };
 
 export const SEARCH_TEXTS = {
-  noCriteria: 'At least one criteria must be entered.',
-  runPayFormat: "Min run pay format must be 'hh'",
+  ...SEARCH_ALERTS,
   packagePayFormat: "Min package pay format must be 'hh'",
   bothPays: 'Search for both Run and Package Pay is not allowed',
-  reportRange: "Incomplete 'Report Between' range",
-  clearRange: "Incomplete 'Clear Between' range",
-  reportOrder: "Report Time: 'To' must be higher than 'From",
-  clearOrder: "Clear Time: 'To' must be higher than 'From",
   noSingleDay: 'At least one single day must be checked.',
-  noPackages: 'No assignment packages found.',
   noAssignments: 'No assignment found.',
 } as const;
 
@@ -143,11 +132,19 @@ export function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): str
   return undefined;
 }
 
+/** The package search sends the tour as its id between apostrophes: an id holding one is refused. */
+export function tourIdRefusal(
+  tour: string | undefined,
+  id: string | number | undefined,
+): string | undefined {
+  if (tour === undefined || id === undefined || !String(id).includes("'")) return undefined;
+  return `The Tour "${tour}" cannot be searched: its id holds an apostrophe.`;
+}
+
 /** The refusal of a package result, or nothing when it can be shown. */
 export function packageResultText(count: number): string | undefined {
   if (count === 0) return SEARCH_TEXTS.noPackages;
-  if (count > SEARCH_MAX_RESULTS)
-    return `Too many results (${count}), please narrow down your search by adding more filters.`;
+  if (count > SEARCH_MAX_RESULTS) return tooManyPackages(count);
   return undefined;
 }
 
@@ -157,7 +154,7 @@ export function calendarResultText(
 ): string | undefined {
   if (lists.every((list) => list.length === 0)) return SEARCH_TEXTS.noAssignments;
   if (lists.some((list) => list.length > SEARCH_MAX_RESULTS))
-    return `Too many results (>${SEARCH_MAX_RESULTS}), please narrow down your search by adding more filters.`;
+    return tooManyRuns(SEARCH_MAX_RESULTS);
   return undefined;
 }
 

@@ -9,11 +9,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KvpTimeModule } from '../../core/widgets/kvp-time/kvp-time.module';
+import { SearchSelectComponent } from '../../pick-board-shared/search-select/search-select.component';
+import { TimeRangeComponent } from '../../pick-board-shared/time-range/time-range.component';
 import { SafeHtmlModule } from '../../core/widgets/safe-html.pipe';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchQorPage } from './search.page';
@@ -21,7 +20,7 @@ import { SearchQorPage } from './search.page';
 @NgModule({
   imports: [
     SearchPageRoutingModule,
-    KvpTimeModule,
+    TimeRangeComponent,
     SafeHtmlModule,
     IonHeader,
     IonToolbar,
@@ -33,8 +32,7 @@ import { SearchQorPage } from './search.page';
     IonList,
     IonItem,
     IonCheckbox,
-    IonSelect,
-    IonSelectOption,
+    SearchSelectComponent,
     IonInput,
     IonFooter,
   ],

@@ -30,6 +30,7 @@ import {
   normalizeTextFields,
   packageResultText,
   presetRoute,
+  tourIdRefusal,
   validate,
 } from './search.checks';
 import {
@@ -249,7 +250,12 @@ export class SearchQorPage implements OnInit, OnDestroy {
   async search(): Promise<void> {
     if (this.busy || !this.listsLoaded) return;
     this.normalizeTextFields();
-    const refusal = this.validate();
+    const packageSearch = this.mode === 'step1' || !this.isAnyDaySelected();
+    const refusal =
+      this.validate() ??
+      (packageSearch
+        ? tourIdRefusal(this.query.tour, this.pickBoardService.getTourSysId(this.query.tour))
+        : undefined);
     if (refusal) {
       await this.popup(refusal);
       return;
@@ -258,11 +264,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
     const generation = ++this.generation;
     const criteria: SearchQueryQor = { ...this.query, days: [...this.query.days] };
     try {
-      if (this.mode !== 'step1' && this.isAnyDaySelected()) {
-        await this.searchSingleDay(criteria, generation);
-      } else {
-        await this.searchPackages(criteria, generation);
-      }
+      if (packageSearch) await this.searchPackages(criteria, generation);
+      else await this.searchSingleDay(criteria, generation);
     } finally {
       this.busy = false;
     }

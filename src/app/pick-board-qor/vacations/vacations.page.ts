@@ -66,6 +66,12 @@ export class VacationsQorPage implements OnDestroy {
     }
   }
 
+  /** A select must not open over the page shown next; a late reply changes nothing. */
+  ionViewWillLeave(): void {
+    this.generation++;
+    clearTimeout(this.openTimer);
+  }
+
   ngOnDestroy(): void {
     this.generation++;
     clearTimeout(this.openTimer);

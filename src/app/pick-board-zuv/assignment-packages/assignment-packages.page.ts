@@ -101,10 +101,11 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
     const request = ++this.rdoRequest;
     this.scrollStrategy.refresh();
     if (!item.selected) return;
+    // A reply for a package that is no longer the selected one is dropped, its failure too.
+    const isWanted = (): boolean => request === this.rdoRequest && !!item.selected && !this.left;
     try {
-      const rdos = await this.pickBoardService.getPackageRDOs(item);
-      // A reply for a package that is no longer the selected one is dropped.
-      if (request === this.rdoRequest && item.selected && !this.left) this.selectionRDOs = rdos;
+      const rdos = await this.pickBoardService.getPackageRDOs(item, isWanted);
+      if (isWanted()) this.selectionRDOs = rdos;
     } catch {
       // The failure has been shown; the package waits for another tap.
     }

@@ -2,12 +2,11 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { presentLoading } from '../../core/shell/page-context';
 import { toGrid } from '../../pick-board-shared/pick-board.mappers';
 import { calendarCellHtml } from '../../pick-board-shared/pick-board.view';
 import { readNavigationState } from '../../records/shared/navigation-state';
 import { CalendarAssignment } from '../pick-board-zuv.models';
-import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 
 /** The seven day lists of the navigation state, each list as received. */
@@ -58,15 +57,13 @@ export class AssignmentsCalendarZuvPage implements OnDestroy {
     const run = this.calendar[day]?.[row];
     if (!run || this.busy) return;
     this.busy = true;
-    const overlay = await presentLoading(this.loadingCtrl);
     try {
-      const workProgram = await this.pickBoardService.getWorkProgramFromCalendar(run, overlay);
-      await overlay.dismiss();
-      if (!this.left) {
-        await this.navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
-      }
-    } catch {
-      // The failure has been shown; the calendar stays as it was.
+      await openWorkProgram(
+        this.loadingCtrl,
+        this.navCtrl,
+        (overlay) => this.pickBoardService.getWorkProgramFromCalendar(run, overlay),
+        () => !this.left,
+      );
     } finally {
       this.busy = false;
     }

@@ -2,11 +2,10 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { presentLoading } from '../../core/shell/page-context';
 import { payTotal } from '../../pick-board-shared/pick-board.view';
 import { readNavigationState } from '../../records/shared/navigation-state';
 import { AssignmentPackageZuv, PackageAssignmentZuv } from '../pick-board-zuv.models';
-import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 
 /** "RDO" and "Open" days have no run behind them. */
@@ -49,18 +48,13 @@ export class AssignmentsZuvPage implements OnDestroy {
   async openDay(assignment: PackageAssignmentZuv): Promise<void> {
     if (!isWorkDay(assignment) || this.busy) return;
     this.busy = true;
-    const overlay = await presentLoading(this.loadingCtrl);
     try {
-      const workProgram = await this.pickBoardService.getWorkProgramFromDowAssignment(
-        assignment,
-        overlay,
+      await openWorkProgram(
+        this.loadingCtrl,
+        this.navCtrl,
+        (overlay) => this.pickBoardService.getWorkProgramFromDowAssignment(assignment, overlay),
+        () => !this.left,
       );
-      await overlay.dismiss();
-      if (!this.left) {
-        await this.navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
-      }
-    } catch {
-      // The failure has been shown; the week stays as it was.
     } finally {
       this.busy = false;
     }

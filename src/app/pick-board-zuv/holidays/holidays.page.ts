@@ -1,14 +1,12 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { presentLoading } from '../../core/shell/page-context';
+import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { readNavigationState } from '../../records/shared/navigation-state';
 import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.models';
-import { ZUV_PAGES } from '../pick-board-zuv.navigation';
+import { openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 
 @Component({
@@ -23,7 +21,7 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
 
-  @ViewChild(IonSelect) private holidaySelect?: IonSelect;
+  @ViewChild(ZuvChoiceBarComponent) private choiceBar?: ZuvChoiceBarComponent;
 
   /** The package whose holidays are shown; absent for the pick's holidays. */
   readonly assgnPkg: AssignmentPackageZuv | undefined;
@@ -38,7 +36,6 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   private left = false;
 
   constructor() {
-    addIcons({ calendarOutline });
     const assgnPkg = readNavigationState(this.router, 'assgnPkg');
     this.assgnPkg =
       typeof assgnPkg === 'object' && assgnPkg !== null
@@ -81,28 +78,29 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
       );
       if (choice === this.choice) this.assignments = assignments;
     } catch {
-      if (choice === this.choice) this.assignmentsFailed = true;
+      if (choice !== this.choice) return;
+      this.assignmentsFailed = true;
+      // cleared, so that choosing the same holiday again asks again
+      this.selectedHoliday = undefined;
     }
   }
 
   async openWorkProgram(assignment: HolidayAssignmentZuv): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const overlay = await presentLoading(this.loadingCtrl);
     try {
-      const workProgram = await this.pickBoardService.getHolidayWorkProgram(assignment, overlay);
-      await overlay.dismiss();
-      if (!this.left) {
-        await this.navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
-      }
-    } catch {
-      // The failure has been shown; the page stays as it was.
+      await openWorkProgram(
+        this.loadingCtrl,
+        this.navCtrl,
+        (overlay) => this.pickBoardService.getHolidayWorkProgram(assignment, overlay),
+        () => !this.left,
+      );
     } finally {
       this.busy = false;
     }
   }
 
   private openSelect(): void {
-    if (!this.left) void this.holidaySelect?.open();
+    if (!this.left) this.choiceBar?.open();
   }
 }

@@ -1,35 +1,26 @@
 import { StringUtils } from '../../core/util/string-utils';
 import { Utils } from '../../core/util/utils';
 import { codeOf, minutesOf } from '../../pick-board-shared/pick-board.mappers';
+import {
+  LongTimeDisplay,
+  SEARCH_ALERTS,
+  TIME_FIELDS,
+  tooManyPackages,
+  tooManyRuns,
+} from '../../pick-board-shared/pick-board.search';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 
-/** The four times as the time widgets delivered them (local ISO time stamps), by widget type. */
-export interface LongTimeDisplay {
-  reportStart?: string;
-  reportEnd?: string;
-  clearStart?: string;
-  clearEnd?: string;
-}
+export type { LongTimeDisplay, TimeField } from '../../pick-board-shared/pick-board.search';
+export { TIME_FIELDS, tooManyPackages, tooManyRuns };
 
-export const TIME_FIELDS = ['reportStart', 'reportEnd', 'clearStart', 'clearEnd'] as const;
-export type TimeField = (typeof TIME_FIELDS)[number];
-
-export const NO_CRITERIA = 'At least one criteria must be entered.';
-export const RUN_PAY_FORMAT = "Min run pay format must be 'hh'";
-export const INCOMPLETE_REPORT = "Incomplete 'Report Between' range";
-export const INCOMPLETE_CLEAR = "Incomplete 'Clear Between' range";
-export const REPORT_ORDER = "Report Time: 'To' must be higher than 'From";
-export const CLEAR_ORDER = "Clear Time: 'To' must be higher than 'From";
+export const NO_CRITERIA = SEARCH_ALERTS.noCriteria;
+export const RUN_PAY_FORMAT = SEARCH_ALERTS.runPayFormat;
+export const INCOMPLETE_REPORT = SEARCH_ALERTS.reportRange;
+export const INCOMPLETE_CLEAR = SEARCH_ALERTS.clearRange;
+export const REPORT_ORDER = SEARCH_ALERTS.reportOrder;
+export const CLEAR_ORDER = SEARCH_ALERTS.clearOrder;
 export const NO_ASSIGNMENTS = 'No assignments found.';
-export const NO_PACKAGES = 'No assignment packages found.';
-
-export function tooManyRuns(limit: number): string {
-  return `Too many results (>${limit}), please narrow down your search by adding more filters.`;
-}
-
-export function tooManyPackages(count: number): string {
-  return `Too many results (${count}), please narrow down your search by adding more filters.`;
-}
+export const NO_PACKAGES = SEARCH_ALERTS.noPackages;
 
 /** A query with seven unticked days and every other criterion unset. */
 export function emptyQuery(): SearchQueryZuv {

@@ -8,18 +8,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KvpTimeModule } from '../../core/widgets/kvp-time/kvp-time.module';
+import { SearchSelectComponent } from '../../pick-board-shared/search-select/search-select.component';
+import { TimeRangeComponent } from '../../pick-board-shared/time-range/time-range.component';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchZuvPage } from './search.page';
 
 @NgModule({
   imports: [
     SearchPageRoutingModule,
-    KvpTimeModule,
+    TimeRangeComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -29,8 +28,7 @@ import { SearchZuvPage } from './search.page';
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    SearchSelectComponent,
     IonInput,
     IonCheckbox,
   ],

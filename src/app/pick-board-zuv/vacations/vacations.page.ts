@@ -1,9 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { presentLoading } from '../../core/shell/page-context';
+import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { VacationWeekZuv } from '../pick-board-zuv.models';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 
@@ -17,7 +15,7 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loadingCtrl = inject(LoadingController);
 
-  @ViewChild(IonSelect) private poolSelect?: IonSelect;
+  @ViewChild(ZuvChoiceBarComponent) private choiceBar?: ZuvChoiceBarComponent;
 
   /** Unset until the load ends; empty after a failed load. */
   pools: string[] | undefined;
@@ -27,10 +25,6 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
   weeksFailed = false;
   private choice = 0;
   private left = false;
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     void this.loadPools();
@@ -61,11 +55,14 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
       const weeks = await this.pickBoardService.getVacationWeeks(pool, overlay);
       if (choice === this.choice) this.vacationWeeks = weeks;
     } catch {
-      if (choice === this.choice) this.weeksFailed = true;
+      if (choice !== this.choice) return;
+      this.weeksFailed = true;
+      // cleared, so that choosing the same pool again asks again
+      this.selectedPool = undefined;
     }
   }
 
   private openSelect(): void {
-    if (!this.left) void this.poolSelect?.open();
+    if (!this.left) this.choiceBar?.open();
   }
 }

@@ -1,5 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -36,9 +43,21 @@ export class AddPreferencePage implements OnInit {
   readonly editedIndex: number;
   readonly editedPreference: PackagePreference;
   readonly isNew: boolean;
+  /** A step is being opened: Back and Next wait for it, so a double tap moves one step. */
+  private navigating = false;
 
   constructor() {
     addIcons({ helpCircleOutline });
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart) this.navigating = true;
+      else if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
+        this.navigating = false;
+      }
+    });
     const index = readNavigationState(this.router, 'editedIndex');
     const preference = readNavigationState(this.router, 'editedPreference');
     const known = typeof preference === 'object' && preference !== null;
@@ -78,11 +97,11 @@ export class AddPreferencePage implements OnInit {
   }
 
   back(): void {
-    this.wizard.back();
+    if (!this.navigating) this.wizard.back();
   }
 
   next(): void {
-    this.wizard.next();
+    if (!this.navigating) this.wizard.next();
   }
 
   openHelp(): void {

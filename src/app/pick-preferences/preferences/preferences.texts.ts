@@ -1,6 +1,10 @@
 /** Addresses and texts shared by the preference tabs. */
 export const PREFERENCES_PATH = 'home/pick-preferences/preferences';
 export const REGULAR_PACKAGES_URL = '/home/pick-preferences/preferences/regular/packages';
+export const REGULAR_TAB_URL = '/home/pick-preferences/preferences/regular';
+export const OVERVIEW_TAB_URL = '/home/pick-preferences/preferences/overview';
+export const HOLIDAY_TAB_URL = '/home/pick-preferences/preferences/holiday';
+export const VACATION_TAB_URL = '/home/pick-preferences/preferences/vacation';
 export const WIZARD_PATH = 'home/pick-preferences/add-preference';
 export const BOARD_HOLIDAYS_PATH = 'home/pick-board-qor/holidays';
 export const BOARD_VACATIONS_PATH = 'home/pick-board-qor/vacations';

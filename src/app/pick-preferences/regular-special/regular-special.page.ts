@@ -13,6 +13,7 @@ import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service
 import { PickPreferencesConfig, RunPreference } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import { RunActivities } from '../run-activities';
+import { watchTabEntry } from '../preferences/tab-entry';
 import { DeleteProvider } from '../widgets/delete-provider';
 import {
   DropEvent,
@@ -27,6 +28,7 @@ import {
 
 export const SEARCH_PAGE = '/home/pick-board-qor/search';
 export const SPECIAL_SOURCE_PAGE = 'RegularSpecialPage';
+export const SPECIAL_PAGE_URL = '/home/pick-preferences/preferences/regular/special';
 
 /** A pointer's vertical position: the event's own, or that of its first (changed) touch. */
 function pointerY(event: Event): number | undefined {
@@ -84,13 +86,15 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
 
   constructor() {
     addIcons({ homeOutline, informationCircleOutline });
+    // Also the return from the search, calendar and activities pages.
+    watchTabEntry(
+      SPECIAL_PAGE_URL,
+      () => this.enter(),
+      () => this.leave(),
+    );
   }
 
-  ionViewWillEnter(): void {
-    this.enter();
-  }
-
-  ionViewWillLeave(): void {
+  leave(): void {
     this.generation++;
     this.gestures.reset();
   }
@@ -121,6 +125,7 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
 
   /** Back to the location list, built anew from the set. */
   enter(): void {
+    this.generation++;
     this.builtFor = this.pickPreferences.getPreferences();
     this.allSpecialPreferences = this.pickPreferences.getSpecialPreferences();
     this.buildSpecialPreferences(this.pickPreferences.getLocationsInUse());

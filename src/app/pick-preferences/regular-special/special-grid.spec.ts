@@ -135,6 +135,14 @@ describe('special grid gestures', () => {
     expect(calls).toEqual(['reorder 3 0->2']);
   });
 
+  it('a drag that ends in its place is no reorder: the tap it also was counts', () => {
+    gestures.press(100);
+    gestures.release(100, 4, 0);
+    gestures.drop(drop(0, 0), 4);
+    flush();
+    expect(calls).toEqual(['complete 0->0', 'open 4 0']);
+  });
+
   it('in the selection mode a tap marks once and opens nothing', () => {
     selectionMode = true;
     gestures.press(50);

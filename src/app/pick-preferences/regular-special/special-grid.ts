@@ -98,6 +98,11 @@ export class SpecialGestures {
   }
 
   drop(event: DropEvent, day: number): void {
+    // The list reports every press of a cell as a drag; one that ends in its place is a tap.
+    if (event.detail.from === event.detail.to) {
+      event.detail.complete(false);
+      return;
+    }
     this.pendingDrop = { event, day };
     this.schedule(() => this.handle(day, 0), GESTURE_DELAY);
   }

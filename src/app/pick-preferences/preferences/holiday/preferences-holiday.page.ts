@@ -11,7 +11,8 @@ import { PickLocation } from '../../../pick-board-qor/pick-board-qor.models';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import { HolidayKey, HolidayPreference } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
-import { BOARD_ACTIVITIES_PATH, BOARD_HOLIDAYS_PATH } from '../preferences.texts';
+import { BOARD_ACTIVITIES_PATH, BOARD_HOLIDAYS_PATH, HOLIDAY_TAB_URL } from '../preferences.texts';
+import { watchTabEntry } from '../tab-entry';
 import { counterHtml, createKeys, highlightLocationHtml, holidayListFor } from './holiday-groups';
 
 /** One holiday at one location: the set's very list for it, and the accordion flag. */
@@ -50,12 +51,21 @@ export class PreferencesHolidayPage {
   readonly isPickedBySeniority = (list: readonly unknown[], index: number): boolean =>
     (list[index] as HolidayPreference | undefined)?.isPickedBySeniority === true;
 
-  ionViewWillEnter(): void {
+  constructor() {
+    watchTabEntry(
+      HOLIDAY_TAB_URL,
+      () => this.enter(),
+      () => this.leave(),
+    );
+  }
+
+  /** Every entry, also the return from the holidays page: the groups anew, all closed. */
+  enter(): void {
     this.shown = true;
     void this.getHolidays(this.pickPreferences.getLocationsInUse());
   }
 
-  ionViewWillLeave(): void {
+  leave(): void {
     this.shown = false;
     this.generation++;
   }

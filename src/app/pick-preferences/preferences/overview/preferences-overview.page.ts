@@ -14,7 +14,11 @@ import { Pick, PickBoardContext } from '../../../pick-board-qor/pick-board-qor.m
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import { PickPreferencesConfig } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
-import { LOCAL_STORAGE_KEY_CONSOLIDATED_PICK_VACATIONS_MSG_WAS_DISPLAYED } from '../preferences.texts';
+import {
+  LOCAL_STORAGE_KEY_CONSOLIDATED_PICK_VACATIONS_MSG_WAS_DISPLAYED,
+  OVERVIEW_TAB_URL,
+} from '../preferences.texts';
+import { watchTabEntry } from '../tab-entry';
 import { StatusBubble, allTaken, statusBubbleFor } from './overview-status';
 
 export const CLEAR_ALL_MESSAGE =
@@ -56,10 +60,8 @@ export class PreferencesOverviewPage {
     this.pickBoard.tryContext(PickBoardContext.PICK_PREFERENCES);
     this.config = this.pickPreferences.getConfig();
     this.initFrame();
-  }
-
-  ionViewWillEnter(): void {
-    this.initMessages();
+    // Also the return from the picked-work pages opened here.
+    watchTabEntry(OVERVIEW_TAB_URL, () => this.initMessages());
   }
 
   initFrame(): void {

@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { errorText } from '../../../core/gateway/service-error';
 import { LogService } from '../../../core/log/log.service';
-import { REGULAR_PACKAGES_URL } from '../preferences.texts';
+import { REGULAR_PACKAGES_URL, REGULAR_TAB_URL } from '../preferences.texts';
+import { watchTabEntry } from '../tab-entry';
 
 /** The regular tab: the package list and the special preferences as two sub-tabs. */
 @Component({
@@ -13,6 +14,11 @@ import { REGULAR_PACKAGES_URL } from '../preferences.texts';
 export class PreferencesRegularPage {
   private readonly navCtrl = inject(NavController);
   private readonly logService = inject(LogService);
+
+  constructor() {
+    // The wizard comes back to the tab's own address.
+    watchTabEntry(REGULAR_TAB_URL, () => this.ionViewWillEnter());
+  }
 
   /** The package list comes first on every entry, also on the wizard's return. */
   ionViewWillEnter(): void {

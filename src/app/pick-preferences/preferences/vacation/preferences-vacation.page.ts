@@ -26,7 +26,9 @@ import {
   BOARD_VACATIONS_PATH,
   CONSOLIDATED_PICK_VACATIONS_MSG,
   LOCAL_STORAGE_KEY_CONSOLIDATED_PICK_VACATIONS_MSG_WAS_DISPLAYED,
+  VACATION_TAB_URL,
 } from '../preferences.texts';
+import { watchTabEntry } from '../tab-entry';
 import {
   individualDays,
   locationsInOrder,
@@ -67,7 +69,16 @@ export class PreferencesVacationPage {
 
   readonly add = (): void => void this.openVacations();
 
-  ionViewWillEnter(): void {
+  constructor() {
+    watchTabEntry(
+      VACATION_TAB_URL,
+      () => this.enter(),
+      () => this.leave(),
+    );
+  }
+
+  /** Every entry, also the return from the vacations page. */
+  enter(): void {
     this.pickVacationPreferences = this.pickPreferences.getVacationPreferences();
     this.weeks = this.pickVacationPreferences.weeks ?? [];
     void this.popupConsolidatedPickMessage();
@@ -75,7 +86,7 @@ export class PreferencesVacationPage {
     this.deleteProvider.init(this.weeks);
   }
 
-  ionViewWillLeave(): void {
+  leave(): void {
     this.generation++;
   }
 

@@ -1,0 +1,348 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { QOR } from '../core/gateway/service-names';
+import { Services } from '../core/gateway/services';
+import { cannedReply } from '../core/testing/canned';
+import { provideCoreTesting, reply, settle, useEnvironment } from '../core/testing/core-testing';
+import { payloadOf, requestFor, signIn } from '../pick-board-shared/testing/pick-board-testing';
+import { WizardNavigator } from '../pick-preferences/add-preference/add-preference-wizard.models';
+import { AddPreferenceWizard } from '../pick-preferences/add-preference/add-preference-wizard.service';
+import { PackagePreference } from '../pick-preferences/pick-preferences.models';
+import {
+  navigations,
+  overlays,
+  setNavigationState,
+} from '../pick-preferences/testing/steps-testing';
+import { FakeLoadingController } from '../records/testing/records-testing';
+import { AssignmentPackagesPageModule } from './assignment-packages/assignment-packages.module';
+import { AssignmentPackagesQorPage } from './assignment-packages/assignment-packages.page';
+import { HolidaysPageModule } from './holidays/holidays.module';
+import { HolidaysQorPage } from './holidays/holidays.page';
+import { APOSTROPHE_REFUSED } from './nav-state';
+import { PickBoardContext } from './pick-board-qor.models';
+import { PickBoardQorService } from './pick-board-qor.service';
+import { PickGroupsPageModule } from './pick-groups/pick-groups.module';
+import { PickGroupsQorPage } from './pick-groups/pick-groups.page';
+import { SearchPageModule } from './search/search.module';
+import { SearchQorPage } from './search/search.page';
+import { VacationsPageModule } from './vacations/vacations.module';
+import { VacationsQorPage } from './vacations/vacations.page';
+
+class RecordingNavigator implements WizardNavigator {
+  readonly calls: string[] = [];
+  async navigateForward(url: string): Promise<boolean> {
+    this.calls.push(url);
+    return true;
+  }
+  async navigateBack(url: string): Promise<boolean> {
+    this.calls.push('back ' + url);
+    return true;
+  }
+}
+
+const failure = (service: string) =>
+  reply(service, { success: false, message: { Error: 'Database unavailable' } });
+
+const http = () => TestBed.inject(HttpTestingController);
+const pending = (service: string) => http().match((r) => r.url.endsWith('/' + service));
+
+async function setUp(): Promise<void> {
+  TestBed.configureTestingModule({
+    imports: [
+      SearchPageModule,
+      PickGroupsPageModule,
+      AssignmentPackagesPageModule,
+      HolidaysPageModule,
+      VacationsPageModule,
+    ],
+    providers: [
+      provideCoreTesting(),
+      provideRouter([]),
+      { provide: LoadingController, useClass: FakeLoadingController },
+    ],
+  });
+  useEnvironment('server');
+  await signIn();
+  const board = TestBed.inject(PickBoardQorService);
+  board.setSelectedPick({ sysId: '4127' });
+  board.setPickGroup({ pgSysId: '6101' });
+  board.setLocations([{ description: 'North Depot', pgpoSysId: '51416' }]);
+}
+
+/** A wizard run for a new preference, moved to the step. */
+function wizardAt(step: number, preference: PackagePreference = {}): RecordingNavigator {
+  const navigator = new RecordingNavigator();
+  const wizard = TestBed.inject(AddPreferenceWizard);
+  wizard.start(navigator, preference, -1);
+  if (step !== 0) wizard.goToStep(step, false);
+  return navigator;
+}
+
+function create<T>(page: Type<T>, state: object = {}): T {
+  setNavigationState(state);
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return fixture.componentInstance;
+}
+
+beforeEach(setUp);
+afterEach(() => http().verify());
+
+describe('search page', () => {
+  async function answerLists(body: unknown = cannedReply(QOR.YLM_GET_SEARCH_LOVS)): Promise<void> {
+    await settle(10);
+    requestFor(QOR.YLM_GET_SEARCH_LOVS).flush(body as object);
+    await settle(10);
+  }
+
+  it('refuses a tour whose id holds an apostrophe before the package search; the day search sends the name', async () => {
+    const lists = structuredClone(cannedReply(QOR.YLM_GET_SEARCH_LOVS)) as {
+      Response: Record<string, Record<string, Record<string, string>[]>>;
+    };
+    const rows = lists.Response[QOR.YLM_GET_SEARCH_LOVS + 'TableArray'];
+    rows[QOR.YLM_GET_SEARCH_LOVS + 'ArrayItem'][1]['TOUR_SYS_ID'] = "1'2";
+    const page = create(SearchQorPage);
+    await answerLists(lists);
+    page.choose('tour', 'PM');
+    await page.search();
+    expect(overlays().lastAlert().header).toBe(
+      'The Tour "PM" cannot be searched: its id holds an apostrophe.',
+    );
+    http().expectNone((r) => r.url.endsWith('/' + QOR.YLM_GET_ASSIGNMENT_PACKAGES));
+
+    page.toggleDay(1);
+    const searched = page.search();
+    await settle(10);
+    const request = requestFor(QOR.YLM_GET_ASSIGNMENTS_CALENDAR);
+    expect(payloadOf(request)[0]).toEqual(['TI_TARGET_TOUR_ABBREVIATION', "'PM'"]);
+    request.flush(reply(QOR.YLM_GET_ASSIGNMENTS_CALENDAR, { rows: [] }));
+    await searched;
+    expect(overlays().lastAlert().header).toBe('No assignment found.');
+  });
+
+  it('as step 1, Next reaches the page only once its lists are in, and never after they failed', async () => {
+    wizardAt(1);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    create(SearchQorPage, { wizard: wizard.getCurrentState().wizard });
+    wizard.next();
+    await settle(10);
+    expect(overlays().alerts).toEqual([]);
+    await answerLists();
+    wizard.next();
+    await settle(10);
+    expect(overlays().lastAlert().header).toBe('At least one criteria must be entered.');
+
+    wizard.goToStep(1, false);
+    TestBed.inject(Services).clearCache(); // the same lists would come from the reply cache
+    create(SearchQorPage, { wizard: wizard.getCurrentState().wizard });
+    await answerLists(failure(QOR.YLM_GET_SEARCH_LOVS));
+    await vi.waitFor(() =>
+      expect(overlays().lastAlert().header).toBe('Failed to load Search Filters'),
+    );
+    const shown = overlays().alerts.length;
+    wizard.next();
+    await settle(10);
+    expect(overlays().alerts).toHaveLength(shown);
+  });
+
+  it('as step 1, a package reply that lands after the step was left moves nothing', async () => {
+    const navigator = wizardAt(1);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const page = create(SearchQorPage, { wizard: wizard.getCurrentState().wizard });
+    await answerLists();
+    page.toggleStandby();
+    const searched = page.search();
+    await settle(10);
+    page.ionViewWillLeave();
+    wizard.goToStep(0, true);
+    requestFor(QOR.YLM_GET_ASSIGNMENT_PACKAGES).flush(
+      cannedReply(QOR.YLM_GET_ASSIGNMENT_PACKAGES) as object,
+    );
+    await searched;
+    expect(wizard.getCurrentStep()).toBe(0);
+    expect(navigator.calls.filter((url) => url.endsWith('packages-results'))).toEqual([]);
+  });
+
+  it('as step 6, presets the day, the tour and the route by its exact code; Clear keeps them', async () => {
+    wizardAt(6);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const page = create(SearchQorPage, {
+      wizard: { ...wizard.getCurrentState().wizard },
+      openGroup: { key: { day: 'Wed', tour: 'SWG', route: 'R1' }, name: 'R1 SWG Wed', title: '' },
+    });
+    await answerLists();
+    // the canned routes list "R10 - Riverside Loop" before "R1 - Example Road"
+    expect(page.routes?.indexOf('R10 - Riverside Loop')).toBeLessThan(
+      page.routes?.indexOf('R1 - Example Road') ?? -1,
+    );
+    const preset = { route: 'R1 - Example Road', tour: 'SWG' };
+    expect(page.query).toMatchObject(preset);
+    expect(page.query.days[3]).toBe(true);
+    page.clear();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.query).toMatchObject(preset);
+    expect(page.query.days.filter((day) => day === true)).toHaveLength(1);
+  });
+});
+
+describe('pick groups page', () => {
+  const locations = (name: string) =>
+    reply(QOR.YLM_GET_POPULATIONS, {
+      rows: [{ BUUN_LONG_DESCRIPTION: name, PGPO_SYS_ID: name.length }],
+    });
+
+  it('shows the locations of the group chosen last, whatever order the replies land in', async () => {
+    const page = create(PickGroupsQorPage);
+    await settle(10);
+    requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
+    await settle(10);
+    requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
+    await settle(10);
+    const [, second, third] = page.groups ?? [];
+    page.onPickGroupClick(second, 1);
+    await settle(10);
+    page.onPickGroupClick(third, 2);
+    await settle(10);
+    const [forSecond, forThird] = pending(QOR.YLM_GET_POPULATIONS);
+    expect(forSecond.request.body).toMatchObject({ p_pigr_sys_id: second.pgSysId });
+    forThird.flush(locations('Express Yard') as object);
+    await settle(10);
+    forSecond.flush(locations('Harbor Depot') as object);
+    await settle(10);
+    expect(page.locations?.map((l) => l.description)).toEqual(['Express Yard']);
+    expect(page.locations?.[0].selected).toBe(true);
+  });
+
+  it('as step 0, Next before the locations arrive does nothing', async () => {
+    wizardAt(0);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    create(PickGroupsQorPage, { wizard: wizard.getCurrentState().wizard });
+    await settle(10);
+    requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
+    await settle(10);
+    wizard.next();
+    await settle(10);
+    expect(wizard.getCurrentStep()).toBe(0);
+    requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
+    await settle(10);
+    wizard.next();
+    expect(wizard.getCurrentStep()).toBe(1);
+    expect(wizard.getEditedPreference().location?.description).toBe('North Depot');
+  });
+});
+
+describe('closed packages step', () => {
+  const OPEN = { description: 'ND-R1-0745', type: 'N', sysId: '880745' };
+
+  function openStep3(): { page: AssignmentPackagesQorPage; navigator: RecordingNavigator } {
+    const preference: PackagePreference = { package: { ...OPEN } };
+    const navigator = wizardAt(3, preference);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const state = wizard.getCurrentState();
+    const page = create(AssignmentPackagesQorPage, { ...state });
+    return { page, navigator };
+  }
+
+  it('both requests go out together; one failing shows its text in place of the list and Next does nothing', async () => {
+    const { page, navigator } = openStep3();
+    await settle(10);
+    const week = requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS);
+    const closed = requestFor(QOR.NUV_GET_CLOSED_PACKAGES);
+    expect(payloadOf(closed)).toEqual([['p_open_aspa_sys_id', '880745']]);
+    closed.flush(failure(QOR.NUV_GET_CLOSED_PACKAGES));
+    week.flush(cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object);
+    await vi.waitFor(() => expect(page.error).toBe('Database unavailable'));
+    expect(overlays().lastAlert().header).toBe('Failed to load closed packages');
+    const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    expect(loading.created.every((overlay) => overlay.dismissed > 0)).toBe(true);
+    const before = navigator.calls.length;
+    await page.storeClosedPackages();
+    expect(navigator.calls).toHaveLength(before);
+    expect(TestBed.inject(AddPreferenceWizard).getCurrentStep()).toBe(3);
+  });
+
+  it('replies that land after the step was left store nothing', async () => {
+    const { page } = openStep3();
+    await settle(10);
+    page.ionViewWillLeave();
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await settle(20);
+    expect(TestBed.inject(AddPreferenceWizard).getEditedPreference().packageAssignments).toBe(
+      undefined,
+    );
+    expect(page.packages).toEqual([]);
+  });
+});
+
+describe('holidays and vacations pages', () => {
+  const holidayRows = (route: string) =>
+    reply(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS, { rows: [{ ASSI_SYS_ID: route, LINE_ROUTE: route }] });
+
+  it('shows the assignments of the holiday chosen last', async () => {
+    const page = create(HolidaysQorPage);
+    await settle(10);
+    requestFor(QOR.YLM_GET_HOLIDAYS).flush(cannedReply(QOR.YLM_GET_HOLIDAYS) as object);
+    await settle(10);
+    const [first, second] = page.holidays ?? [];
+    void page.openHoliday(first);
+    await settle(10);
+    void page.openHoliday(second);
+    await settle(10);
+    const [forFirst, forSecond] = pending(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS);
+    forSecond.flush(holidayRows('B44') as object);
+    await settle(10);
+    forFirst.flush(holidayRows('B9') as object);
+    await settle(10);
+    expect(page.selectedHoliday).toBe(second);
+    expect(page.assignments?.map((row) => row.route)).toEqual(['B44']);
+  });
+
+  it('refuses a holiday whose date holds an apostrophe without a request', async () => {
+    create(HolidaysQorPage, {
+      holidayKey: { holiday: "05/31/2027' - Memorial Day", location: { pgpoSysId: '51416' } },
+    });
+    await vi.waitFor(() => expect(overlays().lastAlert().header).toBe(APOSTROPHE_REFUSED));
+    http().expectNone((r) => r.url.endsWith('/' + QOR.YLM_GET_HOLIDAY_ASSIGNMENTS));
+  });
+
+  it('shows the weeks of the pool chosen last; the pools ask for the one location', async () => {
+    // no context recorded yet: the chooser, which loads nothing
+    expect(create(VacationsQorPage, { allVacationWeeks: [] }).isPickPreferences).toBe(true);
+    await TestBed.inject(Router).navigateByUrl('/?referrer=menu');
+    TestBed.inject(PickBoardQorService).tryContext(PickBoardContext.PICK_BOARD);
+    const boardPage = create(VacationsQorPage);
+    await settle(10);
+    const pools = requestFor(QOR.YLM_GET_VACATION_POOLS);
+    expect(payloadOf(pools)).toEqual([
+      ['p_pick_sys_id', '4127'],
+      ['p_pgpo_sys_id', '51416'],
+    ]);
+    pools.flush(cannedReply(QOR.YLM_GET_VACATION_POOLS) as object);
+    await settle(10);
+    const [first, second] = boardPage.pools ?? [];
+    void boardPage.getVacationsByPool(first);
+    await settle(10);
+    void boardPage.getVacationsByPool(second);
+    await settle(10);
+    const [forFirst, forSecond] = pending(QOR.YLM_GET_VACATIONS);
+    const weeks = (start: string) =>
+      reply(QOR.YLM_GET_VACATIONS, {
+        rows: [{ VAWE_START_DATE_OF_WEEK: start, VAWE_SLOTS_AVAILABLE: 2 }],
+      });
+    forSecond.flush(weeks('14-MAR-27') as object);
+    await settle(10);
+    forFirst.flush(weeks('07-MAR-27') as object);
+    await settle(10);
+    expect(boardPage.selectedPool).toBe(second);
+    expect(boardPage.vacationWeeks?.map((week) => week.weekStart)).toEqual(['14-MAR-27']);
+    expect(navigations()).toEqual([]);
+  });
+});
