@@ -45,6 +45,26 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .menu-animating'));
 }
 
+/** Serious findings and small tap targets of the page shown once it has settled; closes the alerts it opened by itself. */
+async function pageFindings(page: Page, title: string): Promise<string[]> {
+  await settled(page);
+  // an alert that opens by itself (the week select) is part of what the page shows
+  await page
+    .locator('ion-alert')
+    .first()
+    .waitFor({ timeout: 600 })
+    .catch(() => undefined);
+  const findings = (await seriousFindings(page)).map((f) => `${title}: ${f}`);
+  findings.push(...(await smallTargets(page)).map((f) => `${title}: small target ${f}`));
+  const alert = page.locator('ion-alert');
+  if ((await alert.count()) > 0) {
+    await alert.evaluateAll((alerts) =>
+      Promise.all(alerts.map((a) => (a as HTMLIonAlertElement).dismiss())),
+    );
+  }
+  return findings;
+}
+
 test.describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
   test('the login page has no serious finding', async ({ page }) => {
     await openLogin(page);
@@ -73,23 +93,43 @@ test.describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
           if (await m.isOpen()) await m.close(false);
         });
         await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-        await settled(page);
-        // an alert that opens by itself (the week select) is part of what the page shows
-        await page
-          .locator('ion-alert')
-          .first()
-          .waitFor({ timeout: 600 })
-          .catch(() => undefined);
-        findings.push(...(await seriousFindings(page)).map((f) => `${title}: ${f}`));
-        findings.push(...(await smallTargets(page)).map((f) => `${title}: small target ${f}`));
-        const alert = page.locator('ion-alert');
-        if ((await alert.count()) > 0) {
-          await alert.evaluateAll((alerts) =>
-            Promise.all(alerts.map((a) => (a as HTMLIonAlertElement).dismiss())),
-          );
-        }
+        findings.push(...(await pageFindings(page, title)));
       }
       expect(findings).toEqual([]);
+    });
+  }
+});
+
+test.describe('pages one tap below the menu (WCAG 2.2 AA, axe-core)', () => {
+  test('every Horavel tile opens a page without a serious finding', async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    const tiles = currentPage(page).locator('button.tile');
+    await expect(tiles.first()).toBeVisible();
+    const labels = (await tiles.allTextContents()).map((label) => label.trim());
+    const findings: string[] = [];
+    for (let i = 0; i < labels.length; i++) {
+      await settled(page);
+      await currentPage(page).locator('button.tile').nth(i).click();
+      await expect(currentPage(page).locator('app-horavel')).toHaveCount(0);
+      findings.push(...(await pageFindings(page, labels[i])));
+      await page.goBack();
+      await expect(page.locator('#main-content > app-horavel')).toBeVisible();
+    }
+    expect(findings).toEqual([]);
+  });
+
+  for (const set of ['qor', 'zuv'] as const) {
+    test(`the ${set.toUpperCase()} pick board's search page has no serious finding`, async ({
+      page,
+    }) => {
+      await signIn(page, set);
+      await openMenuEntry(page, 'Pick Board');
+      await settled(page);
+      await currentPage(page).locator('.packages-button').click();
+      await expect(page.locator('#main-content > app-search')).toBeVisible();
+      expect(await pageFindings(page, 'Search')).toEqual([]);
     });
   }
 });

@@ -1,8 +1,31 @@
+import { Locator } from '@playwright/test';
 import { expect, reply, test, answerService } from './helpers/test';
 import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
 import { chooseOnWheel, countRequests, pickWheelDate, wheelOption } from './helpers/records';
 
 const TIMECARD = 'vyxQEL_Timecard';
+// The smallest text of the app's other tables (the picked-jobs head).
+const SMALLEST_TABLE_TEXT = 12;
+
+/** Cells of the table that run off the screen, are cut, or have smaller text than the app's other tables. */
+function cutCells(table: Locator): Promise<string[]> {
+  return table.evaluate((element, smallest) => {
+    const found: string[] = [];
+    const right = document.documentElement.clientWidth;
+    for (const cell of Array.from(element.querySelectorAll<HTMLElement>('th, td'))) {
+      const box = cell.getBoundingClientRect();
+      const name = cell.textContent?.trim() || `empty ${cell.tagName}`;
+      if (box.left < 0 || box.right > right + 0.5) found.push(`${name} runs off the screen`);
+      if (cell.scrollWidth > cell.clientWidth) found.push(`${name} is cut`);
+      const size = parseFloat(getComputedStyle(cell).fontSize);
+      if (size < smallest) found.push(`${name} is ${size} px`);
+    }
+    const scroller = element.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+    if (scroller && scroller.scrollWidth > scroller.clientWidth)
+      found.push('the page scrolls sideways');
+    return found;
+  }, SMALLEST_TABLE_TEXT);
+}
 
 test.describe('timecard', () => {
   test('a QOR employee lands on the upcoming pick, then searches a date and steps weeks', async ({
@@ -27,7 +50,7 @@ test.describe('timecard', () => {
     await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
     const viewer = currentPage(page);
     await expect(viewer.locator('.week-range')).toHaveText('Dec 27 - Jan 2 2027');
-    await expect(viewer.locator('thead th').nth(1)).toHaveText('12/27SUN');
+    await expect(viewer.locator('thead th').first()).toHaveText('12/27SUN');
     await expect(viewer.locator('thead th').last()).toHaveText('Total');
     const labels = await viewer.locator('tbody th').allTextContents();
     expect(labels).toEqual([
@@ -40,7 +63,7 @@ test.describe('timecard', () => {
       'N.O.P.',
       'Dollars',
     ]);
-    const regular = viewer.locator('tbody tr').first().locator('td');
+    const regular = viewer.locator('tbody').first().locator('td');
     await expect(regular.last()).toHaveText('32:00');
     await expect(viewer.locator('tbody tr').last().locator('td').last()).toHaveText('$2517.02');
     // three approved days, then the scheduled ones
@@ -111,4 +134,23 @@ test.describe('timecard', () => {
     await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+
+  for (const set of ['qor', 'zuv'] as const) {
+    for (const width of [360, 390]) {
+      test(`the ${set.toUpperCase()} week fits a ${width} px phone with every column whole`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await signIn(page, set);
+        if (set === 'qor') await openMenuEntry(page, 'Timecard Viewer');
+        await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+        const viewer = currentPage(page);
+        await expect(viewer.locator('thead th').last()).toHaveText('Total');
+        await expect(viewer.locator('tbody tr').last().locator('td')).toHaveCount(8);
+
+        // polled: the page slides in from the side
+        await expect.poll(() => cutCells(viewer.locator('.timecard-table'))).toEqual([]);
+      });
+    }
+  }
 });

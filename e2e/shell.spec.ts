@@ -69,6 +69,20 @@ test.describe('sign-in and the side menu', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
+  test('an entry tapped while the menu still slides in opens its page and closes the menu', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await currentPage(page).locator('ion-menu-button').click();
+    const entry = page.locator('ion-menu ion-item', { hasText: 'Leave Balances' });
+    await expect(entry).toBeAttached();
+    // a tap as soon as the entry is there, without waiting for the slide to end
+    await entry.dispatchEvent('click');
+    await expect(page).toHaveURL(/\/home\/leave-balances\?referrer=menu$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(currentPage(page).locator('ion-title')).toBeVisible();
+  });
+
   test('logout returns to the login page with the menu disabled and the password field empty', async ({
     page,
   }) => {

@@ -23,14 +23,32 @@ async function waitShown(page, tag) {
   );
 }
 
+/** Opens the menu and waits for it to stand still: its slide starts a moment after the tap. */
 async function openMenu(page) {
   await page.locator(`${SHOWN} ion-menu-button`).last().click();
   await page.locator('ion-menu .menu-list').waitFor();
   await page.waitForFunction(
-    () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
+    async () => {
+      const menu = document.querySelector('ion-menu');
+      return !!menu && (await menu.isOpen()) && !menu.classList.contains('menu-animating');
+    },
     undefined,
     { polling: 'raf' },
   );
+}
+
+/** Taps, and times from the tap's arrival in the page to `settled` (the test driver's own waits left out). */
+async function timeTap(page, target, settled) {
+  await page.evaluate(() => {
+    window.__tappedAt = undefined;
+    document.addEventListener('click', () => (window.__tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await target.click();
+  await settled();
+  return page.evaluate(() => Math.round(performance.now() - window.__tappedAt));
 }
 
 const menuEntry = (page, title) => page.locator('ion-menu ion-item', { hasText: title }).first();
@@ -57,19 +75,23 @@ export async function benchTaps({ browser, baseUrl }) {
       await openMenu(page);
       await menuEntry(page, 'Timecard Viewer').click();
       await waitShown(page, 'app-timecard-picker');
-      let tapped = Date.now();
-      await page.locator(`${SHOWN} ion-button.record-picker-search`).click();
-      await page.waitForURL(/\/home\/timecard\/viewer/);
-      await waitShown(page, 'app-timecard-viewer');
-      await page.locator(`${SHOWN} .timecard-table`).waitFor();
-      if (run >= 0) search.push(Date.now() - tapped);
+      const searched = await timeTap(
+        page,
+        page.locator(`${SHOWN} ion-button.record-picker-search`),
+        async () => {
+          await page.waitForURL(/\/home\/timecard\/viewer/);
+          await waitShown(page, 'app-timecard-viewer');
+          await page.locator(`${SHOWN} .timecard-table`).waitFor();
+        },
+      );
+      if (run >= 0) search.push(searched);
 
       await openMenu(page);
-      tapped = Date.now();
-      await menuEntry(page, 'About').click();
-      await page.waitForURL(/\/home\/about/);
-      await waitShown(page, 'app-about');
-      if (run >= 0) about.push(Date.now() - tapped);
+      const opened = await timeTap(page, menuEntry(page, 'About'), async () => {
+        await page.waitForURL(/\/home\/about/);
+        await waitShown(page, 'app-about');
+      });
+      if (run >= 0) about.push(opened);
     }
   } finally {
     await context.close();

@@ -35,6 +35,11 @@ async function openSearch(browser, baseUrl, count) {
   );
   await signIn(page, baseUrl, '731054');
   await shown(page).locator('ion-menu-button').first().click();
+  // the menu's slide starts a moment after the tap: its entries are tapped once it stands still
+  await page.waitForFunction(async () => {
+    const menu = document.querySelector('ion-menu');
+    return !!menu && (await menu.isOpen()) && !menu.classList.contains('menu-animating');
+  });
   await page.locator('ion-menu ion-item', { hasText: 'Pick Board' }).first().click();
   await page.locator('app-pick-groups .sub-row.selected-row').waitFor();
   await loadingGone(page);

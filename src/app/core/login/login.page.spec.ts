@@ -99,6 +99,18 @@ describe('LoginPage', () => {
     expect(storage.values.has('username')).toBe(false);
   });
 
+  it('keeps what was typed and ticked while the remembered pass number was read', async () => {
+    storage.values.set('username', '111111');
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    const opened = page.ngOnInit();
+    page.username = '482916';
+    page.onRememberMeChange(false);
+    await opened;
+    expect([page.username, page.rememberMe]).toEqual(['482916', false]);
+    const untouched = await openPage();
+    expect([untouched.username, untouched.rememberMe]).toEqual(['111111', true]);
+  });
+
   it.each([
     [
       'an upcoming medical appointment',
@@ -117,9 +129,8 @@ describe('LoginPage', () => {
     ],
   ])('opens the first page for %s with the menu referrer', async (_name, user, url) => {
     const page = await openPage();
-    const session = (page as unknown as { loginService: { currentUser: UserProfile } })
-      .loginService;
-    session.currentUser = user as UserProfile;
+    (TestBed.inject(LoginService) as unknown as { currentUser: UserProfile }).currentUser =
+      user as UserProfile;
     page.password = 'secret';
     await page.afterLoggedIn(user as UserProfile, loading);
     const nav = TestBed.inject(NavController) as unknown as FakeNavController;
@@ -165,6 +176,16 @@ describe('LoginPage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(init).toHaveBeenCalledTimes(2);
       expect(page.isEnvReady).toBe(true);
+    });
+
+    it('signs in once for two quick taps', async () => {
+      const page = await openPage();
+      const login = vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue(USER);
+      page.username = '731054';
+      page.password = 'secret';
+      await Promise.all([page.login(), page.login()]);
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(dismissed).toHaveBeenCalledTimes(1);
     });
 
     it('signs in when the pass number cannot be remembered', async () => {

@@ -1,10 +1,8 @@
-import { Component, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline, cloudDownloadOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppComponent } from '../../app.component';
@@ -16,13 +14,16 @@ import { LocalStorageService } from '../device/storage.service';
 import { ShownWelcomeMessage } from '../env/environment.models';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { errorText } from '../gateway/service-error';
-import { Dismissible, Services } from '../gateway/services';
+import type { Dismissible, Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
+import { IdlePreloading } from '../shell/idle-preloading';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
-import { LoginService } from './login.service';
-import { UserProfile } from './user-profile';
+import type { LoginService } from './login.service';
+import type { UserProfile } from './user-profile';
 import { beautifyLoginError } from './login-errors';
+import type { UpdateOfferComponent } from './update-offer.component';
+import type { WelcomePopoverComponent } from './welcome-popover.component';
 
 export const LOCAL_STORAGE_USERNAME_KEY = 'username';
 export const LOCAL_STORAGE_ANNOUNCED_VERSION_KEY = 'announced_version';
@@ -36,8 +37,15 @@ export const MENU_FAILED =
   'The app could not prepare its menu. Please try again, or restart the app.';
 export const FIRST_PAGE_FAILED =
   'The app could not open its first page. Please try again, or restart the app.';
+export const SIGN_IN_NOT_LOADED =
+  'The app could not load the sign-in. Please check your internet connection and try again.';
 /** The page every employee has, opened when the chosen first page cannot be. */
 const FALLBACK_FIRST_PAGE = 'home/timecard/picker';
+
+interface SignInParts {
+  loginService: LoginService;
+  services: Services;
+}
 
 @Component({
   selector: 'app-login',
@@ -47,9 +55,8 @@ const FALLBACK_FIRST_PAGE = 'home/timecard/picker';
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly envSwitcher = inject(EnvSwitcher);
-  private readonly loginService = inject(LoginService);
-  private readonly services = inject(Services);
-  // The loading overlay and the push service load with the first sign-in, not with the first screen.
+  // The sign-in service, the gateway, the loading overlay and the push service load with the first
+  // sign-in, not with the first screen.
   private readonly injector = inject(Injector);
   private readonly appComponent = inject(AppComponent);
   private readonly navCtrl = inject(NavController);
@@ -61,6 +68,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly storage = inject(LocalStorageService);
   private readonly systemBrowser = inject(SystemBrowserService);
   private readonly logService = inject(LogService);
+  private readonly preloading = inject(IdlePreloading);
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -70,6 +78,7 @@ export class LoginPage implements OnInit, OnDestroy {
   username = '';
   password = '';
   rememberMe = false;
+  private rememberMeTouched = false;
   isEnvReady = false;
   isIphone = false;
   keyboardOpen = false;
@@ -79,19 +88,25 @@ export class LoginPage implements OnInit, OnDestroy {
   welcomeMessage: ShownWelcomeMessage = { visible: false };
   passwordResetLink: string | undefined;
   updateVersion: string | undefined;
+  // The welcome message and the update offer load once the sign-in form shows, not with it.
+  welcomePopover: Type<WelcomePopoverComponent> | undefined;
+  updateOffer: Type<UpdateOfferComponent> | undefined;
+  readonly closeWelcome = (): void => this.onWelcomeClose();
+  readonly chooseUpdate = (): void => void this.update();
+  private parts: Promise<SignInParts> | undefined;
+  private signingIn = false;
 
   private keyboardSubscriptions = new Subscription();
 
-  constructor() {
-    addIcons({ closeCircleOutline, cloudDownloadOutline });
-  }
-
   async ngOnInit(): Promise<void> {
+    // at hand for the first tap on "Login", loaded once the form is drawn
+    this.preloading.afterFirstScreenDrawn(() => void this.signInParts().catch(() => undefined));
     void this.menuCtrl.enable(false);
     this.statusBar.setLook('#FFFFFF', 'light');
     const stored = await this.storage.get(LOCAL_STORAGE_USERNAME_KEY);
-    this.username = stored ?? '';
-    this.rememberMe = stored !== undefined;
+    // What the employee typed or ticked while the remembered pass number was read stays.
+    if (this.username === '') this.username = stored ?? '';
+    if (!this.rememberMeTouched) this.rememberMe = stored !== undefined;
     void this.platform.ready().then(() => {
       this.isIphone =
         this.platform.platforms().includes('iphone') &&
@@ -163,13 +178,29 @@ export class LoginPage implements OnInit, OnDestroy {
     this.welcomeMessage = this.envSwitcher.getWelcomeMessage();
     this.passwordResetLink = this.envSwitcher.getPasswordResetLink();
     this.isEnvReady = true;
+    if (this.welcomeMessage.visible) {
+      void this.loadPart(import('./welcome-popover.component'), (part) => {
+        this.welcomePopover = part.WelcomePopoverComponent;
+      });
+    }
     void this.announceIfUpdateAvailable();
+  }
+
+  private async loadPart<T>(part: Promise<T>, use: (part: T) => void): Promise<void> {
+    try {
+      use(await part);
+    } catch (error) {
+      this.logService.error('A part of the login page did not load: ' + errorText(error));
+    }
   }
 
   async announceIfUpdateAvailable(): Promise<void> {
     if (!this.envSwitcher.hasUpdate()) return;
     this.updateVersion = this.envSwitcher.getLatestVersion();
     if (this.updateVersion === undefined) return;
+    void this.loadPart(import('./update-offer.component'), (part) => {
+      this.updateOffer = part.UpdateOfferComponent;
+    });
     if (this.updateVersion === (await this.storage.get(LOCAL_STORAGE_ANNOUNCED_VERSION_KEY)))
       return;
     await this.overlays.alert({
@@ -188,18 +219,35 @@ export class LoginPage implements OnInit, OnDestroy {
     if (url) await this.systemBrowser.open(encodeURI(url));
   }
 
+  /** One tap, one sign-in: taps while one runs are ignored. */
   async login(): Promise<void> {
-    if (!this.canLogin) return;
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loading = await presentLoading(this.injector.get(LoadingController));
+    if (!this.canLogin || this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    let loading: Dismissible | undefined;
+    let loginService: LoginService;
+    try {
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      loading = await presentLoading(this.injector.get(LoadingController));
+      ({ loginService } = await this.signInParts());
+    } catch (error) {
+      return this.partsMissing(loading, error);
+    }
     try {
       this.checkEnvOverride();
     } catch (error) {
       return this.fail(loading, error);
     }
     if (this.username.length > 6) {
-      setTimeout(() => void this.fail(loading, INVALID_CREDENTIALS), 3000);
-      return;
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      return this.fail(loading, INVALID_CREDENTIALS);
     }
     this.welcomeMessage = { ...this.welcomeMessage, visible: false };
     try {
@@ -210,7 +258,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     let user: UserProfile;
     try {
-      user = await this.loginService.login(this.username, this.password, {
+      user = await loginService.login(this.username, this.password, {
         DEVICE_APPVERSION_0: this.envSwitcher.getVersion(),
       });
     } catch (error) {
@@ -246,6 +294,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async afterLoggedIn(user: UserProfile | undefined, overlay?: Dismissible): Promise<void> {
+    const { loginService } = await this.signInParts();
     if (!user) {
       // The overlay must not outlive the alert.
       return this.fail(overlay, INVALID_CREDENTIALS);
@@ -259,20 +308,25 @@ export class LoginPage implements OnInit, OnDestroy {
       );
     this.password = '';
     try {
-      await this.appComponent.afterUserLogin(this.loginService.asShellSession());
+      await this.appComponent.afterUserLogin(loginService.asShellSession());
     } catch (error) {
       this.logService.error('Menu set-up failed: ' + errorText(error));
       return this.abandonSignIn(overlay, MENU_FAILED);
     }
     const first = user.hasUpcomingMedical
       ? '/home/horavel/medical-scheduling-training'
-      : !this.loginService.isPickEmpty(user.upcomingPick) && this.loginService.isQORUser()
+      : !loginService.isPickEmpty(user.upcomingPick) && loginService.isQORUser()
         ? 'home/upcoming-pick'
         : 'home/timecard/picker';
     if (!(await this.openFirstPage(first))) return this.abandonSignIn(overlay, FIRST_PAGE_FAILED);
     await overlay?.dismiss();
     await this.menuCtrl.enable(true);
     this.statusBar.setLook('#323949', 'dark');
+  }
+
+  onRememberMeChange(checked: boolean): void {
+    this.rememberMe = checked;
+    this.rememberMeTouched = true;
   }
 
   onWelcomeClose(): void {
@@ -298,11 +352,34 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** A sign-in that cannot be completed leaves no session behind. */
   private async abandonSignIn(overlay: Dismissible | undefined, message: string): Promise<void> {
-    await this.loginService.asShellSession().end();
+    const { loginService } = await this.signInParts();
+    await loginService.asShellSession().end();
     return this.fail(overlay, message);
   }
 
   private async fail(overlay: Dismissible | undefined, error: unknown): Promise<void> {
-    await this.services.showError(overlay, LOGIN_FAILED, error).catch(() => undefined);
+    const { services } = await this.signInParts();
+    await services.showError(overlay, LOGIN_FAILED, error).catch(() => undefined);
+  }
+
+  private signInParts(): Promise<SignInParts> {
+    this.parts ??= Promise.all([import('./login.service'), import('../gateway/services')]).then(
+      ([login, gateway]) => ({
+        loginService: this.injector.get(login.LoginService),
+        services: this.injector.get(gateway.Services),
+      }),
+    );
+    // A failed load is tried again with the next tap.
+    this.parts.catch(() => (this.parts = undefined));
+    return this.parts;
+  }
+
+  /** The app's own code did not load (a lost connection in a browser run): say so, close the overlay. */
+  private async partsMissing(overlay: Dismissible | undefined, error: unknown): Promise<void> {
+    this.logService.error('The sign-in did not load: ' + errorText(error));
+    await overlay?.dismiss();
+    await this.overlays
+      .alert({ header: LOGIN_FAILED, message: SIGN_IN_NOT_LOADED, buttons: ['OK'] })
+      .catch(() => undefined);
   }
 }

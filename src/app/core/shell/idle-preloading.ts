@@ -25,11 +25,14 @@ function whenIdle(zone: NgZone, timeout: number): Observable<void> {
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
-  private readonly firstScreenUp = inject(Router).events.pipe(
+  // two idle periods: the first ends once the first page is drawn, the second once it has settled
+  private readonly firstScreenDrawn = inject(Router).events.pipe(
     filter((event) => event instanceof NavigationEnd),
     take(1),
-    // two idle periods: the first ends once the first page is drawn, the second once it has settled
     switchMap(() => whenIdle(this.zone, 3000)),
+    shareReplay(1),
+  );
+  private readonly firstScreenUp = this.firstScreenDrawn.pipe(
     switchMap(() => whenIdle(this.zone, 3000)),
     shareReplay(1),
   );
@@ -41,5 +44,10 @@ export class IdlePreloading implements PreloadingStrategy {
   /** Runs `work` once the first screen is up and the browser is idle. */
   afterFirstScreen(work: () => void): void {
     this.firstScreenUp.subscribe(() => work());
+  }
+
+  /** Runs `work` once the first screen is drawn: ahead of the preloading, for what its first tap needs. */
+  afterFirstScreenDrawn(work: () => void): void {
+    this.firstScreenDrawn.subscribe(() => work());
   }
 }

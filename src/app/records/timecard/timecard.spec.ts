@@ -25,7 +25,7 @@ import {
 } from './timecard-table';
 import { TimecardService } from './timecard.service';
 import { TimecardPickerPage } from './picker/timecard-picker.page';
-import { TimecardViewerPage } from './viewer/timecard-viewer.page';
+import { TimecardViewerPage, wrapPieces } from './viewer/timecard-viewer.page';
 
 const TC = COMMON.GET_TIMECARD;
 const COLORS = COMMON.GET_TIMECARD_COLORS;
@@ -236,6 +236,18 @@ describe('TimecardService', () => {
     expect(service.weeklyData.size).toBe(0);
     await afterAlertDelay();
     expect(overlay.dismissed).toBe(1);
+  });
+});
+
+describe('wrapPieces', () => {
+  it.each([
+    ['$377.67', ['$', '377.67']],
+    ['$1,318.40', ['$1,', '318.40']],
+    ['$12,345,678.00', ['$12,', '345,678.00']],
+    ['08:00', ['08:00']],
+    ['', ['']],
+  ])('%s wraps as %j', (text, pieces) => {
+    expect(wrapPieces(text)).toEqual(pieces);
   });
 });
 

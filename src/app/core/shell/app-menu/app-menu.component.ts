@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,6 +17,23 @@ import { expiryNoteText } from './expiry-note';
 })
 export class AppMenuComponent {
   readonly shell = inject(SHELL_MENU_STATE);
+
+  @ViewChild(IonMenu) private menu?: IonMenu;
+  /** An entry was tapped: the menu closes, even when the tap came while it was still sliding in. */
+  private closePending = false;
+
+  /** The menu toggle closes an open menu, but drops a close that comes while it slides in. */
+  onEntryTap(): void {
+    this.closePending = true;
+  }
+
+  onDidOpen(): void {
+    if (this.closePending) void this.menu?.close();
+  }
+
+  onDidClose(): void {
+    this.closePending = false;
+  }
 
   expiryNote(): string {
     return expiryNoteText(this.shell.expiryDays);

@@ -12,6 +12,18 @@ import { TIMECARD_DATE_KEY, TimecardService } from '../timecard.service';
 const SUMMARY_ROWS = 3;
 const TOTAL_COLUMN = 8;
 
+/**
+ * A cell's text in the pieces it may wrap between: a money text after its thousands comma, or
+ * after the "$" when it has none, so the money row of a 360 px phone wraps instead of pushing the
+ * total off the screen.
+ */
+export function wrapPieces(text: string): string[] {
+  if (!text.startsWith('$')) return [text];
+  const comma = text.indexOf(',');
+  const at = comma >= 0 ? comma + 1 : 1;
+  return [text.slice(0, at), text.slice(at)];
+}
+
 @Component({
   selector: 'app-timecard-viewer',
   templateUrl: './timecard-viewer.page.html',
@@ -30,6 +42,8 @@ export class TimecardViewerPage implements OnInit {
   week: TimecardWeek | undefined;
   header: TimecardRow | undefined;
   body: TimecardRow[] = [];
+  /** The body's cells in wrap pieces, row by row. */
+  bodyPieces: string[][][] = [];
   firstday = '';
   lastday = '';
   currWeekDates = '';
@@ -64,6 +78,7 @@ export class TimecardViewerPage implements OnInit {
     this.week = week;
     this.header = week.rows[0];
     this.body = week.rows.slice(1);
+    this.bodyPieces = this.body.map((row) => row.cells.map(wrapPieces));
     this.firstday = dayjs(sunday).format('MMM D');
     this.lastday = dayjs(addDays(sunday, 6)).format('MMM D YYYY');
     this.currWeekDates = this.firstday + ' - ' + this.lastday;
