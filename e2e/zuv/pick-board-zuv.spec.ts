@@ -200,7 +200,9 @@ test.describe('ZUV pick board', () => {
     await expect(currentPage(page).locator('.day-Mon')).toHaveClass(/checkbox-checked/);
   });
 
-  test('long page titles are shown whole on a 360 px phone', async ({ page }) => {
+  test('long page titles and calendar cells are shown whole on a 360 px phone', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     await openSearch(page);
     await expectWholeTitle(currentPage(page), 'Search Assignments/Pkgs');
@@ -211,6 +213,15 @@ test.describe('ZUV pick board', () => {
       currentPage(page),
       'Daily Assignment ResultsTap on a run to open activities',
     );
+    // a tour and work type on two lines still fit their cell
+    const cut = await currentPage(page)
+      .locator('.cell.filled')
+      .evaluateAll((cells) =>
+        cells
+          .filter((cell) => cell.scrollHeight > cell.clientHeight)
+          .map((cell) => cell.textContent),
+      );
+    expect(cut).toEqual([]);
     await currentPage(page).locator('.cell.filled').first().click();
     await expect(page_(page, 'app-work-program')).toBeVisible();
     await expectWholeTitle(currentPage(page), 'Work Program Activities');
