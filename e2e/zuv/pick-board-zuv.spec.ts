@@ -230,12 +230,24 @@ test.describe('ZUV pick board', () => {
   test('vacation pools open by themselves and list the weeks of the chosen pool', async ({
     page,
   }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
     await openPickBoard(page);
     await currentPage(page).locator('.vacation-button').click();
     await expect(page_(page, 'app-vacations')).toBeVisible();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Vacation Pool');
     await chooseFirst(page);
     const view = currentPage(page);
+    // the chosen pool's long name is shown whole
+    const chosen = view.locator('ion-select');
+    await expect(chosen).toHaveJSProperty(
+      'value',
+      'Lenox Terminal - Train Operators Vacation Pool',
+    );
+    const shown = await chosen.evaluate((select) => {
+      const text = select.shadowRoot?.querySelector('.select-text');
+      return text ? { cut: text.scrollWidth > text.clientWidth + 1, text: text.textContent } : {};
+    });
+    expect(shown).toEqual({ cut: false, text: 'Lenox Terminal - Train Operators Vacation Pool' });
     await expect(view.locator('.week-row')).toHaveCount(8);
     await expect(view.locator('.week-row').first()).toContainText('Week: 05-SEP-27');
     await expect(view.locator('.week-row').first()).toContainText('Slots: 4');
