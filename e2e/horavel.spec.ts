@@ -139,6 +139,15 @@ test.describe('Horavel', () => {
     await expect(rows).toHaveCount(4);
     await expect(rows.first()).toHaveClass(/selected/);
     await expect(medical.locator('.detail-nature')).toHaveText('Annual medical examination');
+    // each label stands apart from its value
+    await expect(medical.locator('.absence-details p')).toHaveText([
+      'Start: 2027-01-06 08:00',
+      'Resume: 2027-01-06',
+      'Cal Days: 1',
+      'Type: MEDX',
+      'Nature of absence: Annual medical examination',
+      'Comments:',
+    ]);
     // the comment's two lines, its ampersand shown as text
     const comments = medical.locator('.detail-comments');
     await expect(comments.locator('br')).toHaveCount(1);
@@ -201,6 +210,15 @@ test.describe('Horavel', () => {
       'app-miscellaneous',
     );
     await expect(requests.locator('ion-title')).toHaveText('Miscellaneous Requests');
+    // on a narrow phone the title takes two lines rather than being cut
+    await page.setViewportSize({ width: 360, height: 780 });
+    const cut = await requests.locator('ion-title').evaluate((host) => {
+      const box = host.shadowRoot?.querySelector('.toolbar-title');
+      return (
+        !box || box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1
+      );
+    });
+    expect(cut).toBe(false);
     await expect(requests.locator('.section-title')).toHaveText([
       'Payroll Questions',
       'Timekeeping Corrections',

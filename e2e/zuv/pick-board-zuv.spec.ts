@@ -77,6 +77,22 @@ async function chooseFirst(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** A header title is cut when its text is wider than its box or stands outside the toolbar. */
+async function expectWholeTitle(view: Locator, text: string): Promise<void> {
+  const title = view.locator('ion-title');
+  await expect(title).toHaveText(text);
+  const cut = await title.evaluate((host) => {
+    const box = host.shadowRoot?.querySelector('.toolbar-title');
+    const bar = host.closest('ion-toolbar')?.getBoundingClientRect();
+    if (!box || !bar || box.scrollWidth > box.clientWidth + 1) return true;
+    return Array.from(host.querySelectorAll('div')).some((line) => {
+      const drawn = line.getBoundingClientRect();
+      return drawn.top < bar.top - 1 || drawn.bottom > bar.bottom + 1;
+    });
+  });
+  expect(cut, `"${text}" is cut`).toBe(false);
+}
+
 test.describe('ZUV pick board', () => {
   test('opens on the group of the employee title with its first subdivision', async ({ page }) => {
     await openPickBoard(page);
@@ -184,15 +200,54 @@ test.describe('ZUV pick board', () => {
     await expect(currentPage(page).locator('.day-Mon')).toHaveClass(/checkbox-checked/);
   });
 
+  test('long page titles and calendar cells are shown whole on a 360 px phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openSearch(page);
+    await expectWholeTitle(currentPage(page), 'Search Assignments/Pkgs');
+    await currentPage(page).locator('.day-Mon').click();
+    await currentPage(page).locator('.search-button').click();
+    await expect(page_(page, 'app-assignments-calendar')).toBeVisible();
+    await expectWholeTitle(
+      currentPage(page),
+      'Daily Assignment ResultsTap on a run to open activities',
+    );
+    // a tour and work type on two lines still fit their cell
+    const cut = await currentPage(page)
+      .locator('.cell.filled')
+      .evaluateAll((cells) =>
+        cells
+          .filter((cell) => cell.scrollHeight > cell.clientHeight)
+          .map((cell) => cell.textContent),
+      );
+    expect(cut).toEqual([]);
+    await currentPage(page).locator('.cell.filled').first().click();
+    await expect(page_(page, 'app-work-program')).toBeVisible();
+    await expectWholeTitle(currentPage(page), 'Work Program Activities');
+  });
+
   test('vacation pools open by themselves and list the weeks of the chosen pool', async ({
     page,
   }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
     await openPickBoard(page);
     await currentPage(page).locator('.vacation-button').click();
     await expect(page_(page, 'app-vacations')).toBeVisible();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Vacation Pool');
     await chooseFirst(page);
     const view = currentPage(page);
+    // the chosen pool's long name is shown whole
+    const chosen = view.locator('ion-select');
+    await expect(chosen).toHaveJSProperty(
+      'value',
+      'Lenox Terminal - Train Operators Vacation Pool',
+    );
+    const shown = await chosen.evaluate((select) => {
+      const text = select.shadowRoot?.querySelector('.select-text');
+      return text ? { cut: text.scrollWidth > text.clientWidth + 1, text: text.textContent } : {};
+    });
+    expect(shown).toEqual({ cut: false, text: 'Lenox Terminal - Train Operators Vacation Pool' });
     await expect(view.locator('.week-row')).toHaveCount(8);
     await expect(view.locator('.week-row').first()).toContainText('Week: 05-SEP-27');
     await expect(view.locator('.week-row').first()).toContainText('Slots: 4');

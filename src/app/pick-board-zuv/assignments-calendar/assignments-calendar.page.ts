@@ -35,7 +35,8 @@ export class AssignmentsCalendarZuvPage implements OnDestroy {
   readonly grid: (string | null)[][];
   /** The cells' HTML, built once from the escaped labels. */
   readonly cells: string[][];
-  readonly rowHeight = 52;
+  /** Room for the run and, on a 360 px phone, a tour and work type on two lines. */
+  readonly rowHeight = 58;
   busy = false;
   private left = false;
 
