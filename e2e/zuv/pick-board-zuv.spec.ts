@@ -531,6 +531,19 @@ test.describe('ZUV pick board', () => {
       await expect(currentPage(page).locator('.assignment-row')).toHaveCount(4);
     });
 
+    test('a failed holiday load alerts and leaves the select empty with no text below', async ({
+      page,
+    }) => {
+      await answerService(page, 'vyxYLM_getHolidays', 'boom', 500);
+      await openPickBoard(page);
+      await currentPage(page).locator('.holiday-button').click();
+      await expectAlert(page, 'Failed to load Holidays');
+      await pressAlertButton(page, 'OK');
+      await expect(page_(page, 'app-holidays')).toBeVisible();
+      await expect(currentPage(page).locator('ion-content .notice')).toHaveCount(0);
+      await expect(currentPage(page).locator('ion-content')).not.toContainText(/\S/);
+    });
+
     test('failed vacation pools and empty weeks have their texts', async ({ page }) => {
       await answerService(page, 'vyxYLM_getVacationPools_DB', 'boom', 500);
       await openPickBoard(page);

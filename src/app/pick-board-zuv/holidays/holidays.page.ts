@@ -27,7 +27,6 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   readonly assgnPkg: AssignmentPackageZuv | undefined;
   /** Unset until the load succeeds. */
   holidays: string[] | undefined;
-  holidaysFailed = false;
   selectedHoliday: string | undefined;
   assignments: HolidayAssignmentZuv[] | undefined;
   assignmentsFailed = false;
@@ -59,7 +58,7 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
         : await this.pickBoardService.getHolidays(overlay);
       if (this.holidays.length > 0) setTimeout(() => this.openSelect(), 250);
     } catch {
-      this.holidaysFailed = true;
+      // the service's alert has told the employee; the select stays without choices
     }
   }
 
