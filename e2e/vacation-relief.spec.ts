@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
 import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import { expectTitleClear } from './helpers/records';
 
 const WEEKS = 'vyxQEL_VR_Weeks';
 const OPEN_BIDS = 'vyxQEL_VR_OpenBids';
@@ -157,6 +158,16 @@ test.describe('vacation-relief preferences', () => {
     await currentPage(page).locator('ion-back-button').click();
     await onPage(page, 'app-selected-bids');
     await expect(bidNumbers(page)).toHaveText(['1047', '1042', '1058']);
+  });
+
+  test('both titles stand clear of the header buttons on a 360 px phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, 'zuv');
+    await openPreferences(page, '01/10/2027');
+    await expectTitleClear(page);
+    await addButton(page).click();
+    await onPage(page, 'app-open-bids');
+    await expectTitleClear(page);
   });
 
   test('switching weeks with unsubmitted changes asks first; "No" keeps week and changes', async ({
