@@ -63,6 +63,11 @@ export class SupportPage {
     this.leave();
   }
 
+  /** Left by its back button: a reply that lands later must not go back from the page below. */
+  ionViewWillLeave(): void {
+    this.leaving = true;
+  }
+
   private leave(): void {
     if (this.leaving) return;
     this.leaving = true;
