@@ -85,7 +85,9 @@ test.describe('quota absences', () => {
     await expectTitleClear(page);
     await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
     await expect(page).toHaveURL(/\/home\/quota-absences\/viewer$/);
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+      1,
+    );
     await expectTitleClear(page);
   });
 

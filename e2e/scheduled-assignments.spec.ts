@@ -109,7 +109,9 @@ test.describe('scheduled assignments', () => {
     await expect(slideText(page, 0)).toContainText('Run #: 77');
   });
 
-  test('the title stands whole on a 360 px phone, on the picker and the viewer', async ({ page }) => {
+  test('the title stands whole on a 360 px phone, on the picker and the viewer', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'Scheduled Assignment(s)');
