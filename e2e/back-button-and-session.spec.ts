@@ -29,6 +29,60 @@ async function logout(page: Page): Promise<void> {
 }
 
 test.describe('the back button with an overlay open', () => {
+  const pickers = [
+    { entry: 'Timecard Viewer', button: 'Search', service: TIMECARD },
+    { entry: 'Quota Absences', button: 'Search', service: 'vyxQEL_QuotaAbsences' },
+    { entry: 'Scheduled Assignment(s)', button: 'Today', service: 'vyxQEL_ScheduledAssignments' },
+    {
+      entry: 'Scheduled Vacation Week(s)',
+      button: 'Search',
+      service: 'vyxQEL_ScheduledVacationWeeks_QOR',
+    },
+    { entry: 'Picked Jobs', button: '09/06/2026', service: 'vyxQEL_PickedJobs_CurrentPick_Slides' },
+  ];
+  for (const { entry, button, service } of pickers) {
+    test(`${entry}: a reply landing after the page was left opens no viewer`, async ({ page }) => {
+      await signIn(page, 'qor');
+      await openMenuEntry(page, entry);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const release = await holdReply(page, service);
+      await currentPage(page).locator('ion-button', { hasText: button }).first().click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await pressBackButton(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await openMenuEntry(page, 'Leave Balances');
+      await expect(page).toHaveURL(/\/home\/leave-balances\?referrer=menu$/);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/' + service));
+      release();
+      await answered;
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/home\/leave-balances\?referrer=menu$/);
+      await expect(currentPage(page).locator('ion-title')).toHaveText('Leave Balances');
+    });
+  }
+
+  test('Support: a sent message answered after the page was left goes back no further', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'About');
+    await currentPage(page).getByText('Send logs to support').click();
+    await expect(page).toHaveURL(/\/home\/about\/support$/);
+    const release = await holdReply(page, 'vyxQEL_Ondrel_Log');
+    await currentPage(page).locator('ion-textarea textarea').fill('Nothing shows');
+    await currentPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await currentPage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/about\?referrer=menu$/);
+    release();
+    await expectAlert(page, 'Ondrel Log', 'Successfully submitted.');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/home\/about\?referrer=menu$/);
+  });
+
   test('closes "Loading.." instead of asking to log out', async ({ page }) => {
     await signIn(page, 'zuv');
     await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);

@@ -1,6 +1,6 @@
 import { answerService, expect, reply, test } from './helpers/test';
 import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
-import { pickWheelDate } from './helpers/records';
+import { expectTitleClear, pickWheelDate } from './helpers/records';
 
 test.describe('leave balances', () => {
   test('the QOR employee sees the balances, each day balance with its unit', async ({ page }) => {
@@ -76,6 +76,19 @@ test.describe('quota absences', () => {
       '3',
     ]);
     await expect(second.locator('.quota-type')).toHaveText('Type: VAC, PLD, AVA, OTO');
+  });
+
+  test('the viewer title stands whole on a 360 px phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Quota Absences');
+    await expectTitleClear(page);
+    await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+    await expect(page).toHaveURL(/\/home\/quota-absences\/viewer$/);
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+      1,
+    );
+    await expectTitleClear(page);
   });
 
   test('a reply without days shows "No quota absences."', async ({ page }) => {

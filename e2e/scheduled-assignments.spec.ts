@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
 import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import { expectTitleClear } from './helpers/records';
 
 const SERVICE = 'vyxQEL_ScheduledAssignments';
 
@@ -106,6 +107,19 @@ test.describe('scheduled assignments', () => {
     await currentPage(page).locator('.show-today').click();
     await expect(slides(page)).toHaveCount(1);
     await expect(slideText(page, 0)).toContainText('Run #: 77');
+  });
+
+  test('the title stands whole on a 360 px phone, on the picker and the viewer', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Scheduled Assignment(s)');
+    await onPage(page, 'app-scheduled-assignments-picker');
+    await expectTitleClear(page);
+    await currentPage(page).getByRole('button', { name: 'Today', exact: true }).click();
+    await onPage(page, 'app-scheduled-assignments-viewer');
+    await expectTitleClear(page);
   });
 
   test.describe('failures keep the picker', () => {

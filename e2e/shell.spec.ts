@@ -165,4 +165,21 @@ test.describe('sign-in and the side menu', () => {
     await expect(page).toHaveURL(/\/home\/about\?referrer=menu$/);
     expect(sent).toHaveLength(1);
   });
+
+  test('a double tap on Support "Cancel" goes back to About only', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'About');
+    await currentPage(page).getByText('Send logs to support').click();
+    await expect(page).toHaveURL(/\/home\/about\/support$/);
+    await currentPage(page)
+      .getByRole('button', { name: 'Cancel' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(page).toHaveURL(/\/home\/about\?referrer=menu$/);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/home\/about\?referrer=menu$/);
+    await expect(currentPage(page).locator('ion-title')).toHaveText('About');
+  });
 });

@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
-import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import {
+  currentPage,
+  expectAlert,
+  openMenuEntry,
+  pressAlertButton,
+  pressBackButton,
+  signIn,
+} from './helpers/app';
+import { expectTitleClear } from './helpers/records';
 
 const WEEKS = 'vyxQEL_VR_Weeks';
 const OPEN_BIDS = 'vyxQEL_VR_OpenBids';
@@ -159,6 +167,16 @@ test.describe('vacation-relief preferences', () => {
     await expect(bidNumbers(page)).toHaveText(['1047', '1042', '1058']);
   });
 
+  test('both titles stand clear of the header buttons on a 360 px phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, 'zuv');
+    await openPreferences(page, '01/10/2027');
+    await expectTitleClear(page);
+    await addButton(page).click();
+    await onPage(page, 'app-open-bids');
+    await expectTitleClear(page);
+  });
+
   test('switching weeks with unsubmitted changes asks first; "No" keeps week and changes', async ({
     page,
   }) => {
@@ -207,6 +225,37 @@ test.describe('vacation-relief preferences', () => {
     await expect(bidNumbers(page)).toHaveText(['1039', '1047', '1041']);
     await chooseWeek(page, '01/17/2027');
     await expectAlert(page, 'Unsubmitted Changes');
+  });
+
+  test("a submission answered after another week was chosen leaves that week's ranking as saved", async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openPreferences(page, '01/10/2027');
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/assets/mocks/${SET}`, async (route) => {
+      await released;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply(SET)) });
+    });
+    await bidRows(page).nth(1).locator('.remove-bid').click();
+    await expect(bidNumbers(page)).toHaveText(['1047', '1039']);
+    await submitButton(page).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await chooseWeek(page, '01/17/2027');
+    await expectAlert(page, 'Unsubmitted Changes');
+    await pressAlertButton(page, 'Yes');
+    await expect(bidNumbers(page)).toHaveText(['1047', '1041', '1039']);
+    release();
+    await expectAlert(page, 'Vacation Relief', '2 preferences submitted for week 01/10/2027');
+    await pressAlertButton(page, 'OK');
+    // nothing was changed on 01/17/2027: switching asks nothing
+    await chooseWeek(page, '01/24/2027');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-select.week-select')).toContainText('01/24/2027');
   });
 
   test('a week whose bids fail to load cannot be submitted until they load', async ({ page }) => {

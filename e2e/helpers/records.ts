@@ -35,3 +35,34 @@ export function countRequests(page: Page, service: string): () => number {
   });
   return () => count;
 }
+
+/**
+ * The title of the page shown stands whole (no ellipsis) and clear of the header's buttons;
+ * checked on the text itself, not on the title's box, which spans the whole bar.
+ */
+export async function expectTitleClear(page: Page): Promise<void> {
+  await expect(currentPage(page).locator('ion-header ion-title')).toBeVisible();
+  const faults = await currentPage(page)
+    .locator('ion-header')
+    .evaluate((header) => {
+      const found: string[] = [];
+      const title = header.querySelector('ion-title');
+      const box = title?.shadowRoot?.querySelector('.toolbar-title');
+      if (!title || !box) return ['no title'];
+      if (box.scrollWidth > box.clientWidth + 1) found.push('cut off');
+      const range = document.createRange();
+      const texts = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        for (const button of Array.from(header.querySelectorAll('ion-buttons > *'))) {
+          const b = button.getBoundingClientRect();
+          if (b.width > 0 && text.left < b.right && text.right > b.left)
+            found.push(`"${node.textContent.trim()}" runs into ${button.tagName.toLowerCase()}`);
+        }
+      }
+      return found;
+    });
+  expect(faults).toEqual([]);
+}

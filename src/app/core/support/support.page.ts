@@ -27,6 +27,8 @@ export class SupportPage {
   phone = '';
   message = '';
   sending = false;
+  /** Set once the page goes back: a second tap, or a reply after "Cancel", must not go back again. */
+  private leaving = false;
 
   resize(): void {
     const area = this.messageArea?.nativeElement.querySelector('textarea');
@@ -49,7 +51,7 @@ export class SupportPage {
       await this.ondrelService.submitOndrelLog(this.email, this.phone, message, techInfo, loading);
       await loading.dismiss();
       await this.services.showPopup('Ondrel Log', 'Successfully submitted.');
-      this.navCtrl.back();
+      this.leave();
     } catch {
       // The gateway has shown the failure; the fields stay for another try.
     } finally {
@@ -58,6 +60,17 @@ export class SupportPage {
   }
 
   cancel(): void {
+    this.leave();
+  }
+
+  /** Left by its back button: a reply that lands later must not go back from the page below. */
+  ionViewWillLeave(): void {
+    this.leaving = true;
+  }
+
+  private leave(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     this.navCtrl.back();
   }
 }

@@ -38,6 +38,17 @@ export class PickedJobsPickerPage implements OnInit {
   /** One tap, one load and one viewer: taps on either pick while one loads are ignored. */
   private busy = false;
 
+  /** Cleared when the page is left: a late reply must not open the viewer over another page. */
+  private shown = true;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   ngOnInit(): Promise<void> {
     return this.getPickDates();
   }
@@ -88,6 +99,7 @@ export class PickedJobsPickerPage implements OnInit {
       const overlay = await presentLoading(this.loadingCtrl);
       const packages = await loader(asOfDate(), start, end, overlay);
       await overlay.dismiss();
+      if (!this.shown) return;
       await this.navCtrl.navigateForward('home/picked-jobs/viewer', {
         state: { packages, pickType },
       });

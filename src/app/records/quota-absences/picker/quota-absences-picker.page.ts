@@ -25,6 +25,17 @@ export class QuotaAbsencesPickerPage {
   /** One tap, one load and one viewer: taps while a search runs are ignored. */
   private busy = false;
 
+  /** Cleared when the page is left: a late reply must not open the viewer over another page. */
+  private shown = true;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   onDateChange(value: string): void {
     this.date = toValidRecordDate(value) ?? this.date;
   }
@@ -36,6 +47,7 @@ export class QuotaAbsencesPickerPage {
     try {
       const overlay = await presentLoading(this.loadingCtrl);
       const list = await this.quotaAbsencesService.getQuotaAbsences(date, overlay);
+      if (!this.shown) return;
       await this.navCtrl.navigateForward('home/quota-absences/viewer', {
         state: { [QUOTA_ABSENCES_STATE_KEY]: list },
       });

@@ -26,12 +26,24 @@ export class ScheduledAssignmentsPickerPage {
   /** A second tap while the first loads would open the viewer twice. */
   private loading = false;
 
+  /** Cleared when the page is left: a late reply must not open the viewer over another page. */
+  private shown = true;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   async getScheduledAssignments(dateOption: DateOption): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     try {
       const overlay = await presentLoading(this.loadingCtrl);
       const result = await this.scheduledAssginmentsService.getScheduledAsssignments(overlay);
+      if (!this.shown) return;
       const state: ScheduledAssignmentsNavigation = {
         dateOption,
         schedules: result.assignments,

@@ -35,6 +35,17 @@ export class ScheduledVacationWeeksPickerPage {
   date = todayIsoDate();
   private loading = false;
 
+  /** Cleared when the page is left: a late reply must not open the viewer over another page. */
+  private shown = true;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   onDateChange(value: string): void {
     this.date = toValidRecordDate(value) ?? this.date;
   }
@@ -54,6 +65,7 @@ export class ScheduledVacationWeeksPickerPage {
   }
 
   async onSuccess(vacations: ScheduledVacation[]): Promise<void> {
+    if (!this.shown) return;
     const state: VacationsNavigation = { vacations };
     const viewer = this.loginService.isQORUser() ? VACATIONS_VIEWER_QOR : VACATIONS_VIEWER_ZUV;
     await this.navCtrl.navigateForward(viewer, { state });

@@ -30,6 +30,17 @@ export class TimecardPickerPage {
   /** One tap, one load and one viewer: taps while a search runs are ignored. */
   private busy = false;
 
+  /** Cleared when the page is left: a late reply must not open the viewer over another page. */
+  private shown = true;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   onDateChange(value: string): void {
     this.date = toValidRecordDate(value) ?? this.date;
   }
@@ -59,6 +70,7 @@ export class TimecardPickerPage {
   }
 
   async onSuccess(_week: TimecardWeek): Promise<void> {
+    if (!this.shown) return;
     await this.navCtrl.navigateForward('home/timecard/viewer');
   }
 }

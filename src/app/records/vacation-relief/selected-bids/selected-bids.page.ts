@@ -222,7 +222,8 @@ export class SelectedBidsPage implements OnDestroy {
       const overlay = await presentLoading(this.loadingCtrl);
       await this.vacationReliefService.submitPreferences(week.start, seqNums, overlay);
       await overlay.dismiss();
-      this.savedSelection = seqNums;
+      // another week chosen meanwhile keeps its own saved ranking
+      if (week === this.selectedWeek) this.savedSelection = seqNums;
       await this.popupSubmitSuccess(seqNums.length, week.start);
     } catch {
       // The failure has been shown; the ranking stays unsubmitted.
