@@ -40,6 +40,15 @@ test.describe('wizard summary and result steps', () => {
     await rows.nth(1).locator('.quick-peek').click();
     const popup = page.locator('ion-modal app-assignments-popup');
     await expect(popup.locator('.pair-title')).toHaveText('Details for pair #2');
+    // the pair number stays readable on a 360 px phone
+    await page.setViewportSize({ width: 360, height: 844 });
+    const titleCut = (): Promise<boolean> =>
+      popup.locator('.pair-title').evaluate((title) => {
+        const text = title.shadowRoot?.querySelector('.toolbar-title');
+        return !text || text.scrollWidth > text.clientWidth;
+      });
+    await expect.poll(titleCut).toBe(false);
+    await page.setViewportSize({ width: 390, height: 844 });
     await expect(popup.locator('.open-row td')).toHaveText(
       [
         'RDO',
