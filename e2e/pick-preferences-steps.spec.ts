@@ -207,6 +207,17 @@ test.describe('special preferences', () => {
     await expect(entries.first().locator('.category-title')).toHaveText(/\(4\)$/);
     await entries.first().locator('.category-edit').click();
     await expect(special.locator('.special-cell', { hasText: label })).toHaveCount(1);
+    // the chosen location's name is shown whole on a 360 px phone
+    await page.setViewportSize({ width: 360, height: 844 });
+    const select = special.locator('ion-select.location-select');
+    await expect(select).toContainText('North Depot - Transportation - Hourly');
+    const nameCut = (): Promise<boolean> =>
+      select.evaluate((el) => {
+        const text = el.shadowRoot?.querySelector('.select-text');
+        return !text || text.scrollWidth > text.clientWidth;
+      });
+    await expect.poll(nameCut).toBe(false);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // mark one run, unmark it, mark another: one tap toggles once
     await special.locator('kvp-add-delete-panel .delete-button').click();
