@@ -172,6 +172,15 @@ test.describe('QOR search', () => {
     await expectAlert(page, 'At least one criteria must be entered.');
     await pressAlertButton(page, 'OK');
 
+    // Every choice list's label is shown whole on the phone, the long RDO label included.
+    const cut = await view.locator('ion-select').evaluateAll((selects) =>
+      selects
+        .map((select) => select.shadowRoot?.querySelector('.label-text'))
+        .filter((label): label is Element => !!label && label.scrollWidth > label.clientWidth)
+        .map((label) => label.textContent),
+    );
+    expect(cut).toEqual([]);
+
     await view.locator('ion-input.run-pay input').fill('8');
     await view.locator('ion-input.package-pay input').fill('40');
     await view.locator('ion-footer .search-button').click();

@@ -40,6 +40,15 @@ test.describe('wizard summary and result steps', () => {
     await rows.nth(1).locator('.quick-peek').click();
     const popup = page.locator('ion-modal app-assignments-popup');
     await expect(popup.locator('.pair-title')).toHaveText('Details for pair #2');
+    // the pair number stays readable on a 360 px phone
+    await page.setViewportSize({ width: 360, height: 844 });
+    const titleCut = (): Promise<boolean> =>
+      popup.locator('.pair-title').evaluate((title) => {
+        const text = title.shadowRoot?.querySelector('.toolbar-title');
+        return !text || text.scrollWidth > text.clientWidth;
+      });
+    await expect.poll(titleCut).toBe(false);
+    await page.setViewportSize({ width: 390, height: 844 });
     await expect(popup.locator('.open-row td')).toHaveText(
       [
         'RDO',
@@ -198,6 +207,17 @@ test.describe('special preferences', () => {
     await expect(entries.first().locator('.category-title')).toHaveText(/\(4\)$/);
     await entries.first().locator('.category-edit').click();
     await expect(special.locator('.special-cell', { hasText: label })).toHaveCount(1);
+    // the chosen location's name is shown whole on a 360 px phone
+    await page.setViewportSize({ width: 360, height: 844 });
+    const select = special.locator('ion-select.location-select');
+    await expect(select).toContainText('North Depot - Transportation - Hourly');
+    const nameCut = (): Promise<boolean> =>
+      select.evaluate((el) => {
+        const text = el.shadowRoot?.querySelector('.select-text');
+        return !text || text.scrollWidth > text.clientWidth;
+      });
+    await expect.poll(nameCut).toBe(false);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // mark one run, unmark it, mark another: one tap toggles once
     await special.locator('kvp-add-delete-panel .delete-button').click();

@@ -192,6 +192,34 @@ test.describe('pick preferences', () => {
     await expect(vacation.locator('.list-header')).toHaveText('Week Preferences  (4)');
   });
 
+  test('the week chooser after a failed load of the weeks changes no wished week', async ({
+    page,
+  }) => {
+    const WEEKS = 'vyxNUV_vacWeeks';
+    await answerService(
+      page,
+      WEEKS,
+      reply(WEEKS, { success: false, message: { Error: 'Database unavailable' } }),
+    );
+    await openPreferences(page);
+    await tab(page, 'vacation').click();
+    await expectAlert(page, 'Failed to load Vacation Weeks', 'Database unavailable');
+    await pressAlertButton(page, 'OK');
+    const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
+    await expect(weeks).toHaveCount(4);
+    await panel(page, 'app-preferences-vacation').locator('.add-button').click();
+    await expect(page).toHaveURL(/\/home\/pick-board-qor\/vacations$/);
+    await settled(page);
+    await currentPage(page).locator('.confirm-button').click();
+    await expectAlert(page, 'The vacation weeks are not loaded; nothing was changed.');
+    await pressAlertButton(page, 'OK');
+    await currentPage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/vacation$/);
+    await pressAlertButton(page, 'OK');
+    await expect(weeks).toHaveCount(4);
+    await expect(header(page).locator('.saved-label')).toBeVisible();
+  });
+
   test('a save the back end refuses keeps the unsaved edits', async ({ page }) => {
     await answerService(
       page,

@@ -197,6 +197,20 @@ test.describe('QOR holidays and vacations', () => {
     await expect(page).toHaveURL(/activities$/);
   });
 
+  test('a long holiday title is shown whole once chosen', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 844 });
+    await openWithState(page, '/home/pick-board-qor/holidays', {});
+    await page.locator('ion-action-sheet button', { hasText: 'Independence Day' }).click();
+    await noOverlay(page);
+    const select = currentPage(page).locator('.holiday-select');
+    await expect(select).toContainText('07/05/2027 - Independence Day (Observed)');
+    const cut = await select.evaluate((el) => {
+      const text = el.shadowRoot?.querySelector('.select-text');
+      return !text || text.scrollWidth > text.clientWidth;
+    });
+    expect(cut).toBe(false);
+  });
+
   test('holidays of a package come from the package service', async ({ page }) => {
     await openWithState(page, '/home/pick-board-qor/holidays', { assgnPkg: PACKAGES[0] });
     const sheet = page.locator('ion-action-sheet');

@@ -10,13 +10,15 @@ import { provideCoreTesting, reply, settle, useEnvironment } from '../core/testi
 import { payloadOf, requestFor, signIn } from '../pick-board-shared/testing/pick-board-testing';
 import { WizardNavigator } from '../pick-preferences/add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../pick-preferences/add-preference/add-preference-wizard.service';
-import { PackagePreference } from '../pick-preferences/pick-preferences.models';
+import { PackagePreference, RunPreference } from '../pick-preferences/pick-preferences.models';
 import {
   navigations,
   overlays,
   setNavigationState,
 } from '../pick-preferences/testing/steps-testing';
 import { FakeLoadingController } from '../records/testing/records-testing';
+import { ActivitiesPageModule } from './activities/activities.module';
+import { ActivitiesPage } from './activities/activities.page';
 import { AssignmentPackagesPageModule } from './assignment-packages/assignment-packages.module';
 import { AssignmentPackagesQorPage } from './assignment-packages/assignment-packages.page';
 import { HolidaysPageModule } from './holidays/holidays.module';
@@ -57,6 +59,7 @@ async function setUp(): Promise<void> {
       AssignmentPackagesPageModule,
       HolidaysPageModule,
       VacationsPageModule,
+      ActivitiesPageModule,
     ],
     providers: [
       provideCoreTesting(),
@@ -344,5 +347,25 @@ describe('holidays and vacations pages', () => {
     expect(boardPage.selectedPool).toBe(second);
     expect(boardPage.vacationWeeks?.map((week) => week.weekStart)).toEqual(['14-MAR-27']);
     expect(navigations()).toEqual([]);
+  });
+});
+
+describe('activities page', () => {
+  it('a double tap on "+Preference" adds the run once, goes back once and says nothing', async () => {
+    const specials: RunPreference[] = [];
+    const run = { assiSysId: '880122', label: 'B44 122 MID OWL', day: 2 };
+    const page = create(ActivitiesPage, {
+      activitiesResponse: { activities: [{ type: 'RPT' }] },
+      specialsArray: specials,
+      assignment: run,
+    });
+    const first = page.setAsPreference();
+    const second = page.setAsPreference();
+    await Promise.all([first, second]);
+    expect(specials.map((entry) => entry.assiSysId)).toEqual(['880122']);
+    expect(overlays().toasts).toEqual([]);
+    expect(navigations()).toEqual([
+      ['back', { url: '/home/pick-preferences/preferences/regular/special', options: undefined }],
+    ]);
   });
 });

@@ -57,7 +57,8 @@ export class PreferencesVacationPage {
   readonly config: PickPreferencesConfig = this.pickPreferences.getConfig();
   pickVacationPreferences: VacationPreferences = { weeks: [] };
   weeks: VacationWeekPreference[] = [];
-  allVacationWeeks: VacationWeekAvailability[] = [];
+  /** The weeks last loaded; none while no load succeeded, so the chooser cannot empty the list. */
+  allVacationWeeks: VacationWeekAvailability[] | undefined;
   locationsInOrder: PickLocation[] = [];
   /** The slots last loaded per week start; until then the weeks' own. */
   slots: Map<string | undefined, string[] | undefined> | undefined;
@@ -122,7 +123,7 @@ export class PreferencesVacationPage {
   }
 
   refreshSlots(): void {
-    this.slots = refreshSlots(this.weeks, this.allVacationWeeks);
+    this.slots = refreshSlots(this.weeks, this.allVacationWeeks ?? []);
   }
 
   counter(): string {
