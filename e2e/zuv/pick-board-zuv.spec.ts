@@ -206,6 +206,16 @@ test.describe('ZUV pick board', () => {
     await page.setViewportSize({ width: 360, height: 780 });
     await openSearch(page);
     await expectWholeTitle(currentPage(page), 'Search Assignments/Pkgs');
+    // every choice list's label shows whole, the long RDO label included
+    const cutLabels = await currentPage(page)
+      .locator('ion-select')
+      .evaluateAll((selects) =>
+        selects
+          .map((select) => select.shadowRoot?.querySelector('.label-text'))
+          .filter((label): label is Element => !!label && label.scrollWidth > label.clientWidth)
+          .map((label) => label.textContent),
+      );
+    expect(cutLabels).toEqual([]);
     await currentPage(page).locator('.day-Mon').click();
     await currentPage(page).locator('.search-button').click();
     await expect(page_(page, 'app-assignments-calendar')).toBeVisible();
