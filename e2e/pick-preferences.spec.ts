@@ -4,9 +4,13 @@ import {
   currentPage,
   expectAlert,
   openMenu,
+  logout,
   openMenuEntry,
+  otherEmployeeLogin,
+  OTHER_QOR_EMPLOYEE,
   pressAlertButton,
   signIn,
+  signInAgain,
 } from './helpers/app';
 import {
   openPreferences,
@@ -492,6 +496,33 @@ test.describe('pick preferences', () => {
     ).toHaveCount(0);
     await openMenu(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the next employee whose load fails sees nothing of the set before the logout', async ({
+    page,
+  }) => {
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => (e['STATUS'] = 'TOO_LATE')),
+    );
+    await openPreferences(page);
+    await expect(header(page).locator('.readonly-label')).toBeVisible();
+    await logout(page);
+    await page.unroute('**/assets/mocks/' + INIT);
+    await answerService(page, 'vyxKWO_LoginTicket', otherEmployeeLogin());
+    await answerService(
+      page,
+      INIT,
+      reply(INIT, { success: false, message: { Error: 'ORA-20001: down' } }),
+    );
+    await signInAgain(page, OTHER_QOR_EMPLOYEE.pass);
+    await openMenuEntry(page, 'Pick Preferences');
+    await expectAlert(page, 'Failed to load Pick Preferences', 'ORA-20001: down');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(prefsPage(page).locator('ion-tab-bar')).toHaveCount(0);
+    await expect(header(page).locator('.state-label, .save-button')).toHaveCount(0);
   });
 
   test('disabled preferences and a failed load', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { useZuvSet } from './test';
+import { canned, useZuvSet } from './test';
 
 export const QOR_EMPLOYEE = { pass: '482916', name: 'Dana M. Whitfield' };
 export const ZUV_EMPLOYEE = { pass: '731054', name: 'Luis R. Okafor' };
@@ -32,6 +32,37 @@ export async function signIn(page: Page, set: 'qor' | 'zuv' = 'qor', pass?: stri
   await loginButton(page).click();
   await expect(page).not.toHaveURL(/\/login/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Logs out through the side menu's "Logout". */
+export async function logout(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item.menu-logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** Signs in on the login page shown, without reloading the app: its services keep what they hold. */
+export async function signInAgain(page: Page, pass: string): Promise<void> {
+  await passField(page).fill(pass);
+  await passwordField(page).fill('secret');
+  await loginButton(page).click();
+  await expect(page).not.toHaveURL(/\/login/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+export const OTHER_QOR_EMPLOYEE = { pass: '519370', name: 'Priya N. Castellanos' };
+
+/** The canned QOR sign-in reply made another employee's: another pass, name and ticket. */
+export function otherEmployeeLogin(): unknown {
+  const body = structuredClone(canned('vyxKWO_LoginTicket')) as {
+    Response: Record<string, Record<string, unknown>>;
+  };
+  Object.assign(body.Response['vyxKWO_LoginTicketElements'], {
+    KVP_TICKET: 'mock-ticket-qor-8d41e0b3',
+    HEADER_PASS_0: OTHER_QOR_EMPLOYEE.pass,
+    HEADER_NAME_0: OTHER_QOR_EMPLOYEE.name,
+  });
+  return body;
 }
 
 /** The side menu's entry titles, in order. */

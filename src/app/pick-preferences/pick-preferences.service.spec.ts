@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { QOR } from '../core/gateway/service-names';
+import { Services } from '../core/gateway/services';
 import { Overlays } from '../core/shell/overlays.service';
 import { cannedReply } from '../core/testing/canned';
 import {
@@ -70,6 +71,23 @@ describe('PickPreferencesService', () => {
       expect(service.getPickGroupByLocation(51416)).toBe('6101');
       expect(pickBoard.getPihoSysIdByHoliday('05-JUL-27')).toBe('7303');
       expect(overlay.dismissed).toBe(1);
+    });
+
+    it('forgets the set at a sign-in or logout: a failed load leaves nothing to show or save', async () => {
+      await load();
+      service.getVacationPreferences().weeks?.splice(0);
+      expect(service.hasUnsavedChanges()).toBe(true);
+      TestBed.inject(Services).clearCache();
+      await load(failure(QOR.NUV_INIT)).catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(150);
+      expect(service.getPreferences()).toBeUndefined();
+      expect(service.getConfig()).toEqual({});
+      expect(service.canEdit()).toBe(false);
+      expect(service.hasUnsavedChanges()).toBe(false);
+      expect(service.getLastSavedPreferences()).toBeUndefined();
+      expect(service.getPickGroupByLocation('51417')).toBeUndefined();
+      const error = await service.submitPreferences(overlay).catch((e: Error) => e.message);
+      expect(error).toBe('Preferences are empty, nothting to sumbit!');
     });
 
     it('gives the distinct locations in use in priority order', async () => {

@@ -51,6 +51,16 @@ export class PickPreferencesService {
   private lastSavedPreferences: string | undefined;
   private readonly locationsToPickGroupsMap = new Map<string, Id>();
 
+  constructor() {
+    // The set and its configuration are the signed-in employee's: the next one starts without them.
+    this.services.onSessionEnd(() => {
+      this.config = emptyConfig();
+      this.preferences = undefined;
+      this.lastSavedPreferences = undefined;
+      this.locationsToPickGroupsMap.clear();
+    });
+  }
+
   /** The special key of a location: its description, a blank and its id. */
   static stringifySpecialKey(location: PickLocation): string {
     return `${text(location.description)} ${text(location.pgpoSysId)}`;

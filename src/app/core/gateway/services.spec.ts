@@ -107,6 +107,15 @@ describe('Services gateway', () => {
       http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS));
     });
 
+    it('tells the registered services of every session boundary', () => {
+      const ends: number[] = [];
+      services.onSessionEnd(() => ends.push(1));
+      services.onSessionEnd(() => ends.push(2));
+      services.clearCache();
+      services.clearCache();
+      expect(ends).toEqual([1, 2, 1, 2]);
+    });
+
     it('takes in nothing of a reply sent before the cache was emptied by a sign-in or logout', async () => {
       const storage = TestBed.inject(SessionStorageService);
       services.setTicket('A');

@@ -67,6 +67,8 @@ export class Services {
   private readonly cachedKeys = new WeakMap<object, string>();
   /** Counts the session boundaries (`clearCache`): a reply of an older session is not taken in. */
   private generation = 0;
+  /** What services keeping an employee's data forget at each session boundary. */
+  private readonly sessionEndHandlers: (() => void)[] = [];
 
   /** Sends one request; resolves with the reply's "Response" (read-only) or rejects with a user text. */
   async call(
@@ -131,6 +133,12 @@ export class Services {
   clearCache(): void {
     this.generation++;
     this.cache.clear();
+    for (const handler of this.sessionEndHandlers) handler();
+  }
+
+  /** Runs the handler at every sign-in and logout, so that no employee sees the data of another. */
+  onSessionEnd(handler: () => void): void {
+    this.sessionEndHandlers.push(handler);
   }
 
   /** Drops the stored reply whose "Response" this is (a caller found it incomplete). */
