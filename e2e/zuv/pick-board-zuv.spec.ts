@@ -97,7 +97,7 @@ test.describe('ZUV pick board', () => {
   test('opens on the group of the employee title with its first subdivision', async ({ page }) => {
     await openPickBoard(page);
     const view = currentPage(page);
-    await expect(view.locator('.pick-description')).toHaveText('Fall 2027 RTO General Pick');
+    await expect(view.locator('.pick-description')).toHaveText('Winter 2027 RTO General Pick');
     await expect(view.locator('.group-row.selected-row')).toHaveCount(1);
     await expect(view.locator('.group-row.selected-row')).toContainText(
       'Train Operators - A Division',
@@ -261,7 +261,7 @@ test.describe('ZUV pick board', () => {
     });
     expect(shown).toEqual({ cut: false, text: 'Lenox Terminal - Train Operators Vacation Pool' });
     await expect(view.locator('.week-row')).toHaveCount(8);
-    await expect(view.locator('.week-row').first()).toContainText('Week: 05-SEP-27');
+    await expect(view.locator('.week-row').first()).toContainText('Week: 10-JAN-27');
     await expect(view.locator('.week-row').first()).toContainText('Slots: 4');
   });
 
@@ -272,10 +272,10 @@ test.describe('ZUV pick board', () => {
     await currentPage(page).locator('.holiday-button').click();
     await expect(page_(page, 'app-holidays')).toBeVisible();
     await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
-      '06-Sep-27 - Labor Day',
-      '11-Nov-27 - Veterans Day',
-      '25-Nov-27 - Thanksgiving Day',
-      '25-Dec-27 - Christmas Day',
+      '18-Jan-27 - Martin Luther King Jr. Day',
+      '15-Feb-27 - Presidents Day',
+      '31-May-27 - Memorial Day',
+      '05-Jul-27 - Independence Day',
     ]);
     await chooseFirst(page);
     const view = currentPage(page);
@@ -301,9 +301,9 @@ test.describe('ZUV pick board', () => {
     await currentPage(page).locator('.holiday-button:not([disabled])').click();
     await expect(page_(page, 'app-holidays')).toBeVisible();
     await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
-      '11-Nov-27 - Veterans Day',
-      '25-Nov-27 - Thanksgiving Day',
-      '25-Dec-27 - Christmas Day',
+      '15-Feb-27 - Presidents Day',
+      '31-May-27 - Memorial Day',
+      '05-Jul-27 - Independence Day',
     ]);
   });
 

@@ -450,9 +450,9 @@ describe('PickBoardQorService', () => {
         tour: 'PM',
         rdo: 'SS',
         route: 'B9',
-        report: '13:05P',
-        clear: '21:41P',
-        regular: '34:24',
+        report: '13:04P',
+        clear: '21:39P',
+        regular: '34:20',
         ndiff: '01:24',
         title: 'BO',
         depot: 'North Depot',
@@ -642,12 +642,12 @@ describe('PickBoardQorService', () => {
       const august = result.find((week) => week.weekStart === '08-AUG-27');
       expect(august).toEqual({
         weekStart: '08-AUG-27',
-        slotsArray: ['0', '0'],
+        slotsArray: ['0', '0', '0', '0'],
         isPickedBySeniority: true,
       });
       expect(result[0]).toEqual({
         weekStart: '07-MAR-27',
-        slotsArray: ['6', '4'],
+        slotsArray: ['6', '4', '4', '0'],
         isPickedBySeniority: false,
       });
     });
