@@ -273,7 +273,7 @@ test.describe('ZUV pick board', () => {
     await expect(page_(page, 'app-holidays')).toBeVisible();
     await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
       '18-Jan-27 - Martin Luther King Jr. Day',
-      '15-Feb-27 - Presidents Day',
+      "15-Feb-27 - Washington's Birthday",
       '31-May-27 - Memorial Day',
       '05-Jul-27 - Independence Day',
     ]);
@@ -301,7 +301,7 @@ test.describe('ZUV pick board', () => {
     await currentPage(page).locator('.holiday-button:not([disabled])').click();
     await expect(page_(page, 'app-holidays')).toBeVisible();
     await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
-      '15-Feb-27 - Presidents Day',
+      "15-Feb-27 - Washington's Birthday",
       '31-May-27 - Memorial Day',
       '05-Jul-27 - Independence Day',
     ]);

@@ -335,7 +335,7 @@ describe('PickBoardZuvService', () => {
     expect(pick.payload).toEqual([['p_pick_sys_id', '5310']]);
     expect(pick.result).toEqual([
       '18-Jan-27 - Martin Luther King Jr. Day',
-      '15-Feb-27 - Presidents Day',
+      "15-Feb-27 - Washington's Birthday",
       '31-May-27 - Memorial Day',
       '05-Jul-27 - Independence Day',
     ]);
