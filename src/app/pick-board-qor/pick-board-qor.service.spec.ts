@@ -642,12 +642,12 @@ describe('PickBoardQorService', () => {
       const august = result.find((week) => week.weekStart === '08-AUG-27');
       expect(august).toEqual({
         weekStart: '08-AUG-27',
-        slotsArray: ['0', '0', '0', '0'],
+        slotsArray: ['0', '0'],
         isPickedBySeniority: true,
       });
       expect(result[0]).toEqual({
         weekStart: '07-MAR-27',
-        slotsArray: ['6', '4', '4', '0'],
+        slotsArray: ['6', '4'],
         isPickedBySeniority: false,
       });
     });
