@@ -267,12 +267,13 @@ test.describe('QOR board from the menu', () => {
     const results = currentPage(page);
     await expect(results.locator('.page-title')).toHaveText('Package Results');
     await expect(results.locator('.seniority-line')).toHaveText(/Seniority\s+1164/);
-    await results.locator('.package-row', { hasText: 'ND-B9-0418' }).click();
+    // the canned week is that of the first package
+    await results.locator('.package-row', { hasText: 'ND-B9-0412' }).click();
     await results.locator('.details-button').click();
     await onPage(page, 'app-assignments');
     const week = currentPage(page);
     await expect(week.locator('.page-title')).toHaveText('Day of Week Details');
-    await expect(week.locator('.package-description')).toHaveText('ND-B9-0418');
+    await expect(week.locator('.package-description')).toHaveText('ND-B9-0412');
     await expect(week.locator('.add-preference-button')).toHaveCount(0);
     // an RDO day opens nothing
     await week.locator('.off-day').first().click();

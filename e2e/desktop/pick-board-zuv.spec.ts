@@ -87,7 +87,7 @@ test.describe('ZUV pick board against the back end', () => {
       ['p_pick_sys_id', '5310'],
       ['p_pigr_sys_id', '8202'],
       ['p_pgpo_sys_id', '72011'],
-      ['p_ti_unho_date', "'25-Dec-27'"],
+      ['p_ti_unho_date', "'05-Jul-27'"],
       ['p_ti_hpda_sys_id', '88402'],
       ['meta.app', 'VYXOndrel,TX-ZUV-200731'],
     ]);
@@ -133,7 +133,7 @@ test.describe('ZUV pick board against the back end', () => {
       ['p_pick_sys_id', '5310'],
       ['p_pigr_sys_id', '8202'],
       ['p_pgpo_sys_id', '72011'],
-      ['p_ti_unho_date', "'06-Sep-27'"],
+      ['p_ti_unho_date', "'18-Jan-27'"],
       ['meta.app', 'VYXOndrel,TX-ZUV-200731'],
     ]);
   });

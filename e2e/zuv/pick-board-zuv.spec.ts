@@ -97,7 +97,7 @@ test.describe('ZUV pick board', () => {
   test('opens on the group of the employee title with its first subdivision', async ({ page }) => {
     await openPickBoard(page);
     const view = currentPage(page);
-    await expect(view.locator('.pick-description')).toHaveText('Fall 2027 RTO General Pick');
+    await expect(view.locator('.pick-description')).toHaveText('Winter 2027 RTO General Pick');
     await expect(view.locator('.group-row.selected-row')).toHaveCount(1);
     await expect(view.locator('.group-row.selected-row')).toContainText(
       'Train Operators - A Division',
@@ -142,13 +142,14 @@ test.describe('ZUV pick board', () => {
     await packageRows(page).nth(1).click();
     await expect(view.locator('.rdos')).toHaveCount(0);
     await expect(view.locator('.details-button')).toHaveAttribute('disabled', /.*/);
-    await packageRows(page).nth(1).click();
+    // the canned week is that of the first package
+    await packageRows(page).first().click();
     await view.locator('.details-button:not([disabled])').click();
     await expect(page_(page, 'app-assignments')).toBeVisible();
     const week = currentPage(page);
-    await expect(week.locator('.total-regular')).toHaveText('41:15');
-    await expect(week.locator('.total-ndiff')).toHaveText('00:30');
-    await expect(week.locator('.package-description')).toHaveText('L2-204 Lenox Express AM (RL)');
+    await expect(week.locator('.total-regular')).toHaveText('40:00');
+    await expect(week.locator('.total-ndiff')).toHaveText('00:00');
+    await expect(week.locator('.package-description')).toHaveText('L1-101 Broadway Local AM');
     const programs = countRequests(page, WP);
     await week.locator('.off-day').first().click({ force: true });
     expect(programs()).toBe(0);
@@ -157,14 +158,14 @@ test.describe('ZUV pick board', () => {
     const program = currentPage(page);
     // the day's own header, whatever the reply carries
     await expect(program.locator('.wp-day')).toHaveText('Fri');
-    await expect(program.locator('.wp-run')).toHaveText('L2-R210');
-    await expect(program.locator('.wp-report')).toHaveText('05:55A');
+    await expect(program.locator('.wp-run')).toHaveText('L1-R105');
+    await expect(program.locator('.wp-report')).toHaveText('05:57A');
     await expect(program.locator('.wp-radio')).toHaveText('Channel 4');
     await expect(program.locator('.notes br')).toHaveCount(2);
     await expect(program.locator('.notes')).toContainText('new G.O.s & flagging orders.');
     await expect(program.locator('.activity-row')).toHaveCount(8);
     await expect(program.locator('.activity-row .times').first()).toHaveText(
-      /Arr: 06:05A\s*Lv: 06:20A\s*\(Dur: 00:15\)/,
+      /Arr: 05:42A\s*Lv: 05:57A\s*\(Dur: 00:15\)/,
     );
   });
 
@@ -189,9 +190,10 @@ test.describe('ZUV pick board', () => {
     const programs = countRequests(page, WP);
     await view.locator('.grid-row:not(.grid-head)').first().locator('.cell').first().click();
     expect(programs()).toBe(0);
-    await view.locator('.cell.filled').nth(1).click();
+    await view.locator('.cell.filled').first().click();
     await expect(page_(page, 'app-work-program')).toBeVisible();
-    await expect(currentPage(page).locator('.wp-run')).toHaveText('L2-R204');
+    await expect(currentPage(page).locator('.wp-run')).toHaveText('L1-R101');
+    await expect(currentPage(page).locator('.wp-day')).toHaveText('Mon');
     await page.goBack();
     await expect(page_(page, 'app-assignments-calendar')).toBeVisible();
     await currentPage(page).locator('.new-search-button').click();
@@ -259,7 +261,7 @@ test.describe('ZUV pick board', () => {
     });
     expect(shown).toEqual({ cut: false, text: 'Lenox Terminal - Train Operators Vacation Pool' });
     await expect(view.locator('.week-row')).toHaveCount(8);
-    await expect(view.locator('.week-row').first()).toContainText('Week: 05-SEP-27');
+    await expect(view.locator('.week-row').first()).toContainText('Week: 10-JAN-27');
     await expect(view.locator('.week-row').first()).toContainText('Slots: 4');
   });
 
@@ -270,10 +272,10 @@ test.describe('ZUV pick board', () => {
     await currentPage(page).locator('.holiday-button').click();
     await expect(page_(page, 'app-holidays')).toBeVisible();
     await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
-      '06-Sep-27 - Labor Day',
-      '11-Nov-27 - Veterans Day',
-      '25-Nov-27 - Thanksgiving Day',
-      '25-Dec-27 - Christmas Day',
+      '18-Jan-27 - Martin Luther King Jr. Day',
+      "15-Feb-27 - Washington's Birthday",
+      '31-May-27 - Memorial Day',
+      '05-Jul-27 - Independence Day',
     ]);
     await chooseFirst(page);
     const view = currentPage(page);
@@ -299,9 +301,9 @@ test.describe('ZUV pick board', () => {
     await currentPage(page).locator('.holiday-button:not([disabled])').click();
     await expect(page_(page, 'app-holidays')).toBeVisible();
     await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
-      '11-Nov-27 - Veterans Day',
-      '25-Nov-27 - Thanksgiving Day',
-      '25-Dec-27 - Christmas Day',
+      "15-Feb-27 - Washington's Birthday",
+      '31-May-27 - Memorial Day',
+      '05-Jul-27 - Independence Day',
     ]);
   });
 

@@ -341,7 +341,7 @@ describe('PickBoardQorService', () => {
       expect(result[0]).toEqual({
         description: 'Bus Operators - North/East Division',
         title: 'BO',
-        lastPick: 'Last picked: #1164 R. ALVAREZ 01/14/2027 09:12',
+        lastPick: 'Last picked: #1164 R. ALVAREZ 12/28/2026 09:12',
         pgSysId: '6101',
       });
       expect(overlay.dismissed).toBe(1);
@@ -450,9 +450,9 @@ describe('PickBoardQorService', () => {
         tour: 'PM',
         rdo: 'SS',
         route: 'B9',
-        report: '13:05P',
-        clear: '21:41P',
-        regular: '34:24',
+        report: '13:04P',
+        clear: '21:39P',
+        regular: '34:20',
         ndiff: '01:24',
         title: 'BO',
         depot: 'North Depot',

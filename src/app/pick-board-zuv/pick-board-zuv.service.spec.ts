@@ -19,7 +19,7 @@ import { settle } from '../core/testing/core-testing';
 import { AssignmentPackageZuv, SearchQueryZuv } from './pick-board-zuv.models';
 import { PickBoardZuvService, RDOS_MISSING } from './pick-board-zuv.service';
 
-const PACKAGE: AssignmentPackageZuv = { sysId: '66101', description: 'L2-204 Lenox Express AM' };
+const PACKAGE: AssignmentPackageZuv = { sysId: '66100', description: 'L1-101 Broadway Local AM' };
 
 function query(criteria: Partial<SearchQueryZuv> = {}): SearchQueryZuv {
   return { days: [false, false, false, false, false, false, false], ...criteria };
@@ -76,7 +76,7 @@ describe('PickBoardZuvService', () => {
     ]);
     expect(groups.result.map((g) => g.title)).toEqual(['CON', 'TOP', 'TOP', 'TWR']);
     expect(service.getSelectedPick()).toEqual({
-      description: 'Fall 2027 RTO General Pick',
+      description: 'Winter 2027 RTO General Pick',
       sysId: '5310',
       type: 'Regular',
     });
@@ -255,7 +255,7 @@ describe('PickBoardZuvService', () => {
       /apostrophe/,
     );
     await expect(
-      service.getHolidayAssignments("25-Dec-27' OR 1=1 - Christmas", undefined, overlay),
+      service.getHolidayAssignments("05-Jul-27' OR 1=1 - Christmas", undefined, overlay),
     ).rejects.toThrow(/apostrophe/);
     expect(overlays.lastAlert().header).toBe('Failed to load Holiday Assignments');
   });
@@ -268,7 +268,7 @@ describe('PickBoardZuvService', () => {
       canned(ZUV.YLM_GET_PACKAGE_ASSIGNMENTS),
     );
     expect(payload).toEqual([
-      ['p_aspa_sys_id', '66101'],
+      ['p_aspa_sys_id', '66100'],
       ['p_pick_sys_id', '5310'],
     ]);
     expect(service.getSelectedAssignmentPackage()).toBe(PACKAGE);
@@ -283,10 +283,10 @@ describe('PickBoardZuvService', () => {
     ]);
     expect(result.assignments[1]).toMatchObject({
       day: 'Mon',
-      reportLoc: '148',
-      clearLoc: '148',
-      regular: '08:15',
-      runSysId: '412012',
+      reportLoc: '242',
+      clearLoc: '242',
+      regular: '08:00',
+      runSysId: '410002',
     });
   });
 
@@ -301,7 +301,7 @@ describe('PickBoardZuvService', () => {
       ['LOGIN_BLOCK_LISTDB_0', '3'],
       ['p_pick_sys_id', '5310'],
       ['p_pgpo_sys_id', '72011'],
-      ['p_aspa_sys_id', '66101'],
+      ['p_aspa_sys_id', '66100'],
     ]);
     expect(result).toBe('SS - 2, SM - 1, TW - 3');
     const missing = service.getPackageRDOs(PACKAGE);
@@ -334,10 +334,10 @@ describe('PickBoardZuvService', () => {
     );
     expect(pick.payload).toEqual([['p_pick_sys_id', '5310']]);
     expect(pick.result).toEqual([
-      '06-Sep-27 - Labor Day',
-      '11-Nov-27 - Veterans Day',
-      '25-Nov-27 - Thanksgiving Day',
-      '25-Dec-27 - Christmas Day',
+      '18-Jan-27 - Martin Luther King Jr. Day',
+      "15-Feb-27 - Washington's Birthday",
+      '31-May-27 - Memorial Day',
+      '05-Jul-27 - Independence Day',
     ]);
     const plain = await exchange(
       ZUV.YLM_GET_HOLIDAY_ASSIGNMENTS,
@@ -348,10 +348,10 @@ describe('PickBoardZuvService', () => {
       ['p_pick_sys_id', '5310'],
       ['p_pigr_sys_id', '8202'],
       ['p_pgpo_sys_id', '72011'],
-      ['p_ti_unho_date', "'25-Dec-27'"],
+      ['p_ti_unho_date', "'05-Jul-27'"],
     ]);
     expect(plain.result[0]).toMatchObject({
-      route: 'L2',
+      route: 'L1',
       woty: 'REG',
       tour: 'AM',
       dayoffCount: '4',
@@ -363,10 +363,10 @@ describe('PickBoardZuvService', () => {
       () => service.getAssignmentPackageHolidays(PACKAGE, overlay),
       canned(ZUV.YLM_GET_ASPA_HOLIDAYS),
     );
-    expect(ofPackage.payload).toEqual([['p_aspa_sys_id', '66101']]);
+    expect(ofPackage.payload).toEqual([['p_aspa_sys_id', '66100']]);
     const withDay = await exchange(
       ZUV.YLM_GET_HOLIDAY_ASSIGNMENTS,
-      () => service.getHolidayAssignments('25-Dec-27 - Christmas Day', PACKAGE, overlay),
+      () => service.getHolidayAssignments('05-Jul-27 - Independence Day', PACKAGE, overlay),
       reply(ZUV.YLM_GET_HOLIDAY_ASSIGNMENTS, { rows: [] }),
     );
     expect(withDay.payload.at(-1)).toEqual(['p_ti_hpda_sys_id', '88402']);
@@ -396,7 +396,7 @@ describe('PickBoardZuvService', () => {
       canned(ZUV.YLM_GET_VACATIONS),
     );
     expect(weeks.payload).toEqual([['p_vapo_sys_id', '2']]);
-    expect(weeks.result[0]).toEqual({ weekStart: '05-SEP-27', slots: '4' });
+    expect(weeks.result[0]).toEqual({ weekStart: '10-JAN-27', slots: '4' });
   });
 
   describe('work program', () => {
@@ -406,29 +406,29 @@ describe('PickBoardZuvService', () => {
         ZUV.YLM_GET_WORK_PROGRAM,
         () =>
           service.getWorkProgramFromCalendar(
-            { label: 'L2 R204 AM REG', runSysId: '410012', assiSysId: '930106', day: 2 },
+            { label: 'L1 R101 AM REG', runSysId: '410002', assiSysId: '930103', day: 2 },
             overlay,
           ),
         canned(ZUV.YLM_GET_WORK_PROGRAM),
       );
       expect(payload).toEqual([
         ['p_pick_sys_id', '5310'],
-        ['p_runs_sys_id', '410012'],
-        ['p_assi_sys_id', '930106'],
+        ['p_runs_sys_id', '410002'],
+        ['p_assi_sys_id', '930103'],
       ]);
       expect(result).toMatchObject({
         day: 'Mon',
-        runId: 'L2-R204',
+        runId: 'L1-R101',
         title: 'TOP',
         tour: 'AM',
-        report: '06:05A',
-        clear: '14:35P',
+        report: '05:42A',
+        clear: '14:12P',
         radio: 'Channel 4',
-        regular: '08:15',
-        ndiff: '00:30',
+        regular: '08:00',
+        ndiff: '00:00',
       });
       expect(result.notes).toBe(
-        'Report to the crew office at 148 St 15 minutes early.<br/>Pick up radio and keys at the dispatcher window.<br/>Check the bulletin board for new G.O.s &amp; flagging orders.',
+        'Report to the crew office at 242 St 15 minutes early.<br/>Pick up radio and keys at the dispatcher window.<br/>Check the bulletin board for new G.O.s &amp; flagging orders.',
       );
       expect(result.activities).toHaveLength(8);
     });

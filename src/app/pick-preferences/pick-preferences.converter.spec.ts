@@ -50,7 +50,7 @@ describe('PickPreferencesConverter', () => {
         isConsolidatedPick: false,
         currently_picking: '1164',
         picking_time: '01/14/2027 09:30',
-        editing_start: '12/28/2026 08:00',
+        editing_start: '12/07/2026 08:00',
         editing_end: '01/14/2027 09:15',
         messages: [
           'Your preferences are processed at your picking time, in seniority order.',

@@ -250,7 +250,7 @@ describe('picked-jobs pages', () => {
     expect(kind).toBe('forward');
     expect(target).toMatchObject({
       url: 'home/picked-jobs/viewer',
-      options: { state: { pickType: 'CURRENT', packages: [{ sysId: 880412 }, { sysId: 880587 }] } },
+      options: { state: { pickType: 'CURRENT', packages: [{ sysId: 760412 }, { sysId: 760587 }] } },
     });
     expect(loadingOverlays().map((o) => o.dismissed >= 1)).toEqual([true, true]);
   });
