@@ -337,6 +337,31 @@ describe('holidays and vacations pages', () => {
     expect(page.assignments?.map((row) => row.route)).toEqual(['B44']);
   });
 
+  it('a run tapped while another holiday loads keeps the rows of that holiday coming', async () => {
+    const page = create(HolidaysQorPage);
+    await settle(10);
+    requestFor(QOR.YLM_GET_HOLIDAYS).flush(cannedReply(QOR.YLM_GET_HOLIDAYS) as object);
+    await settle(10);
+    const [first, second] = page.holidays ?? [];
+    void page.openHoliday(first);
+    await settle(10);
+    requestFor(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS).flush(holidayRows('B9') as object);
+    await settle(10);
+    void page.openHoliday(second);
+    await settle(10);
+    page.onHolidayAssgnClick(page.assignments![0]);
+    await settle(10);
+    requestFor(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS).flush(holidayRows('B44') as object);
+    await settle(10);
+    expect(page.selectedHoliday).toBe(second);
+    expect(page.assignments?.map((row) => row.route)).toEqual(['B44']);
+    requestFor(QOR.YLM_GET_CALENDAR_ACTIVITIES).flush(
+      cannedReply(QOR.YLM_GET_CALENDAR_ACTIVITIES) as object,
+    );
+    await settle(20);
+    expect(navigations().map(([kind]) => kind)).toEqual(['forward']);
+  });
+
   it('refuses a holiday whose date holds an apostrophe without a request', async () => {
     create(HolidaysQorPage, {
       holidayKey: { holiday: "05/31/2027' - Memorial Day", location: { pgpoSysId: '51416' } },
