@@ -285,6 +285,35 @@ describe('closed packages step', () => {
   });
 });
 
+describe('package results page', () => {
+  const PACKAGES = [
+    { description: 'ND-B9-0412', type: 'N', sysId: '880412' },
+    { description: 'ND-B9-0418', type: 'N', sysId: '880418' },
+  ];
+
+  it.each([
+    [
+      'opens the week of the package still selected',
+      false,
+      ['forward /home/pick-board-qor/assignments'],
+    ],
+    ['drops the week when another package was chosen meanwhile', true, []],
+  ])('%s', async (_name, reselect, expected) => {
+    const page = create(AssignmentPackagesQorPage, { packages: PACKAGES.map((p) => ({ ...p })) });
+    page.onSelectionChange(page.packages[0], 0);
+    page.openDetails();
+    await settle(10);
+    if (reselect) page.onSelectionChange(page.packages[1], 1);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    await settle(20);
+    expect(
+      navigations().map(([kind, call]) => `${kind} ${String((call as { url: unknown }).url)}`),
+    ).toEqual(expected);
+  });
+});
+
 describe('holidays and vacations pages', () => {
   const holidayRows = (route: string) =>
     reply(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS, { rows: [{ ASSI_SYS_ID: route, LINE_ROUTE: route }] });
@@ -306,6 +335,31 @@ describe('holidays and vacations pages', () => {
     await settle(10);
     expect(page.selectedHoliday).toBe(second);
     expect(page.assignments?.map((row) => row.route)).toEqual(['B44']);
+  });
+
+  it('a run tapped while another holiday loads keeps the rows of that holiday coming', async () => {
+    const page = create(HolidaysQorPage);
+    await settle(10);
+    requestFor(QOR.YLM_GET_HOLIDAYS).flush(cannedReply(QOR.YLM_GET_HOLIDAYS) as object);
+    await settle(10);
+    const [first, second] = page.holidays ?? [];
+    void page.openHoliday(first);
+    await settle(10);
+    requestFor(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS).flush(holidayRows('B9') as object);
+    await settle(10);
+    void page.openHoliday(second);
+    await settle(10);
+    page.onHolidayAssgnClick(page.assignments![0]);
+    await settle(10);
+    requestFor(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS).flush(holidayRows('B44') as object);
+    await settle(10);
+    expect(page.selectedHoliday).toBe(second);
+    expect(page.assignments?.map((row) => row.route)).toEqual(['B44']);
+    requestFor(QOR.YLM_GET_CALENDAR_ACTIVITIES).flush(
+      cannedReply(QOR.YLM_GET_CALENDAR_ACTIVITIES) as object,
+    );
+    await settle(20);
+    expect(navigations().map(([kind]) => kind)).toEqual(['forward']);
   });
 
   it('refuses a holiday whose date holds an apostrophe without a request', async () => {

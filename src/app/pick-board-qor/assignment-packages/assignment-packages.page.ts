@@ -176,8 +176,15 @@ export class AssignmentPackagesQorPage implements OnDestroy {
     return this.packages.findIndex((pkg) => pkg.selected === true);
   }
 
-  /** Loads the package's week and opens it; nothing happens while another load runs. */
-  async openPackage(pkg: AssignmentPackageQor | undefined, index?: number): Promise<void> {
+  /**
+   * Loads the package's week and opens it; nothing happens while another load runs. Opened for the
+   * selection (`bySelection`), the week is dropped when the package is no longer selected.
+   */
+  async openPackage(
+    pkg: AssignmentPackageQor | undefined,
+    index?: number,
+    bySelection = false,
+  ): Promise<void> {
     if (this.busy) return;
     if (!pkg) {
       await this.services.showPopup(NO_OPEN_PACKAGE);
@@ -193,7 +200,7 @@ export class AssignmentPackagesQorPage implements OnDestroy {
       } catch {
         return; // the service has shown its alert; the page stays as it was
       }
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || (bySelection && !pkg.selected)) return;
       if (week.assignments.length === 0) {
         await this.services.showPopup(NO_ASSIGNMENTS_IN_SELECTED + text(pkg.sysId));
         return;
@@ -218,7 +225,7 @@ export class AssignmentPackagesQorPage implements OnDestroy {
 
   openDetails(): void {
     const index = this.getSelectedRow();
-    if (index >= 0) void this.openPackage(this.packages[index]);
+    if (index >= 0) void this.openPackage(this.packages[index], undefined, true);
   }
 
   async openHolidays(row: number): Promise<void> {

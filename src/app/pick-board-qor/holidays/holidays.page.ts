@@ -168,7 +168,8 @@ export class HolidaysQorPage implements OnDestroy {
   async openActivities(title: string | undefined, row: HolidayAssignmentQor): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const generation = ++this.generation;
+    // Read, not counted up: a run tapped while another holiday loads must not drop its rows.
+    const generation = this.generation;
     try {
       let response: ActivitiesResponse;
       try {

@@ -234,6 +234,20 @@ describe('PreferencesPage', () => {
     ]);
   });
 
+  it('asks nothing when the menu opens while a save is on its way', async () => {
+    const page = await openPage();
+    moveItem(service.getPackagePreferences(), 0, 1);
+    const saving = page.submit();
+    await settle(10);
+    TestBed.inject(MenuEvents).fireMenuOpen();
+    await settle(10);
+    requestFor(QOR.NUV_SUBMIT_PREFERENCES).flush(cannedReply(QOR.NUV_SUBMIT_PREFERENCES) as object);
+    await saving;
+    await vi.runAllTimersAsync();
+    expect(overlays.alerts.map((a) => a.header)).toEqual(['Preferences successfully saved.']);
+    expect(headerState(page)).toBe('(Saved)');
+  });
+
   it.each([
     ['TOO_LATE', '(Readonly)', undefined],
     ['CANNOT_EDIT', '(Readonly)', undefined],

@@ -121,7 +121,9 @@ export class PreferencesPage implements OnInit, OnDestroy {
   }
 
   async checkUnsavedChanges(): Promise<void> {
-    if (this.asking || !this.pickPreferences.canEdit() || !this.hasUnsavedChanges()) return;
+    // While a save is on its way the changes are being saved: asking would offer a second save.
+    if (this.busy || this.asking) return;
+    if (!this.pickPreferences.canEdit() || !this.hasUnsavedChanges()) return;
     this.asking = true;
     try {
       const alert = await this.overlays.alert({
