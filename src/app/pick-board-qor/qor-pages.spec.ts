@@ -317,13 +317,18 @@ describe('package results page', () => {
 describe('holidays and vacations pages', () => {
   const holidayRows = (route: string) =>
     reply(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS, { rows: [{ ASSI_SYS_ID: route, LINE_ROUTE: route }] });
-
-  it('shows the assignments of the holiday chosen last', async () => {
+  /** The board's holidays page with its holidays loaded, and the first two of them. */
+  async function loadedHolidaysPage() {
     const page = create(HolidaysQorPage);
     await settle(10);
     requestFor(QOR.YLM_GET_HOLIDAYS).flush(cannedReply(QOR.YLM_GET_HOLIDAYS) as object);
     await settle(10);
     const [first, second] = page.holidays ?? [];
+    return { page, first, second };
+  }
+
+  it('shows the assignments of the holiday chosen last', async () => {
+    const { page, first, second } = await loadedHolidaysPage();
     void page.openHoliday(first);
     await settle(10);
     void page.openHoliday(second);
@@ -338,11 +343,7 @@ describe('holidays and vacations pages', () => {
   });
 
   it('a run tapped while another holiday loads keeps the rows of that holiday coming', async () => {
-    const page = create(HolidaysQorPage);
-    await settle(10);
-    requestFor(QOR.YLM_GET_HOLIDAYS).flush(cannedReply(QOR.YLM_GET_HOLIDAYS) as object);
-    await settle(10);
-    const [first, second] = page.holidays ?? [];
+    const { page, first, second } = await loadedHolidaysPage();
     void page.openHoliday(first);
     await settle(10);
     requestFor(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS).flush(holidayRows('B9') as object);
