@@ -34,6 +34,15 @@ function initReply(change: (elements: Record<string, unknown>) => void): unknown
   return body;
 }
 
+/** The employee's pick is a consolidated one. */
+async function answerConsolidatedPick(page: Page): Promise<void> {
+  await answerService(
+    page,
+    INIT,
+    initReply((e) => ((e['accessLogic'] as Record<string, unknown>)['PICK_SYSTEM_INDIC'] = 'Y')),
+  );
+}
+
 const header = (page: Page): Locator => prefsPage(page).locator('ion-header');
 const tab = (page: Page, name: string): Locator =>
   prefsPage(page).locator(`ion-tab-bar ion-tab-button[tab="${name}"]`).first();
@@ -287,11 +296,7 @@ test.describe('pick preferences', () => {
     page,
   }) => {
     // a consolidated pick
-    await answerService(
-      page,
-      INIT,
-      initReply((e) => ((e['accessLogic'] as Record<string, unknown>)['PICK_SYSTEM_INDIC'] = 'Y')),
-    );
+    await answerConsolidatedPick(page);
     await openPreferences(page);
     await tab(page, 'vacation').click();
     await expectAlert(page, 'Vacation Preferences');
@@ -368,11 +373,7 @@ test.describe('pick preferences', () => {
   test('the overview messages follow the set; Clear All brings the vacation notice back', async ({
     page,
   }) => {
-    await answerService(
-      page,
-      INIT,
-      initReply((e) => ((e['accessLogic'] as Record<string, unknown>)['PICK_SYSTEM_INDIC'] = 'Y')),
-    );
+    await answerConsolidatedPick(page);
     await openPreferences(page);
     const overview = shownTab(page, 'app-preferences-overview');
     await expect(overview.locator('.message')).toHaveCount(2);
