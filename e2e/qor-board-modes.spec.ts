@@ -131,6 +131,16 @@ test.describe('QOR board pages as wizard steps', () => {
     await page.screenshot({ path: 'test-results/modes-step3.png' });
     await next(page);
     await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+
+    // the help's legend shows each highlight in the look it names
+    await wizardHeader(page).locator('.wizard-help').click();
+    const help = await expectAlert(page, 'Help', /Legend/);
+    await expect(help.locator('.alert-message .orange')).toHaveCSS('color', 'rgb(230, 126, 0)');
+    await expect(help.locator('.alert-message .yellow-highlight')).toHaveCSS(
+      'background-color',
+      'rgb(255, 244, 179)',
+    );
+    await pressAlertButton(page, 'Close');
   });
 
   test('a "Both" package skips the closed summary; a failed closed-packages load leaves Next without effect', async ({
@@ -258,6 +268,15 @@ test.describe('QOR search and calendar for the special preferences', () => {
     const popup = page.locator('ion-alert').last();
     await expect(popup.locator('.alert-title')).toHaveText('B9 120');
     await expect(popup.locator('button')).toHaveText(['View Activities', '(Already Added)']);
+    // the run already added reads gray, the live choice in the app's colour
+    await expect(popup.locator('button', { hasText: '(Already Added)' })).toHaveCSS(
+      'color',
+      'rgb(107, 107, 107)',
+    );
+    await expect(popup.locator('button', { hasText: 'View Activities' })).toHaveCSS(
+      'color',
+      'rgb(29, 79, 145)',
+    );
     await popup.locator('button', { hasText: '(Already Added)' }).click();
     await expect(popup).toBeVisible();
     await popup.locator('button', { hasText: 'View Activities' }).click();

@@ -1,9 +1,14 @@
-/** The colour legend that follows the help texts of the ranked lists. */
+/**
+ * The colour legend that follows the help texts of the ranked lists. The alert lies outside every
+ * page's styles, so each entry carries the look of the lists itself.
+ */
 export const HIGHLIGHTS_LEGEND =
   '<br/><br/><u>Legend</u><br/><br/>' +
-  '<span class="orange">Orange font</span>: a senior employee also has this preference in his or her cart.' +
+  '<span class="orange" style="color: #e67e00">Orange font</span>: a senior employee also has ' +
+  'this preference in his or her cart.' +
   '<br/><br/>' +
-  '<span class="yellow-highlight">Yellow highlights</span>: this preference was granted to you after picking.';
+  '<span class="yellow-highlight" style="background: #fff4b3; padding: 0 2px">Yellow highlights</span>: ' +
+  'this preference was granted to you after picking.';
 
 /** The help text of each page that has one, by its route. */
 export const MESSAGES: Readonly<Record<string, string>> = {
