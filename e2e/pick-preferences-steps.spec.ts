@@ -6,6 +6,7 @@ import {
   onStep,
   openPreferences,
   openRegularTab as openRegularSubTab,
+  expectPanelBelow,
   settled,
   wizardNext,
 } from './helpers/preferences';
@@ -261,5 +262,51 @@ test.describe('special preferences', () => {
     await alert.locator('button.alert-radio-button').first().click();
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect(special.locator('.special-cell')).toHaveCount(3);
+  });
+});
+
+test.describe('delete panel over long lists', () => {
+  type Rows = Record<string, string>[];
+
+  test('the special grid of a location with many runs', async ({ page }) => {
+    const init = structuredClone(canned('vyxNUV_init')) as {
+      Response: { vyxNUV_initElements: { preferences: { specials: Rows } } };
+    };
+    const specials = init.Response.vyxNUV_initElements.preferences.specials;
+    for (let i = 0; i < 16; i++)
+      specials.push({ ...specials[0], PPAS_ASSI_SYS_ID: `99020${i}`, PPAS_RUNS_NUMBER: `2${i}` });
+    await answerService(page, 'vyxNUV_init', init);
+    await openRegularTab(page, 'special');
+    const special = page.locator('app-regular-special');
+    await special.locator('kvp-editable-category').first().locator('.category-edit').click();
+    const monday = special.locator('.day-column').nth(1).locator('.special-cell');
+    await expect(monday).toHaveCount(18);
+    await expectPanelBelow(page, 'app-regular-special', '.bubble');
+    await special.locator('kvp-add-delete-panel .delete-button').click();
+    await pressAlertButton(page, 'Select items to delete');
+    await expectPanelBelow(page, 'app-regular-special', '.special-cell');
+    await page.screenshot({ path: 'test-results/special-long-marking.png' });
+  });
+
+  test('the closed summary of a package with many closed packages', async ({ page }) => {
+    const closed = structuredClone(canned('vyxNUV_getClosedPkgs')) as {
+      Response: { vyxNUV_getClosedPkgsTableArray: { vyxNUV_getClosedPkgsArrayItem: Rows } };
+    };
+    const rows = closed.Response.vyxNUV_getClosedPkgsTableArray.vyxNUV_getClosedPkgsArrayItem;
+    for (let i = 10; i < 25; i++)
+      rows.push({ ...rows[0], ASPA_SYS_ID: `8810${i}`, ASPA_IDENTIFIER: `ND-B9-10${i}` });
+    await answerService(page, 'vyxNUV_getClosedPkgs', closed);
+    await toClosedSummary(page);
+    await header(page).locator('.wizard-back').click();
+    const results = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+    for (let i = 10; i < 25; i++)
+      await results.locator('.closed-row', { hasText: `ND-B9-10${i}` }).click();
+    await next(page).click();
+    const summary = await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+    await expect(summary.locator('.closed-row')).toHaveCount(17);
+    await expectPanelBelow(page, 'app-closed-packages-summary', '.bubble');
+    await summary.locator('kvp-add-delete-panel .delete-button').click();
+    await pressAlertButton(page, 'Select items to delete');
+    await expectPanelBelow(page, 'app-closed-packages-summary', '.closed-row');
   });
 });

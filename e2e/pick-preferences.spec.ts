@@ -13,6 +13,7 @@ import {
   signInAgain,
 } from './helpers/app';
 import {
+  expectPanelBelow,
   openPreferences,
   openRegularTab,
   openTab,
@@ -325,6 +326,33 @@ test.describe('pick preferences', () => {
     await tab(page, 'vacation').click();
     await expect(vacation).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the package list and the week list in the selection mode end clear of the panel', async ({
+    page,
+  }) => {
+    type Rows = Record<string, unknown>[];
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => {
+        const preferences = e['preferences'] as { regulars: Rows; vacations: Rows };
+        const { regulars, vacations } = preferences;
+        for (let i = 0; i < 6; i++) {
+          regulars.splice(3, 0, { ...regulars[1], PPRE_ASPA_SYS_ID: `87000${i}` });
+          vacations.push({ ...vacations[0], PPVA_VAWE_START_DATE_OF_WEEK: `0${i + 1}-SEP-27` });
+        }
+      }),
+    );
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    await expect(packageRows(page)).toHaveCount(9);
+    await deleteOption(page, 'app-regular-packages', 'Select items to delete');
+    await expectPanelBelow(page, 'app-regular-packages', '.package-row');
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await expect(shownTab(page, 'app-preferences-vacation').locator('.week-row')).toHaveCount(10);
+    await deleteOption(page, 'app-preferences-vacation', 'Select items to delete');
+    await expectPanelBelow(page, 'app-preferences-vacation', '.week-row');
   });
 
   test('refuses to save an empty set with its texts', async ({ page }) => {

@@ -83,3 +83,27 @@ export async function fillSingleDayGroup(page: Page, labels: string[]): Promise<
   await wizardNext(page).click();
   return onStep(page, 'single-day-summary', 'app-single-day-summary');
 }
+
+/** Scrolled to the end, the panel sits at the bottom right of the screen, below the last item. */
+export async function expectPanelBelow(
+  page: Page,
+  pageTag: string,
+  lastItem: string,
+): Promise<void> {
+  const content = page.locator(`${pageTag}.ion-page:not(.ion-page-hidden) ion-content`).last();
+  const panel = content.locator('kvp-add-delete-panel');
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  await expect
+    .poll(async () => {
+      const box = await panel.boundingBox();
+      return box ? Math.round(viewport.height - (box.y + box.height)) : -1;
+    })
+    .toBeLessThan(40);
+  const box = await panel.boundingBox();
+  const last = await content.locator(lastItem).last().boundingBox();
+  if (!box || !last) throw new Error('nothing shown');
+  expect(box.x + box.width).toBeGreaterThan(viewport.width - 40);
+  expect(last.y + last.height).toBeLessThanOrEqual(box.y);
+}
