@@ -545,6 +545,41 @@ test.describe('Horavel', () => {
     await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
   });
 
+  for (const { title, service, tile, tag, open } of [
+    {
+      title: 'Failed to submit Day Off Request',
+      service: DAY_OFF_ADD,
+      tile: 'Request Day-Off',
+      tag: 'app-request-day-off',
+      open: async (page: Page) => {
+        await page.locator('ion-button.add-button').click();
+        await pickFirstDate(page);
+        await chooseRadio(popup(page), 'Accrued Holiday');
+      },
+    },
+    {
+      title: 'Failed to submit Notify In/Out request',
+      service: NOTIFY_ADD,
+      tile: 'Sick Notify In/out',
+      tag: 'app-sick-notify-in-out',
+      open: async (page: Page) => {
+        await page.locator('ion-button.notify-in').click();
+        await chooseRadio(popup(page), 'Home');
+      },
+    },
+  ]) {
+    test(`an expired sign-in closes the popup: ${title}`, async ({ page }) => {
+      await signIn(page, 'zuv');
+      await answerService(page, service, 'expired', 401);
+      await openTile(page, tile, tag);
+      await open(page);
+      await popup(page).locator('ion-button.submit-button').click();
+      await expectAlert(page, title);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+    });
+  }
+
   test('holiday accrue/pay: fixed and open rows, the undecided refusal, the save and "Discard Changes"', async ({
     page,
   }) => {
