@@ -509,6 +509,8 @@ test.describe('Horavel', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await pressBackButton(page);
       await expect(popup(page)).toBeVisible();
+      // with the loading overlay gone, Cancel would close the popup just the same
+      await expect(popup(page).locator('ion-button.cancel-button')).toHaveAttribute('disabled');
     };
 
     await answerService(
