@@ -10,6 +10,7 @@ import {
   passField,
   passwordField,
   pressAlertButton,
+  pressBackButton,
   signIn,
   ZUV_EMPLOYEE,
 } from './helpers/app';
@@ -489,6 +490,97 @@ test.describe('Horavel', () => {
     await expect(empty.locator('ion-button.notify-in, ion-button.notify-out')).toHaveCount(0);
     await expect(empty.locator('.no-history')).toHaveText('No history in the last 4 days.');
   });
+
+  test('the back button during a submission leaves the popup open for its reply', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    for (const service of [DAY_OFF_ADD, NOTIFY_ADD]) {
+      const body = JSON.stringify(canned(service, 'zuv'));
+      await page.route(`**/assets/mocks/${service}`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ contentType: 'application/json', body });
+      });
+    }
+    // the first press closes the loading overlay, the second one would close the popup
+    const pressBackTwiceWhileSaving = async (): Promise<void> => {
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await pressBackButton(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await pressBackButton(page);
+      await expect(popup(page)).toBeVisible();
+      // with the loading overlay gone, Cancel would close the popup just the same
+      await expect(popup(page).locator('ion-button.cancel-button')).toHaveAttribute('disabled');
+    };
+
+    await answerService(
+      page,
+      DAY_OFF_GET,
+      dayOffReply([{ date: dayFromToday(10), type: 'AVA', status: 'Requested' }]),
+    );
+    const dayOff = await openTile(page, 'Request Day-Off', 'app-request-day-off');
+    await page.locator('ion-button.add-button').click();
+    await pickFirstDate(page);
+    await chooseRadio(popup(page), 'Accrued Holiday');
+    await popup(page).locator('ion-button.submit-button').click();
+    await pressBackTwiceWhileSaving();
+    await expectAlert(page, 'Saved');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+    await expect(dayOff.locator('.request-date')).toHaveText([dayFromToday(3), dayFromToday(10)]);
+
+    await page.goBack();
+    const notify = await openTile(page, 'Sick Notify In/out', 'app-sick-notify-in-out');
+    await notify.locator('ion-button.notify-out').click();
+    await chooseRadio(popup(page), 'Doctor');
+    await popup(page).locator('ion-button.submit-button').click();
+    await pressBackTwiceWhileSaving();
+    await expectAlert(page, 'Saved');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+    await expect(notify.locator('.last-status')).toHaveText('Last Status :\u00a0Notified Out');
+    await expect(notify.locator('.history-event')).toHaveCount(6);
+    // with nothing on its way, the back button closes the popup as before
+    await notify.locator('ion-button.notify-in').click();
+    await expect(popup(page)).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+  });
+
+  for (const { title, service, tile, tag, open } of [
+    {
+      title: 'Failed to submit Day Off Request',
+      service: DAY_OFF_ADD,
+      tile: 'Request Day-Off',
+      tag: 'app-request-day-off',
+      open: async (page: Page) => {
+        await page.locator('ion-button.add-button').click();
+        await pickFirstDate(page);
+        await chooseRadio(popup(page), 'Accrued Holiday');
+      },
+    },
+    {
+      title: 'Failed to submit Notify In/Out request',
+      service: NOTIFY_ADD,
+      tile: 'Sick Notify In/out',
+      tag: 'app-sick-notify-in-out',
+      open: async (page: Page) => {
+        await page.locator('ion-button.notify-in').click();
+        await chooseRadio(popup(page), 'Home');
+      },
+    },
+  ]) {
+    test(`an expired sign-in closes the popup: ${title}`, async ({ page }) => {
+      await signIn(page, 'zuv');
+      await answerService(page, service, 'expired', 401);
+      await openTile(page, tile, tag);
+      await open(page);
+      await popup(page).locator('ion-button.submit-button').click();
+      await expectAlert(page, title);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+    });
+  }
 
   test('holiday accrue/pay: fixed and open rows, the undecided refusal, the save and "Discard Changes"', async ({
     page,

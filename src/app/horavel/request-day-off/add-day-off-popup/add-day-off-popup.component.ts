@@ -16,6 +16,7 @@ import { DatetimeSaveEvent } from '../../../core/widgets/datetime-save-event';
 import { KvpDateModule } from '../../../core/widgets/kvp-date/kvp-date.module';
 import type { DayOffRequest } from '../../horavel.models';
 import { HoravelService } from '../../horavel.service';
+import { keepOpenWhile } from '../../popup-guard';
 import {
   ABSENCE_TYPES,
   AbsenceCode,
@@ -51,6 +52,10 @@ export class AddDayOffPopupComponent implements OnInit {
   dateMin = '';
   dateMax = '';
   submitting = false;
+
+  constructor() {
+    keepOpenWhile(() => this.submitting);
+  }
 
   get allDayOffs(): readonly DayOffRequest[] {
     return this.requests;

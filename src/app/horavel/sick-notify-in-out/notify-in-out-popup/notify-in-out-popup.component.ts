@@ -13,6 +13,7 @@ import { Overlays } from '../../../core/shell/overlays.service';
 import { presentLoading } from '../../../core/shell/page-context';
 import type { NotifyInOutStatus, NotifyReason } from '../../horavel.models';
 import { HoravelService } from '../../horavel.service';
+import { keepOpenWhile } from '../../popup-guard';
 import {
   LOCATION_MAX_LENGTH,
   LOCATION_TOO_LONG,
@@ -40,6 +41,10 @@ export class NotifyInOutPopupComponent {
   readonly maxLength = LOCATION_MAX_LENGTH;
   holder: { reason?: NotifyReason; location?: string } = {};
   submitting = false;
+
+  constructor() {
+    keepOpenWhile(() => this.submitting);
+  }
 
   get reasons(): { label: string; value: NotifyReason }[] {
     return reasonsFor(this.isIn);
