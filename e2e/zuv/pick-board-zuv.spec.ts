@@ -456,13 +456,26 @@ test.describe('ZUV pick board', () => {
             overlapsNext: next.top < rowBox.bottom - 1,
           };
         });
-      await expect.poll(drawn).toEqual({
+      const whole = {
         beyondScreen: false,
         columnBeyondScreen: false,
         cutAcross: false,
         cutBelow: false,
         overlapsNext: false,
-      });
+      };
+      await expect.poll(drawn).toEqual(whole);
+      // turned sideways the line takes one line, turned back it wraps again
+      await page.setViewportSize({ width: 740, height: 360 });
+      await expect.poll(drawn).toEqual(whole);
+      await expect
+        .poll(() =>
+          packageRows(page)
+            .nth(1)
+            .evaluate((row) => row.getBoundingClientRect().height),
+        )
+        .toBeLessThan(110);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await expect.poll(drawn).toEqual(whole);
     });
 
     test('an RDO reply for a package no longer selected is dropped', async ({ page }) => {

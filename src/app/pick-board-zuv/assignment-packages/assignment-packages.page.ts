@@ -137,10 +137,16 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
     this.fitRdoLine();
   }
 
+  /** The phone may have turned while a later page was shown. */
+  ionViewDidEnter(): void {
+    this.fitRdoLine();
+  }
+
   /** Grows (or shrinks) the selected row to the height its RDO line takes on screen. */
   private fitRdoLine(): void {
     const line = this.host.nativeElement.querySelector('.package-row.selected-row .rdos');
-    if (!line || this.left) return;
+    // a page hidden under a later one draws nothing to measure
+    if (!line || this.left || line.getClientRects().length === 0) return;
     const height = Math.max(EXTRA_LINE, Math.ceil(line.getBoundingClientRect().height));
     if (height === this.rdoLineHeight) return;
     this.rdoLineHeight = height;
