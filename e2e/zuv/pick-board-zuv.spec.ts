@@ -423,6 +423,61 @@ test.describe('ZUV pick board', () => {
       await expect(page_(page, 'app-assignments')).toBeVisible();
     });
 
+    test('many open RDO pairs show whole on a 360 px phone and the next row moves down', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      const pairs = 'SS - 2 , SM - 1 , MT - 1 , TW - 3 , WT - 1 , TF - 2 , FS - 1 ,';
+      await answerService(
+        page,
+        RDOS,
+        reply(RDOS, {
+          elements: { p_ti_avail_rdos: `Available RDO pairs for highlighted package: ${pairs}` },
+        }),
+      );
+      await searchPackages(page);
+      await packageRows(page).nth(1).click();
+      const rdos = currentPage(page).locator('.rdos');
+      await expect(rdos).toHaveText(
+        'Available RDOs: SS - 2, SM - 1, MT - 1, TW - 3, WT - 1, TF - 2, FS - 1',
+      );
+      const drawn = async (): Promise<Record<string, boolean>> =>
+        rdos.evaluate((line) => {
+          const row = line.closest('.package-row')!;
+          const box = line.getBoundingClientRect();
+          const rowBox = row.getBoundingClientRect();
+          const next = row.nextElementSibling!.getBoundingClientRect();
+          const column = row.querySelector('.rdo')!.getBoundingClientRect();
+          return {
+            beyondScreen: box.right > window.innerWidth + 1,
+            columnBeyondScreen: column.right > window.innerWidth + 1,
+            cutAcross: line.scrollWidth > line.clientWidth + 1,
+            cutBelow: box.bottom > rowBox.bottom + 1,
+            overlapsNext: next.top < rowBox.bottom - 1,
+          };
+        });
+      const whole = {
+        beyondScreen: false,
+        columnBeyondScreen: false,
+        cutAcross: false,
+        cutBelow: false,
+        overlapsNext: false,
+      };
+      await expect.poll(drawn).toEqual(whole);
+      // turned sideways the line takes one line, turned back it wraps again
+      await page.setViewportSize({ width: 740, height: 360 });
+      await expect.poll(drawn).toEqual(whole);
+      await expect
+        .poll(() =>
+          packageRows(page)
+            .nth(1)
+            .evaluate((row) => row.getBoundingClientRect().height),
+        )
+        .toBeLessThan(110);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await expect.poll(drawn).toEqual(whole);
+    });
+
     test('an RDO reply for a package no longer selected is dropped', async ({ page }) => {
       // the first and third RDO requests answer late, the fourth fails late
       let sent = 0;

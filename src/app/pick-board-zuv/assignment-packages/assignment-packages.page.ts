@@ -1,5 +1,14 @@
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -37,6 +46,9 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly isRedLine = isRedLine;
   readonly seniority: Id | undefined;
@@ -44,6 +56,8 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
   /** The cleaned RDO text of the package tapped last; unset before the first tap and while loading. */
   selectionRDOs: string | undefined;
   busy = false;
+  /** Height of the selected package's RDO line: one line, more when many pairs are open. */
+  private rdoLineHeight = EXTRA_LINE;
   /** Counts RDO requests, so that only the reply of the latest one for the selected package counts. */
   private rdoRequest = 0;
   private left = false;
@@ -80,7 +94,9 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
   }
 
   rowHeight(item: AssignmentPackageZuv | undefined): number {
-    return BASE_ROW + (this.hasPicker(item) ? EXTRA_LINE : 0) + (item?.selected ? EXTRA_LINE : 0);
+    return (
+      BASE_ROW + (this.hasPicker(item) ? EXTRA_LINE : 0) + (item?.selected ? this.rdoLineHeight : 0)
+    );
   }
 
   rdoLine(): string {
@@ -98,6 +114,7 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
     item.selected = !item.selected;
     Utils.uncheckOthers(this.packages, index);
     this.selectionRDOs = undefined;
+    this.rdoLineHeight = EXTRA_LINE;
     const request = ++this.rdoRequest;
     this.scrollStrategy.refresh();
     if (!item.selected) return;
@@ -105,10 +122,36 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
     const isWanted = (): boolean => request === this.rdoRequest && !!item.selected && !this.left;
     try {
       const rdos = await this.pickBoardService.getPackageRDOs(item, isWanted);
-      if (isWanted()) this.selectionRDOs = rdos;
+      if (isWanted()) {
+        this.selectionRDOs = rdos;
+        afterNextRender(() => this.fitRdoLine(), { injector: this.injector });
+      }
     } catch {
       // The failure has been shown; the package waits for another tap.
     }
+  }
+
+  /** A turned phone wraps the RDO line anew. */
+  @HostListener('window:resize')
+  onResize(): void {
+    this.fitRdoLine();
+  }
+
+  /** The phone may have turned while a later page was shown. */
+  ionViewDidEnter(): void {
+    this.fitRdoLine();
+  }
+
+  /** Grows (or shrinks) the selected row to the height its RDO line takes on screen. */
+  private fitRdoLine(): void {
+    const line = this.host.nativeElement.querySelector('.package-row.selected-row .rdos');
+    // a page hidden under a later one draws nothing to measure
+    if (!line || this.left || line.getClientRects().length === 0) return;
+    const height = Math.max(EXTRA_LINE, Math.ceil(line.getBoundingClientRect().height));
+    if (height === this.rdoLineHeight) return;
+    this.rdoLineHeight = height;
+    this.scrollStrategy.refresh();
+    this.changeDetector.detectChanges();
   }
 
   async openPackage(): Promise<void> {
