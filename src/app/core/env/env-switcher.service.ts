@@ -168,7 +168,15 @@ export class EnvSwitcher {
       message,
       backdropDismiss: false,
       buttons: [
-        { text: 'Exit', cssClass: 'popup-button-normal', handler: () => this.appInfo.exitApp() },
+        {
+          text: 'Exit',
+          cssClass: 'popup-button-normal',
+          // The alert stays: a browser may refuse to close its window, and the app cannot go on.
+          handler: () => {
+            this.appInfo.exitApp();
+            return false;
+          },
+        },
       ],
     });
     return new Promise<never>(() => undefined);
