@@ -62,6 +62,21 @@ test.describe('sign-in and the side menu', () => {
     await expect(page.locator('ion-menu .expiry-note')).toHaveCount(0);
   });
 
+  test('a menu whose code arrives after the sign-in answer still opens on the first page', async ({
+    page,
+  }) => {
+    // a slow network: the side menu's code comes well after the canned sign-in reply
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('menu-logout')) await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.fulfill({ response, body });
+    });
+    await signIn(page, 'qor');
+    await expect(currentPage(page).locator('ion-menu-button')).toBeVisible();
+    expect(await menuTitles(page)).toContain('Pick Preferences');
+  });
+
   test('the Horavel entry opens the section menu as a menu page', async ({ page }) => {
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'Horavel');

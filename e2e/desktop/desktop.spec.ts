@@ -75,6 +75,20 @@ test.describe('desktop build', () => {
     await expect(loginButton(page)).toHaveAttribute('disabled', /.*/);
   });
 
+  test('"Exit" in a window that cannot be closed keeps the reason on screen', async ({ page }) => {
+    await serveConfig(page, PRIMARY, { defaultEnvType: 'stg' });
+    await serveConfig(page, SECONDARY, { defaultEnvType: 'stg' });
+    await page.goto('/');
+    await expectAlert(page, 'Failed to init environment');
+    await page.locator('ion-alert button', { hasText: 'Exit' }).click();
+    await page.waitForTimeout(500);
+    await expectAlert(
+      page,
+      'Failed to init environment',
+      'Please try again later or update the app (status: 200).',
+    );
+  });
+
   test('signs in with the payload and headers, and carries the transaction id in later requests', async ({
     page,
   }) => {

@@ -68,10 +68,16 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   }
 
   private loadMenu(): Promise<unknown> {
-    this.menuLoaded ??= import('./core/shell/app-menu/app-menu.component').then(
+    if (this.menuLoaded) return this.menuLoaded;
+    const loading = import('./core/shell/app-menu/app-menu.component').then(
       ({ AppMenuComponent }) => this.menuHost?.createComponent(AppMenuComponent),
     );
-    return this.menuLoaded;
+    // A failed load is tried again with the next sign-in.
+    loading.catch(() => {
+      if (this.menuLoaded === loading) this.menuLoaded = undefined;
+    });
+    this.menuLoaded = loading;
+    return loading;
   }
 
   /** Called by the login page once an employee is signed in. */
@@ -91,11 +97,15 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
     return this.refreshMenu();
   }
 
-  /** The entry table loads with the first sign-in, not with the first screen. */
+  /**
+   * The entry table loads with the first sign-in, not with the first screen. The menu itself must be
+   * in place before the sign-in enables it: one that arrives later would stay disabled, without its
+   * button.
+   */
   async refreshMenu(): Promise<void> {
-    void this.loadMenu();
+    const menu = this.loadMenu();
     const session = this.session;
-    const { menuEntriesFor } = await import('./core/shell/menu-entries');
+    const [{ menuEntriesFor }] = await Promise.all([import('./core/shell/menu-entries'), menu]);
     this.appPages = session
       ? menuEntriesFor({
           user: session.getCurrentUser(),

@@ -15,20 +15,24 @@ import { PushNotificationsService } from '../push/push-notifications.service';
 export class AboutPage {
   private readonly envSwitcher = inject(EnvSwitcher);
   private readonly loginService = inject(LoginService);
-  private readonly push = inject(PushNotificationsService);
+  private readonly pushNotificationsService = inject(PushNotificationsService);
   private readonly navCtrl = inject(NavController);
 
   readonly themeClass = divisionThemeClass(this.loginService);
   readonly version = this.envSwitcher.getVersion();
   readonly environmentType = this.envSwitcher.getCurrentEnv()?.type;
   readonly productWebSite = environment.productWebSite;
-  readonly pushState = computed(() => this.isPushNotificationsEnabled(this.push.consent()));
+  readonly pushState = computed(() =>
+    this.isPushNotificationsEnabled(this.pushNotificationsService.consent()),
+  );
 
   ionViewWillEnter(): void {
-    void this.push.isEnabled();
+    void this.pushNotificationsService.isEnabled();
   }
 
-  isPushNotificationsEnabled(consent = this.push.consent()): 'enabled' | 'disabled' | 'not set' {
+  isPushNotificationsEnabled(
+    consent = this.pushNotificationsService.consent(),
+  ): 'enabled' | 'disabled' | 'not set' {
     if (consent === 'true') return 'enabled';
     return consent === 'false' ? 'disabled' : 'not set';
   }
@@ -38,7 +42,7 @@ export class AboutPage {
   }
 
   async togglePushNotifications(): Promise<void> {
-    await this.push.reset();
-    await this.push.askConsentAndInit();
+    await this.pushNotificationsService.reset();
+    await this.pushNotificationsService.askConsentAndInit();
   }
 }

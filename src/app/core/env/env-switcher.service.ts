@@ -14,6 +14,8 @@ import { EnvConfigs, Environment, ShownWelcomeMessage, WelcomeMessage } from './
 export const DESKTOP_VERSION = '2.4.1';
 export const LAMBDA_CALL_TIMEOUT = 30000;
 export const LOCAL_STORAGE_LAST_WELCOME_MESSAGE = 'welcome_message';
+/** The configuration endpoints, tried in order. */
+export const LAMBDA_URLS: readonly ConfigEndpoint[] = environment.lambdaUrls;
 export const MOCK_ENV_TYPE = 'mock';
 const DEFAULT_WELCOME_COLOR = 'rgba(235, 213, 52, 0.8)';
 
@@ -57,7 +59,6 @@ export class EnvSwitcher {
   private readonly overlays = inject(Overlays);
 
   readonly isDesktopBuild = environment.isDesktopBuild;
-  readonly lambdaUrls: ConfigEndpoint[] = environment.lambdaUrls;
 
   private platforms: string[] = [];
   private version: string | undefined;
@@ -124,8 +125,8 @@ export class EnvSwitcher {
   }
 
   async fetchEnvsViaUrl(version: string, index: number, lastStatus: number): Promise<EnvConfigs> {
-    if (index >= this.lambdaUrls.length) throw new EnvFetchError(lastStatus);
-    const endpoint = this.lambdaUrls[index];
+    if (index >= LAMBDA_URLS.length) throw new EnvFetchError(lastStatus);
+    const endpoint = LAMBDA_URLS[index];
     const url = endpoint.url.replace('{0}', encodeURIComponent(version));
     this.logService.info(`Fetching enviroments for version ${version} via url ${hostPart(url)}...`);
     let answer: Partial<EnvConfigs> | null;
@@ -168,7 +169,15 @@ export class EnvSwitcher {
       message,
       backdropDismiss: false,
       buttons: [
-        { text: 'Exit', cssClass: 'popup-button-normal', handler: () => this.appInfo.exitApp() },
+        {
+          text: 'Exit',
+          cssClass: 'popup-button-normal',
+          // The alert stays: a browser may refuse to close its window, and the app cannot go on.
+          handler: () => {
+            this.appInfo.exitApp();
+            return false;
+          },
+        },
       ],
     });
     return new Promise<never>(() => undefined);

@@ -92,11 +92,7 @@ export class Services {
     let reply: unknown;
     try {
       if (this.envSwitcher.isMock()) {
-        reply = await firstValueFrom(
-          this.http
-            .get<unknown>(url, { headers })
-            .pipe(timeout(Services.MOCK_CALL_TIMEOUT), delay(Services.MOCK_DUMMY_WAIT)),
-        );
+        reply = await this.invokeMock(url, headers);
       } else if (this.cache.has(key)) {
         this.logService.debug('Cache: loading cached response for service ' + serviceName);
         reply = this.cache.get(key);
@@ -211,6 +207,15 @@ export class Services {
     if (this.ticket !== undefined)
       headers = headers.set('Authorization', Services.basicAuthorization(this.ticket));
     return headers;
+  }
+
+  /** Reads one canned reply of the "mock" environment. */
+  private invokeMock(url: string, headers: HttpHeaders): Promise<unknown> {
+    return firstValueFrom(
+      this.http
+        .get<unknown>(url, { headers })
+        .pipe(timeout(Services.MOCK_CALL_TIMEOUT), delay(Services.MOCK_DUMMY_WAIT)),
+    );
   }
 
   private post(url: string, body: Payload, headers: HttpHeaders): Observable<unknown> {

@@ -55,7 +55,14 @@ export const MENU_RULES: readonly MenuRule[] = [
   { title: 'About', url: '/home/about', show: always },
 ];
 
+/** Adds the entry of the rule when its condition holds for the employee. */
+function showInMenu(pages: MenuEntry[], rule: MenuRule, subject: MenuSubject): void {
+  if (rule.show(subject)) pages.push({ title: rule.title, url: rule.url });
+}
+
 /** The menu of the employee, in the fixed order. */
 export function menuEntriesFor(subject: MenuSubject): MenuEntry[] {
-  return MENU_RULES.filter((rule) => rule.show(subject)).map(({ title, url }) => ({ title, url }));
+  const pages: MenuEntry[] = [];
+  for (const rule of MENU_RULES) showInMenu(pages, rule, subject);
+  return pages;
 }
