@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Dismissible } from '../../../core/gateway/services';
 import { LoginService } from '../../../core/login/login.service';
 import {
@@ -9,6 +8,7 @@ import {
   isMenuReferrer,
   presentLoading,
 } from '../../../core/shell/page-context';
+import { RecordPicker } from '../../shared/record-picker';
 import { PickedPackage } from '../picked-job-row';
 import { PickDateRange, PickType, PickedJobsService, asOfDate } from '../picked-jobs.service';
 
@@ -26,28 +26,14 @@ type PackageLoader = (
   styleUrl: './picked-jobs-picker.page.scss',
   standalone: false,
 })
-export class PickedJobsPickerPage implements OnInit {
+export class PickedJobsPickerPage extends RecordPicker implements OnInit {
   private readonly pickedJobsService = inject(PickedJobsService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
   private readonly loginService = inject(LoginService);
 
   readonly fromMenu = isMenuReferrer(inject(ActivatedRoute));
   readonly themeClass = divisionThemeClass(this.loginService);
   range: PickDateRange = {};
-  /** One tap, one load and one viewer: taps on either pick while one loads are ignored. */
-  private busy = false;
-
-  /** Cleared when the page is left: a late reply must not open the viewer over another page. */
-  private shown = true;
-
-  ionViewWillEnter(): void {
-    this.shown = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.shown = false;
-  }
 
   ngOnInit(): Promise<void> {
     return this.getPickDates();
@@ -93,20 +79,13 @@ export class PickedJobsPickerPage implements OnInit {
     end: string | undefined,
     pickType: PickType,
   ): Promise<void> {
-    if (!start || !end || this.busy) return;
-    this.busy = true;
-    try {
+    if (!start || !end) return;
+    // taps on either pick while one loads are ignored
+    await this.loadOnce(async () => {
       const overlay = await presentLoading(this.loadingCtrl);
       const packages = await loader(asOfDate(), start, end, overlay);
       await overlay.dismiss();
-      if (!this.shown) return;
-      await this.navCtrl.navigateForward('home/picked-jobs/viewer', {
-        state: { packages, pickType },
-      });
-    } catch {
-      // the failure alert has been shown; the picker stays
-    } finally {
-      this.busy = false;
-    }
+      await this.openViewer('home/picked-jobs/viewer', { state: { packages, pickType } });
+    });
   }
 }

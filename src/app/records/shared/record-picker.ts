@@ -1,0 +1,56 @@
+import { Directive, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { toValidRecordDate, todayIsoDate } from './record-dates';
+
+type ViewerOptions = Parameters<NavController['navigateForward']>[1];
+
+/**
+ * What every record picker holds: one load at a time, and no viewer opened by a reply that arrives
+ * after the picker was left.
+ */
+@Directive()
+export abstract class RecordPicker {
+  protected readonly navCtrl = inject(NavController);
+  /** Cleared when the page is left: a late reply must not open the viewer over another page. */
+  private shown = true;
+  /** One tap, one load and one viewer: taps while a load runs are ignored. */
+  private busy = false;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  /** Runs `load` unless one already runs; its failure has been shown, so the picker stays. */
+  protected async loadOnce(load: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await load();
+    } catch {
+      // the failure alert has been shown; the picker stays as it was
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Opens the viewer, unless the picker has been left meanwhile. */
+  protected async openViewer(url: string, options?: ViewerOptions): Promise<void> {
+    if (!this.shown) return;
+    await this.navCtrl.navigateForward(url, options);
+  }
+}
+
+/** A record picker with a chosen day. */
+@Directive()
+export abstract class RecordDatePicker extends RecordPicker {
+  /** The chosen day, "YYYY-MM-DD". */
+  date = todayIsoDate();
+
+  onDateChange(value: string): void {
+    this.date = toValidRecordDate(value) ?? this.date;
+  }
+}
