@@ -513,6 +513,14 @@ test.describe('Horavel', () => {
       await expect(popup(page).locator('ion-button.cancel-button')).toHaveAttribute('disabled');
     };
 
+    const submitPastTheBackButton = async () => {
+      await popup(page).locator('ion-button.submit-button').click();
+      await pressBackTwiceWhileSaving();
+      await expectAlert(page, 'Saved');
+      await pressAlertButton(page, 'OK');
+      await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+    };
+
     await answerService(
       page,
       DAY_OFF_GET,
@@ -522,22 +530,14 @@ test.describe('Horavel', () => {
     await page.locator('ion-button.add-button').click();
     await pickFirstDate(page);
     await chooseRadio(popup(page), 'Accrued Holiday');
-    await popup(page).locator('ion-button.submit-button').click();
-    await pressBackTwiceWhileSaving();
-    await expectAlert(page, 'Saved');
-    await pressAlertButton(page, 'OK');
-    await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+    await submitPastTheBackButton();
     await expect(dayOff.locator('.request-date')).toHaveText([dayFromToday(3), dayFromToday(10)]);
 
     await page.goBack();
     const notify = await openTile(page, 'Sick Notify In/out', 'app-sick-notify-in-out');
     await notify.locator('ion-button.notify-out').click();
     await chooseRadio(popup(page), 'Doctor');
-    await popup(page).locator('ion-button.submit-button').click();
-    await pressBackTwiceWhileSaving();
-    await expectAlert(page, 'Saved');
-    await pressAlertButton(page, 'OK');
-    await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+    await submitPastTheBackButton();
     await expect(notify.locator('.last-status')).toHaveText('Last Status :\u00a0Notified Out');
     await expect(notify.locator('.history-event')).toHaveCount(6);
     // with nothing on its way, the back button closes the popup as before
