@@ -143,7 +143,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.active = true;
     // The toolkit may show this very page again for its step: register anew, as entering clears it.
-    if (this.wizard && this.listsLoaded) this.addPreferenceWizard.setStepCtrl(this, this.wizard.index);
+    if (this.wizard && this.listsLoaded)
+      this.addPreferenceWizard.setStepCtrl(this, this.wizard.index);
   }
 
   ionViewWillLeave(): void {

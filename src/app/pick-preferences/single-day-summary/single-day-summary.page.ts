@@ -108,7 +108,9 @@ export class SingleDaySummaryPage implements OnDestroy {
 
   addToGroup(group: SingleDayGroupView): void {
     if (!this.canEdit()) return;
-    this.addPreferenceWizard.getStepFinishedEvent().next({ next: 6, openGroup: this.shared(group) });
+    this.addPreferenceWizard
+      .getStepFinishedEvent()
+      .next({ next: 6, openGroup: this.shared(group) });
   }
 
   async openActivities(group: SingleDayGroup, index: number): Promise<void> {
