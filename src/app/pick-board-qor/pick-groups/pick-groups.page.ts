@@ -28,7 +28,7 @@ export const VACATIONS_PAGE = '/home/pick-board-qor/vacations';
 })
 export class PickGroupsQorPage implements OnInit, OnDestroy {
   private readonly pickBoardService = inject(PickBoardQorService);
-  private readonly wizardService = inject(AddPreferenceWizard);
+  private readonly addPreferenceWizard = inject(AddPreferenceWizard);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
@@ -55,7 +55,7 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
     this.isPickPreferences =
       this.pickBoardService.getContext() === PickBoardContext.PICK_PREFERENCES;
     this.wizard = readNavigationState(this.router, 'wizard') as WizardStepInfo | undefined;
-    if (this.wizard) this.wizardService.setStepCtrl(this, this.wizard.index);
+    if (this.wizard) this.addPreferenceWizard.setStepCtrl(this, this.wizard.index);
   }
 
   get title(): string {
@@ -76,7 +76,7 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     // Entering a step clears its registration; the toolkit may show this very page again.
-    if (this.wizard) this.wizardService.setStepCtrl(this, this.wizard.index);
+    if (this.wizard) this.addPreferenceWizard.setStepCtrl(this, this.wizard.index);
   }
 
   ngOnDestroy(): void {
@@ -127,7 +127,7 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
   onPickGroupClick(group: PickGroup, index: number): void {
     if (group.selected) return;
     if (this.wizard) {
-      this.wizardService.clearPreferenceOnChange(
+      this.addPreferenceWizard.clearPreferenceOnChange(
         (g: PickGroup, _i: number, page: PickGroupsQorPage) => page.applyPickGroup(g),
         'pick group',
         group,
@@ -142,7 +142,7 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
   onLocationClick(location: PickLocation, index: number): void {
     if (location.selected) return;
     if (this.wizard) {
-      this.wizardService.clearPreferenceOnChange(
+      this.addPreferenceWizard.clearPreferenceOnChange(
         (l: PickLocation, _i: number, page: PickGroupsQorPage) => page.applyLocation(l),
         'location',
         location,
@@ -174,9 +174,9 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
     if (!choice || this.busy) return;
     this.handOn(choice);
     if (this.wizard) {
-      if (!this.wizardService.isCurrentStepCtrl(this, this.wizard.index)) return;
-      this.wizardService.setLocation(choice.group, choice.locations[0]);
-      this.wizardService.getStepFinishedEvent().next(undefined);
+      if (!this.addPreferenceWizard.isCurrentStepCtrl(this, this.wizard.index)) return;
+      this.addPreferenceWizard.setLocation(choice.group, choice.locations[0]);
+      this.addPreferenceWizard.getStepFinishedEvent().next(undefined);
       return;
     }
     await this.open(SEARCH_PAGE);

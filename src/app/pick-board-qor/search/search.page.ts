@@ -51,8 +51,8 @@ export type SearchMode = 'board' | 'step1' | 'step6' | 'special';
 })
 export class SearchQorPage implements OnInit, OnDestroy {
   private readonly pickBoardService = inject(PickBoardQorService);
-  private readonly wizardService = inject(AddPreferenceWizard);
-  private readonly preferencesService = inject(PickPreferencesService);
+  private readonly addPreferenceWizard = inject(AddPreferenceWizard);
+  private readonly pickPreferences = inject(PickPreferencesService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
@@ -143,7 +143,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.active = true;
     // The toolkit may show this very page again for its step: register anew, as entering clears it.
-    if (this.wizard && this.listsLoaded) this.wizardService.setStepCtrl(this, this.wizard.index);
+    if (this.wizard && this.listsLoaded)
+      this.addPreferenceWizard.setStepCtrl(this, this.wizard.index);
   }
 
   ionViewWillLeave(): void {
@@ -174,14 +175,14 @@ export class SearchQorPage implements OnInit, OnDestroy {
     this.workTypes = lists.workTypes;
     this.rdos = lists.rdos;
     if (this.wizard) {
-      this.wizardService.setStepCtrl(this, this.wizard.index);
+      this.addPreferenceWizard.setStepCtrl(this, this.wizard.index);
       if (this.mode === 'step6') {
         this.openGroup = this.pendingGroup;
         this.applyStep6Preset();
       }
     }
     if (this.mode === 'special') {
-      this.config = this.preferencesService.getConfig();
+      this.config = this.pickPreferences.getConfig();
       this.location = this.pendingLocation;
       this.isPickPreferencesSpecial = true;
       this.query.special = true;
@@ -313,7 +314,7 @@ export class SearchQorPage implements OnInit, OnDestroy {
 
   private isCurrent(generation: number): boolean {
     if (this.destroyed || generation !== this.generation) return false;
-    if (this.wizard) return this.wizardService.isCurrentStepCtrl(this, this.wizard.index);
+    if (this.wizard) return this.addPreferenceWizard.isCurrentStepCtrl(this, this.wizard.index);
     return this.active;
   }
 
@@ -332,7 +333,7 @@ export class SearchQorPage implements OnInit, OnDestroy {
       return;
     }
     if (this.wizard) {
-      this.wizardService.getStepFinishedEvent().next({
+      this.addPreferenceWizard.getStepFinishedEvent().next({
         seniority: result.seniority === undefined ? undefined : String(result.seniority),
         packages: result.packages,
       });
@@ -360,7 +361,7 @@ export class SearchQorPage implements OnInit, OnDestroy {
     }
     if (this.mode === 'step6' && this.openGroup) {
       const day = StringUtils.dayOfWeekToIndex(this.openGroup.key.day);
-      this.wizardService
+      this.addPreferenceWizard
         .getStepFinishedEvent()
         .next({ openGroup: this.openGroup, assignments: lists[day] ?? [] });
       return;

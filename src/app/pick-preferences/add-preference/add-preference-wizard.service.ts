@@ -50,7 +50,7 @@ export function isBothPackage(pkg: AssignmentPackageQor | undefined): boolean {
 /** Builds or edits one package preference over up to eight steps. */
 @Injectable({ providedIn: 'root' })
 export class AddPreferenceWizard {
-  private readonly preferencesService = inject(PickPreferencesService);
+  private readonly pickPreferences = inject(PickPreferencesService);
   private readonly overlays = inject(Overlays);
   private readonly logService = inject(LogService);
 
@@ -260,7 +260,7 @@ export class AddPreferenceWizard {
   }
 
   async cancel(): Promise<void> {
-    if (!this.preferencesService.canEdit()) {
+    if (!this.pickPreferences.canEdit()) {
       this.exit();
       return;
     }
@@ -290,11 +290,11 @@ export class AddPreferenceWizard {
 
   finishWizard(): void {
     const preference = this.editedPreference;
-    const list = this.preferencesService.getPackagePreferences();
+    const list = this.pickPreferences.getPackagePreferences();
     if (this.isNew) {
       list.push(preference);
       if (preference.location && preference.pickGroup) {
-        this.preferencesService.mapLocationToPickGroup(preference.location, preference.pickGroup);
+        this.pickPreferences.mapLocationToPickGroup(preference.location, preference.pickGroup);
       }
     } else {
       list[this.editedIndex] = preference;
@@ -383,7 +383,7 @@ export class AddPreferenceWizard {
   private startsAtSummary(): boolean {
     return (
       !this.isNew &&
-      !this.preferencesService.canEdit() &&
+      !this.pickPreferences.canEdit() &&
       (this.editedPreference.closedPackages?.length ?? 0) > 0
     );
   }

@@ -30,16 +30,16 @@ export const EDIT_NOTE =
   standalone: false,
 })
 export class AddPreferencePage implements OnInit {
-  private readonly wizard = inject(AddPreferenceWizard);
+  private readonly addPreferenceWizard = inject(AddPreferenceWizard);
   private readonly navCtrl = inject(NavController);
   private readonly help = inject(HelpProvider);
   private readonly overlays = inject(Overlays);
-  private readonly preferencesService = inject(PickPreferencesService);
+  private readonly pickPreferences = inject(PickPreferencesService);
   private readonly logService = inject(LogService);
   private readonly router = inject(Router);
 
-  readonly categories = this.wizard.WIZARD_CATEGORIES;
-  readonly pages = this.wizard.WIZARD_PAGES;
+  readonly categories = this.addPreferenceWizard.WIZARD_CATEGORIES;
+  readonly pages = this.addPreferenceWizard.WIZARD_PAGES;
   readonly editedIndex: number;
   readonly editedPreference: PackagePreference;
   readonly isNew: boolean;
@@ -68,8 +68,8 @@ export class AddPreferencePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.wizard.start(this.navCtrl, this.editedPreference, this.editedIndex);
-    if (!this.isNew && this.preferencesService.canEdit()) {
+    this.addPreferenceWizard.start(this.navCtrl, this.editedPreference, this.editedIndex);
+    if (!this.isNew && this.pickPreferences.canEdit()) {
       this.overlays
         .toast({ message: EDIT_NOTE, duration: 2000, position: 'bottom' })
         .catch((error: unknown) => this.logService.error(`Wizard note: ${errorText(error)}`));
@@ -81,27 +81,27 @@ export class AddPreferencePage implements OnInit {
   }
 
   get isFirstStep(): boolean {
-    return this.wizard.isFirstStep();
+    return this.addPreferenceWizard.isFirstStep();
   }
 
   get isLastStep(): boolean {
-    return this.wizard.isLastStep();
+    return this.addPreferenceWizard.isLastStep();
   }
 
   get currentCategory(): number {
-    return this.wizard.getCurrentCategory();
+    return this.addPreferenceWizard.getCurrentCategory();
   }
 
   getNextLabel(): string {
-    return this.wizard.getCurrentState().wizard.nextLabel || 'Next';
+    return this.addPreferenceWizard.getCurrentState().wizard.nextLabel || 'Next';
   }
 
   back(): void {
-    if (!this.navigating) this.wizard.back();
+    if (!this.navigating) this.addPreferenceWizard.back();
   }
 
   next(): void {
-    if (!this.navigating) this.wizard.next();
+    if (!this.navigating) this.addPreferenceWizard.next();
   }
 
   openHelp(): void {

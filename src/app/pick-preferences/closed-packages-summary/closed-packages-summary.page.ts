@@ -41,7 +41,7 @@ export const SELECT_ONE_CLOSED = 'Please select at least one closed package.';
   standalone: false,
 })
 export class ClosedPackagesSummaryPage implements OnDestroy {
-  private readonly wizard = inject(AddPreferenceWizard);
+  private readonly addPreferenceWizard = inject(AddPreferenceWizard);
   private readonly router = inject(Router);
   private readonly pickBoardService = inject(PickBoardQorService);
   private readonly pickPreferences = inject(PickPreferencesService);
@@ -54,7 +54,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
   readonly deleteProvider = inject(DeleteProvider);
 
   readonly state: WizardStepState | undefined = wizardStepState(this.router);
-  readonly preference: PackagePreference = this.wizard.getEditedPreference();
+  readonly preference: PackagePreference = this.addPreferenceWizard.getEditedPreference();
   readonly closedPackages: ClosedPackagePreference[] = (this.preference.closedPackages ??= []);
   busy = false;
   private generation = 0;
@@ -64,13 +64,13 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
 
   constructor() {
     addIcons({ eyeOutline, informationCircleOutline, listOutline });
-    if (this.state) this.wizard.setStepCtrl(this, this.state.wizard.index);
+    if (this.state) this.addPreferenceWizard.setStepCtrl(this, this.state.wizard.index);
     this.deleteProvider.init(this.closedPackages, (deleted) => this.afterDelete(deleted));
     void this.getOpenPackageAssignments();
   }
 
   ionViewWillEnter(): void {
-    if (this.state) this.wizard.setStepCtrl(this, this.state.wizard.index);
+    if (this.state) this.addPreferenceWizard.setStepCtrl(this, this.state.wizard.index);
   }
 
   ionViewWillLeave(): void {
@@ -169,7 +169,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
     }
     // The next step needs the open days: a week whose load failed is asked for once more.
     if (this.busy || !(await this.getOpenPackageAssignments())) return;
-    this.wizard.getStepFinishedEvent().next({});
+    this.addPreferenceWizard.getStepFinishedEvent().next({});
   }
 
   /** One week load behind the overlay; undefined when it failed (the alert has been shown). */

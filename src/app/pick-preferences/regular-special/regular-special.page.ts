@@ -1,5 +1,6 @@
 import { Component, DoCheck, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { homeOutline, informationCircleOutline } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
@@ -225,8 +226,8 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
     if (y !== undefined) this.gestures.release(y, day, index);
   }
 
-  onReorderRows(event: Event, day: number): void {
-    this.gestures.drop(event as unknown as DropEvent, day);
+  onReorderRows(event: ReorderEndCustomEvent, day: number): void {
+    this.gestures.drop(event, day);
   }
 
   reorderRows(event: DropEvent, day: number): void {

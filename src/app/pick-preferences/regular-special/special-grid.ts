@@ -94,7 +94,7 @@ export class SpecialGestures {
     const pressY = this.pressY;
     this.pressY = undefined;
     if (pressY === undefined || Math.abs(y - pressY) > TAP_TOLERANCE) return;
-    this.schedule(() => this.handle(day, index), GESTURE_DELAY);
+    this.schedule(() => this.eventsHandler(day, index), GESTURE_DELAY);
   }
 
   drop(event: DropEvent, day: number): void {
@@ -104,7 +104,7 @@ export class SpecialGestures {
       return;
     }
     this.pendingDrop = { event, day };
-    this.schedule(() => this.handle(day, 0), GESTURE_DELAY);
+    this.schedule(() => this.eventsHandler(day, 0), GESTURE_DELAY);
   }
 
   /** Drops what is pending (the page is left or another location is shown). */
@@ -115,7 +115,7 @@ export class SpecialGestures {
     this.pendingDrop = undefined;
   }
 
-  private handle(day: number, index: number): void {
+  private eventsHandler(day: number, index: number): void {
     const drop = this.pendingDrop;
     const isTap = this.isTap;
     this.pendingDrop = undefined;

@@ -20,7 +20,7 @@ export const NO_OPEN_SLOT = 'No open slot to fill.';
   standalone: false,
 })
 export class SingleDayResultsPage implements OnDestroy {
-  private readonly wizard = inject(AddPreferenceWizard);
+  private readonly addPreferenceWizard = inject(AddPreferenceWizard);
   private readonly router = inject(Router);
   private readonly services = inject(Services);
   private readonly runActivities = inject(RunActivities);
@@ -47,12 +47,12 @@ export class SingleDayResultsPage implements OnDestroy {
     if (!state) return;
     this.openGroup = state.openGroup;
     this.assignments = state.assignments ?? [];
-    this.wizard.setStepCtrl(this, state.wizard.index);
+    this.addPreferenceWizard.setStepCtrl(this, state.wizard.index);
     markExisting(this.assignments, this.openGroup?.preferences ?? []);
   }
 
   ionViewWillEnter(): void {
-    if (this.state) this.wizard.setStepCtrl(this, this.state.wizard.index);
+    if (this.state) this.addPreferenceWizard.setStepCtrl(this, this.state.wizard.index);
   }
 
   ionViewWillLeave(): void {
@@ -87,6 +87,6 @@ export class SingleDayResultsPage implements OnDestroy {
     }
     mergeMarkedRuns(this.assignments, group.preferences);
     // The wizard moves on synchronously: nothing of it is touched after this.
-    this.wizard.getStepFinishedEvent().next({});
+    this.addPreferenceWizard.getStepFinishedEvent().next({});
   }
 }

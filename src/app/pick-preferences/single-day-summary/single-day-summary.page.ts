@@ -30,7 +30,7 @@ export const WEEK_MISSING =
   standalone: false,
 })
 export class SingleDaySummaryPage implements OnDestroy {
-  private readonly wizard = inject(AddPreferenceWizard);
+  private readonly addPreferenceWizard = inject(AddPreferenceWizard);
   private readonly router = inject(Router);
   private readonly services = inject(Services);
   private readonly pickPreferences = inject(PickPreferencesService);
@@ -51,12 +51,12 @@ export class SingleDaySummaryPage implements OnDestroy {
     (list[index] as RunPreference | undefined)?.isPickedBySeniority === true;
 
   constructor() {
-    if (this.state) this.wizard.setStepCtrl(this, this.state.wizard.index);
+    if (this.state) this.addPreferenceWizard.setStepCtrl(this, this.state.wizard.index);
     this.createGroups();
   }
 
   ionViewWillEnter(): void {
-    if (this.state) this.wizard.setStepCtrl(this, this.state.wizard.index);
+    if (this.state) this.addPreferenceWizard.setStepCtrl(this, this.state.wizard.index);
     // A page kept alive (back from step 7) keeps its open group; another package's week rebuilds.
     if (this.builtFor !== this.buildSource()) this.createGroups();
   }
@@ -79,7 +79,7 @@ export class SingleDaySummaryPage implements OnDestroy {
   }
 
   createGroups(): void {
-    this.preference = this.wizard.getEditedPreference();
+    this.preference = this.addPreferenceWizard.getEditedPreference();
     this.builtFor = this.buildSource();
     this.groups = this.weekMissing ? [] : createGroups(this.preference);
     this.addCallbacks.length = 0;
@@ -108,7 +108,9 @@ export class SingleDaySummaryPage implements OnDestroy {
 
   addToGroup(group: SingleDayGroupView): void {
     if (!this.canEdit()) return;
-    this.wizard.getStepFinishedEvent().next({ next: 6, openGroup: this.shared(group) });
+    this.addPreferenceWizard
+      .getStepFinishedEvent()
+      .next({ next: 6, openGroup: this.shared(group) });
   }
 
   async openActivities(group: SingleDayGroup, index: number): Promise<void> {
@@ -132,7 +134,7 @@ export class SingleDaySummaryPage implements OnDestroy {
       void this.services.showPopup(SINGLE_DAY_TITLE, FILL_ALL_GROUPS);
       return;
     }
-    this.wizard.getStepFinishedEvent().next({});
+    this.addPreferenceWizard.getStepFinishedEvent().next({});
   }
 
   /** The group handed on keeps the very list of the preference. */
@@ -141,6 +143,6 @@ export class SingleDaySummaryPage implements OnDestroy {
   }
 
   private buildSource(): unknown {
-    return this.wizard.getEditedPreference().packageAssignments;
+    return this.addPreferenceWizard.getEditedPreference().packageAssignments;
   }
 }
