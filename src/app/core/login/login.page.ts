@@ -379,7 +379,11 @@ export class LoginPage implements OnInit, OnDestroy {
     this.logService.error('The sign-in did not load: ' + errorText(error));
     await overlay?.dismiss();
     await this.overlays
-      .alert({ header: LOGIN_FAILED, message: SIGN_IN_NOT_LOADED, buttons: ['OK'] })
+      .alert({
+        header: LOGIN_FAILED,
+        message: SIGN_IN_NOT_LOADED,
+        buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
+      })
       .catch(() => undefined);
   }
 }
