@@ -215,10 +215,35 @@ export class PickedJobsService {
         service,
         this.payload(date, { ASSIGNMENT_PACKAGES_ASPA_SYS_ID_0: packageId }),
       );
-      await overlay?.dismiss();
-      return replyRows(response, service).map(pickedJobRowFrom);
+      return await (type === 'CURRENT'
+        ? this.getParsedCurrentPickedJobsTable(overlay, response)
+        : this.getParsedFuturePickedJobsTable(overlay, response));
     } catch (error) {
       return this.services.showError(overlay, JOBS_FAILED[type], error);
     }
+  }
+
+  private getParsedCurrentPickedJobsTable(
+    overlay: Dismissible | null | undefined,
+    response: ServiceResponse,
+  ): Promise<PickedJobRow[]> {
+    return this.parsedJobsTable(overlay, response, COMMON.GET_CURRENT_PICKED_JOB_DETAILS);
+  }
+
+  private getParsedFuturePickedJobsTable(
+    overlay: Dismissible | null | undefined,
+    response: ServiceResponse,
+  ): Promise<PickedJobRow[]> {
+    return this.parsedJobsTable(overlay, response, COMMON.GET_FUTURE_PICKED_JOB_DETAILS);
+  }
+
+  /** Closes the overlay first, then reads the package's rows in the reply's order. */
+  private async parsedJobsTable(
+    overlay: Dismissible | null | undefined,
+    response: ServiceResponse,
+    service: string,
+  ): Promise<PickedJobRow[]> {
+    await overlay?.dismiss();
+    return replyRows(response, service).map(pickedJobRowFrom);
   }
 }
