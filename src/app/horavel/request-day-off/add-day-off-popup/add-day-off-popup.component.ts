@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -34,7 +33,7 @@ const NO_BALANCES: DayOffBalances = { AVA: 0, BDY: 0, PLD: 0, OTO: 0, VAC: 0 };
   selector: 'app-add-day-off-popup',
   templateUrl: './add-day-off-popup.component.html',
   styleUrl: './add-day-off-popup.component.scss',
-  imports: [KvpDateModule, IonList, IonItem, IonRadioGroup, IonRadio, IonButton],
+  imports: [KvpDateModule, IonItem, IonRadioGroup, IonRadio, IonButton],
 })
 export class AddDayOffPopupComponent implements OnInit {
   private readonly horavel = inject(HoravelService);

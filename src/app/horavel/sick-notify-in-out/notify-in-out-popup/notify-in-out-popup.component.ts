@@ -1,7 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -28,7 +27,7 @@ import {
   selector: 'app-notify-in-out-popup',
   templateUrl: './notify-in-out-popup.component.html',
   styleUrl: './notify-in-out-popup.component.scss',
-  imports: [IonList, IonItem, IonRadioGroup, IonRadio, IonTextarea, IonButton],
+  imports: [IonItem, IonRadioGroup, IonRadio, IonTextarea, IonButton],
 })
 export class NotifyInOutPopupComponent {
   private readonly horavel = inject(HoravelService);
