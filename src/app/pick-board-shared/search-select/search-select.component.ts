@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
  * select sits in the page's item as if written there.
  */
 @Component({
-  selector: 'app-search-select',
+  selector: 'kvp-search-select',
   templateUrl: './search-select.component.html',
   styleUrl: './search-select.component.scss',
   imports: [IonSelect, IonSelectOption],

@@ -8,7 +8,7 @@ import { LongTimeDisplay, TimeField } from '../pick-board.search';
  * the page styles it by the class it gives.
  */
 @Component({
-  selector: 'app-time-range',
+  selector: 'kvp-time-range',
   templateUrl: './time-range.component.html',
   imports: [KvpTimeModule],
 })

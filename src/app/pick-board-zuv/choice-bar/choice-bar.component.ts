@@ -7,7 +7,7 @@ import { calendarOutline } from 'ionicons/icons';
 
 /** The toolbar line of a ZUV list page where the employee picks what the list shows. */
 @Component({
-  selector: 'app-zuv-choice-bar',
+  selector: 'kvp-choice-bar',
   templateUrl: './choice-bar.component.html',
   styleUrl: './choice-bar.component.scss',
   imports: [IonIcon, IonSelect, IonSelectOption],
