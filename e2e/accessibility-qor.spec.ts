@@ -97,9 +97,7 @@ test.describe('QOR pick board below its search page (WCAG 2.2 AA, axe-core)', ()
 });
 
 test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
-  test('every tab, the holiday and vacation choosers have no serious finding', async ({
-    page,
-  }) => {
+  test('every tab, the holiday and vacation choosers have no serious finding', async ({ page }) => {
     test.setTimeout(90_000);
     const findings: string[] = [];
     await signIn(page, 'qor');
@@ -173,7 +171,9 @@ test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
     await signIn(page, 'qor');
     await openPreferences(page);
     await openRegularTab(page, 'packages');
-    await shownTab(page, 'app-regular-packages').locator('kvp-add-delete-panel .add-button').click();
+    await shownTab(page, 'app-regular-packages')
+      .locator('kvp-add-delete-panel .add-button')
+      .click();
     await onStep(page, 'location', 'app-pick-groups');
     findings.push(...(await pageFindings(page, 'Step location')));
     await wizardNext(page).click();
