@@ -106,6 +106,20 @@ test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
 
     await openRegularTab(page, 'packages');
     findings.push(...(await pageFindings(page, 'Regular packages')));
+    await page.locator('app-preferences ion-header .help-button').click();
+    const alert = page.locator('ion-alert').last();
+    findings.push(...(await overlayFindings(page, 'Preferences help', alert)));
+    await alert.locator('button').last().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const panel = shownTab(page, 'app-regular-packages').locator('kvp-add-delete-panel');
+    await panel.locator('.delete-button').click();
+    findings.push(...(await overlayFindings(page, 'Delete Options', alert)));
+    await alert.locator('button', { hasText: 'Select items to delete' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await shownTab(page, 'app-regular-packages').locator('.package-row').nth(1).click();
+    await expect(panel.locator('.confirm-delete')).toBeVisible();
+    findings.push(...(await pageFindings(page, 'Regular packages, selecting')));
+    await panel.locator('.cancel-delete').click();
     await openRegularTab(page, 'special');
     const special = shownTab(page, 'app-regular-special');
     await special.locator('.category-edit').first().click();
@@ -192,6 +206,11 @@ test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
     await wizardNext(page).click();
     const summary = await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
     findings.push(...(await pageFindings(page, 'Step closed summary')));
+    await page.locator('app-add-preference ion-header').first().locator('.wizard-help').click();
+    const help = page.locator('ion-alert').last();
+    findings.push(...(await overlayFindings(page, 'Step closed summary help', help)));
+    await help.locator('button', { hasText: 'Close' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await summary.locator('.closed-row').nth(1).locator('.quick-peek').click();
     const popup = page.locator('ion-modal').last();
