@@ -135,7 +135,7 @@ test.describe('QOR board pages as wizard steps', () => {
     // the help's legend shows each highlight in the look it names
     await wizardHeader(page).locator('.wizard-help').click();
     const help = await expectAlert(page, 'Help', /Legend/);
-    await expect(help.locator('.alert-message .orange')).toHaveCSS('color', 'rgb(230, 126, 0)');
+    await expect(help.locator('.alert-message .orange')).toHaveCSS('color', 'rgb(173, 95, 0)');
     await expect(help.locator('.alert-message .yellow-highlight')).toHaveCSS(
       'background-color',
       'rgb(255, 244, 179)',

@@ -111,6 +111,7 @@ describe('single-day results step', () => {
     page: SingleDayResultsPage;
     element: HTMLElement;
     navigator: RecordingNavigator;
+    detect: () => void;
   } {
     const navigator = wizardAt(7, newPreference());
     setNavigationState({
@@ -120,7 +121,12 @@ describe('single-day results step', () => {
     });
     const fixture = TestBed.createComponent(SingleDayResultsPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, element: fixture.nativeElement, navigator };
+    return {
+      page: fixture.componentInstance,
+      element: fixture.nativeElement,
+      navigator,
+      detect: () => fixture.detectChanges(),
+    };
   }
 
   it('marks the runs of the group, toggles by tap and merges on Next, back to step 5', () => {
@@ -133,6 +139,25 @@ describe('single-day results step', () => {
     TestBed.inject(AddPreferenceWizard).next();
     expect(group.preferences.map((r) => r.assiSysId)).toEqual(['9', '3']);
     expect(navigator.calls.at(-1)).toEqual(['forward', BASE + 'single-day-summary']);
+  });
+
+  it('a run label is a toggle button: Enter and Space mark and unmark, its pressed state follows', () => {
+    const { element, detect } = open();
+    const labels = (): HTMLElement[] => [...element.querySelectorAll<HTMLElement>('.run-label')];
+    expect(labels().map((l) => [l.getAttribute('role'), l.getAttribute('aria-pressed')])).toEqual([
+      ['button', 'false'],
+      ['button', 'true'],
+      ['button', 'false'],
+    ]);
+    for (const [key, selected] of [
+      ['Enter', true],
+      [' ', false],
+    ] as const) {
+      labels()[0].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      detect();
+      expect(rows[0].selected).toBe(selected);
+      expect(labels()[0].getAttribute('aria-pressed')).toBe(String(selected));
+    }
   });
 
   it('shows activities without toggling; none reads "No activities in" and the label, escaped', async () => {
@@ -254,6 +279,30 @@ describe('single-day summary step', () => {
     detect();
     expect(page.groups.map((g) => g.expanded)).toEqual([false, true, false]);
     expect(overlays().alerts.at(-1)?.message).toBeUndefined();
+  });
+
+  it('a group opens from the keyboard; its toggle tells whether it is open and holds no other button', () => {
+    preference.packageAssignments = week({ Mon: 'Work', Tue: 'Work', Thu: 'Work', Fri: 'Work' });
+    const { page, element, detect } = open();
+    const toggles = (): HTMLElement[] => [
+      ...element.querySelectorAll<HTMLElement>('.group-toggle[role="button"]'),
+    ];
+    expect(toggles().map((t) => t.getAttribute('aria-expanded'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+    for (const [key, index] of [
+      ['Enter', 0],
+      [' ', 2],
+    ] as const) {
+      toggles()[index].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      detect();
+      expect(page.groups.map((g) => g.expanded)).toEqual([0, 1, 2].map((i) => i === index));
+      expect(toggles()[index].getAttribute('aria-expanded')).toBe('true');
+    }
+    expect(element.querySelector('.group-add')).not.toBeNull();
+    expect(element.querySelector('[role="button"] ion-button, [role="button"] button')).toBeNull();
   });
 
   it('says when the week is missing and does not finish', async () => {

@@ -4,7 +4,7 @@
  */
 export const HIGHLIGHTS_LEGEND =
   '<br/><br/><u>Legend</u><br/><br/>' +
-  '<span class="orange" style="color: #e67e00">Orange font</span>: a senior employee also has ' +
+  '<span class="orange" style="color: #ad5f00">Orange font</span>: a senior employee also has ' +
   'this preference in his or her cart.' +
   '<br/><br/>' +
   '<span class="yellow-highlight" style="background: #fff4b3; padding: 0 2px">Yellow highlights</span>: ' +
