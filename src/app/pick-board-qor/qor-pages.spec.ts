@@ -23,7 +23,7 @@ import { AssignmentPackagesPageModule } from './assignment-packages/assignment-p
 import { AssignmentPackagesQorPage } from './assignment-packages/assignment-packages.page';
 import { HolidaysPageModule } from './holidays/holidays.module';
 import { HolidaysQorPage } from './holidays/holidays.page';
-import { APOSTROPHE_REFUSED } from './nav-state';
+import { APOSTROPHE_REFUSED } from './apostrophe';
 import { PickBoardContext } from './pick-board-qor.models';
 import { PickBoardQorService } from './pick-board-qor.service';
 import { PickGroupsPageModule } from './pick-groups/pick-groups.module';

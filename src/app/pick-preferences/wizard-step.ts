@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { readNavState } from '../pick-board-qor/nav-state';
+import { readNavState } from '../core/util/navigation-state';
 import { WizardStepState } from './add-preference/add-preference-wizard.models';
 
 /** The wizard block of a step's state, when the page runs as a wizard step. */

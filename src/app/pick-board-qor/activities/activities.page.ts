@@ -5,7 +5,7 @@ import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
 import { RunPreference } from '../../pick-preferences/pick-preferences.models';
-import { readNavState } from '../nav-state';
+import { readNavState } from '../../core/util/navigation-state';
 import { ActivitiesResponse, CalendarRun, RunActivity } from '../pick-board-qor.models';
 import { addSpecialAssignment } from '../assignments-calendar/calendar-cells';
 

@@ -28,7 +28,7 @@ import {
   PackagePreference,
 } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
-import { readNavState } from '../nav-state';
+import { readNavState } from '../../core/util/navigation-state';
 import { openForward } from '../open-page';
 import { AssignmentPackageQor, Id, PackageWeekQor } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';

@@ -13,7 +13,7 @@ import { RunPreference } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { SPECIAL_PREFERENCES_PAGE } from '../activities/activities.page';
 import { ACTIVITIES_PAGE, SEARCH_PAGE } from '../assignments/assignments.page';
-import { readNavState } from '../nav-state';
+import { readNavState } from '../../core/util/navigation-state';
 import { openForward } from '../open-page';
 import { ActivitiesResponse, CalendarAssignment, PickLocation } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';

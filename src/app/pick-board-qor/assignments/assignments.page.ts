@@ -14,7 +14,7 @@ import {
   AddPreferenceWizard,
   WIZARD_BASE_PATH,
 } from '../../pick-preferences/add-preference/add-preference-wizard.service';
-import { readNavState } from '../nav-state';
+import { readNavState } from '../../core/util/navigation-state';
 import { openForward } from '../open-page';
 import {
   ActivitiesResponse,

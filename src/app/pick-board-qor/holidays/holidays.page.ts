@@ -24,7 +24,8 @@ import {
 } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { ACTIVITIES_PAGE, NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/assignments.page';
-import { APOSTROPHE_REFUSED, holdsApostrophe, readNavState } from '../nav-state';
+import { readNavState } from '../../core/util/navigation-state';
+import { APOSTROPHE_REFUSED, holdsApostrophe } from '../apostrophe';
 import { holidayDateOf } from '../pick-board-qor.mappers';
 import { openForward } from '../open-page';
 import {

@@ -11,7 +11,7 @@ import { Overlays } from '../../core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
 import { WizardStepInfo } from '../../pick-preferences/add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-preference-wizard.service';
-import { readNavigationState } from '../../records/shared/navigation-state';
+import { readNavigationState } from '../../core/util/navigation-state';
 import { Pick, PickBoardContext, PickGroup, PickLocation } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { SEARCH_PAGE } from '../search/search-state';

@@ -16,7 +16,7 @@ import {
 import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-preference-wizard.service';
 import { PickPreferencesConfig } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
-import { readNavigationState } from '../../records/shared/navigation-state';
+import { readNavigationState } from '../../core/util/navigation-state';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { PickLocation, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 import {

@@ -9,7 +9,7 @@ import { Services } from '../../core/gateway/services';
 import { presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
-import { readNavState } from '../nav-state';
+import { readNavState } from '../../core/util/navigation-state';
 import {
   PickBoardContext,
   PickLocation,

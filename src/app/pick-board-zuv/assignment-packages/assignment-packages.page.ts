@@ -18,7 +18,7 @@ import { Services } from '../../core/gateway/services';
 import { presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
-import { readNavigationState } from '../../records/shared/navigation-state';
+import { readNavigationState } from '../../core/util/navigation-state';
 import { isRedLine } from '../pick-board-zuv.mappers';
 import { AssignmentPackageZuv, Id } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';

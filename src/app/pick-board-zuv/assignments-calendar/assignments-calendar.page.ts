@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { toGrid } from '../../pick-board-shared/pick-board.mappers';
 import { calendarCellHtml } from '../../pick-board-shared/pick-board.view';
-import { readNavigationState } from '../../records/shared/navigation-state';
+import { readNavigationState } from '../../core/util/navigation-state';
 import { CalendarAssignment } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';

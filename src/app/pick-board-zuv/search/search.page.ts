@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Services } from '../../core/gateway/services';
 import { presentLoading } from '../../core/shell/page-context';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
-import { readNavigationState } from '../../records/shared/navigation-state';
+import { readNavigationState } from '../../core/util/navigation-state';
 import { exceedsSearchLimit } from '../pick-board-zuv.mappers';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';

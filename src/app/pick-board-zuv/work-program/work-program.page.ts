@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { readNavigationState } from '../../records/shared/navigation-state';
+import { readNavigationState } from '../../core/util/navigation-state';
 import { WorkProgram, WorkProgramActivity } from '../pick-board-zuv.models';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 

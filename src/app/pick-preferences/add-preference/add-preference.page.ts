@@ -13,7 +13,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
 import { errorText } from '../../core/gateway/service-error';
-import { readNavigationState } from '../../records/shared/navigation-state';
+import { readNavigationState } from '../../core/util/navigation-state';
 import { HelpProvider } from '../help/help.provider';
 import { PackagePreference } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';

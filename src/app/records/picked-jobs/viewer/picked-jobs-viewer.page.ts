@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../../core/login/login.service';
 import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
-import { readNavigationState } from '../../shared/navigation-state';
+import { readNavigationState } from '../../../core/util/navigation-state';
 import { PickedJobRow, PickedPackage, isPopulated } from '../picked-job-row';
 import { PickType, PickedJobsService, asOfDate } from '../picked-jobs.service';
 

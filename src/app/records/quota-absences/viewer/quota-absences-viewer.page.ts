@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoginService } from '../../../core/login/login.service';
 import { divisionThemeClass } from '../../../core/shell/page-context';
-import { readNavigationState } from '../../shared/navigation-state';
+import { readNavigationState } from '../../../core/util/navigation-state';
 import { QUOTA_ABSENCES_STATE_KEY, QuotaAbsence } from '../quota-absences.service';
 
 @Component({
