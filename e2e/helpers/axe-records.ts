@@ -1,0 +1,91 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { expect } from './test';
+
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The serious and critical findings of axe-core on what is on screen now. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary})`));
+}
+
+/** Tap targets on screen smaller than 24 by 24 px (inline links in a sentence are exempt). */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'ion-button, ion-back-button, ion-menu-button, ion-select, ion-checkbox, button, [role="button"]';
+    const small: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('.ion-page-hidden, ion-menu:not(.show-menu), [aria-hidden="true"]')) continue;
+      if (el.parentElement?.closest(selector)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 24 || box.height < 24) {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20);
+        small.push(
+          `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  });
+}
+
+/** Elements one can tab to and press whose role leaves a screen reader silent about it (a tappable row). */
+export async function focusablesWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const native = 'a[href], button, input, select, textarea, summary';
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex^="-"])')) {
+      if (el.closest('.ion-page-hidden, ion-menu:not(.show-menu), [aria-hidden="true"]')) continue;
+      if (el.matches(native) || el.tagName.startsWith('ION-') || el.hasAttribute('role')) continue;
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20);
+      found.push(
+        `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${name}"`,
+      );
+    }
+    return found;
+  });
+}
+
+// Pages of the root outlet; tab pages sit in outlets of their own inside such a page.
+const ROOT_PAGES =
+  'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(ion-router-outlet > .ion-page .ion-page)';
+
+/** Waits until one page is shown, nothing loads and no page, menu or overlay is still moving. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator(ROOT_PAGES)).toHaveCount(1);
+  // a calendar in a popup lays out its days only once it has marked itself ready
+  await page.waitForFunction(
+    () =>
+      !document.querySelector(
+        '.ion-page-invisible, .menu-animating, ion-modal.show-modal ion-datetime:not(.datetime-ready)',
+      ),
+  );
+  // overlays and slides move through the animation API; wait until none of them runs
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Serious findings, small tap targets and role-less focusable elements of what is shown once it has settled, under a title. */
+export async function findingsOf(page: Page, title: string): Promise<string[]> {
+  await settled(page);
+  // a popup that has just opened still lies under its sliding layer for a moment, and axe
+  // then cannot tell the colours behind its texts
+  if ((await page.locator('ion-modal.show-modal, ion-alert').count()) > 0) {
+    await page.waitForTimeout(1200);
+  }
+  const findings = (await seriousFindings(page)).map((f) => `${title}: ${f}`);
+  findings.push(...(await smallTargets(page)).map((f) => `${title}: small target ${f}`));
+  findings.push(
+    ...(await focusablesWithoutRole(page)).map((f) => `${title}: focusable without a role ${f}`),
+  );
+  return findings;
+}
