@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, openMenuEntry, signIn } from './helpers/app';
-import { findingsOf } from './helpers/axe-records';
+import { findingsOf } from './helpers/axe';
 
 /** Waits until the page of the tag is the only one shown. */
 async function onPage(page: Page, tag: string): Promise<void> {

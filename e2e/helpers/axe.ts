@@ -63,3 +63,51 @@ export async function pageFindings(page: Page, title: string): Promise<string[]>
   }
   return findings;
 }
+
+/** Elements one can tab to and press whose role leaves a screen reader silent about it (a tappable row). */
+export async function focusablesWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const native = 'a[href], button, input, select, textarea, summary';
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex^="-"])')) {
+      if (el.closest('.ion-page-hidden, ion-menu:not(.show-menu), [aria-hidden="true"]')) continue;
+      if (el.matches(native) || el.tagName.startsWith('ION-') || el.hasAttribute('role')) continue;
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20);
+      found.push(
+        `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${name}"`,
+      );
+    }
+    return found;
+  });
+}
+
+/** Settled, and no popup calendar still drawing its days nor any overlay or slide still moving. */
+async function stillAndSettled(page: Page): Promise<void> {
+  await settled(page);
+  // a calendar in a popup lays out its days only once it has marked itself ready
+  await page.waitForFunction(
+    () => !document.querySelector('ion-modal.show-modal ion-datetime:not(.datetime-ready)'),
+  );
+  // overlays and slides move through the animation API; wait until none of them runs
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Serious findings, small tap targets and role-less focusable elements of what is shown once it has settled, under a title. */
+export async function findingsOf(page: Page, title: string): Promise<string[]> {
+  await stillAndSettled(page);
+  // a popup that has just opened still lies under its sliding layer for a moment, and axe
+  // then cannot tell the colours behind its texts
+  if ((await page.locator('ion-modal.show-modal, ion-alert').count()) > 0) {
+    await page.waitForTimeout(1200);
+  }
+  const findings = (await seriousFindings(page)).map((f) => `${title}: ${f}`);
+  findings.push(...(await smallTargets(page)).map((f) => `${title}: small target ${f}`));
+  findings.push(
+    ...(await focusablesWithoutRole(page)).map((f) => `${title}: focusable without a role ${f}`),
+  );
+  return findings;
+}
