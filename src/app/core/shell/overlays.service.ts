@@ -25,6 +25,9 @@ export class Overlays {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create(options);
     await alert.present();
+    // a long message scrolls: keyboard users reach it only if it can take the focus
+    const message = alert.querySelector<HTMLElement>('.alert-message');
+    if (message && message.scrollHeight > message.clientHeight) message.tabIndex = 0;
     return alert;
   }
 

@@ -20,13 +20,10 @@ export class HelpProvider {
       ? MESSAGES[route]
       : undefined;
     if (text === undefined) return;
-    const alert = await this.overlays.alert({
+    await this.overlays.alert({
       header: 'Help',
       message: await this.sanitizer.forAlert(text),
       buttons: [{ text: 'Close', role: 'cancel', cssClass: 'popup-button-normal' }],
     });
-    // a long help text scrolls: keyboard users reach it only if it can take the focus
-    if (alert instanceof HTMLElement)
-      alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
   }
 }
