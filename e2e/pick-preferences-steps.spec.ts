@@ -104,6 +104,22 @@ test.describe('wizard summary and result steps', () => {
     await runs.nth(1).click();
     await expect(runs.nth(1)).not.toHaveClass(/marked/);
     await runs.nth(1).click();
+    // a second tap on the activities button while they load leaves the row's mark alone
+    await page.route('**/assets/mocks/vyxYLM_getActivities_Combined_QOR', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fallback();
+    });
+    const info = await runs.nth(0).locator('.details-button').boundingBox();
+    if (!info) throw new Error('no activities button');
+    // taps where the button is, as a finger would, whatever state it is in
+    await page.touchscreen.tap(info.x + info.width / 2, info.y + info.height / 2);
+    await page.touchscreen.tap(info.x + info.width / 2, info.y + info.height / 2);
+    await expect(page).toHaveURL(/\/activities$/);
+    await expect(page.locator('app-activities.ion-page:not(.ion-page-hidden)')).toBeVisible();
+    await page.goBack();
+    await onStep(page, 'single-day-results', 'app-single-day-results');
+    await expect(runs.nth(0)).toHaveClass(/marked/);
+    await page.unroute('**/assets/mocks/vyxYLM_getActivities_Combined_QOR');
     await page.screenshot({ path: 'test-results/wizard-step7.png' });
     await next(page).click();
 
