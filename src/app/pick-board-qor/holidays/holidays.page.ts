@@ -25,7 +25,7 @@ import {
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { ACTIVITIES_PAGE, NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/assignments.page';
 import { readNavState } from '../../core/util/navigation-state';
-import { APOSTROPHE_REFUSED, holdsApostrophe } from '../apostrophe';
+import { firstWithApostrophe } from '../../pick-board-shared/pick-board.request';
 import { holidayDateOf } from '../pick-board-qor.mappers';
 import { openForward } from '../open-page';
 import {
@@ -36,6 +36,8 @@ import {
 import { PickBoardQorService } from '../pick-board-qor.service';
 
 export const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
+/** A holiday's date travels between apostrophes in the request, so it may not hold one itself. */
+export const APOSTROPHE_REFUSED = "This value cannot be searched: it holds an apostrophe (').";
 export const HOLIDAYS_NOT_LOADED = 'The holiday assignments are not loaded; nothing was changed.';
 
 interface HolidaysState {
@@ -131,7 +133,7 @@ export class HolidaysQorPage implements OnDestroy {
 
   async openHoliday(title: string): Promise<void> {
     this.selectedHoliday = title;
-    if (holdsApostrophe(holidayDateOf(title))) {
+    if (firstWithApostrophe([holidayDateOf(title)]) !== undefined) {
       await this.services.showPopup(APOSTROPHE_REFUSED);
       return;
     }
