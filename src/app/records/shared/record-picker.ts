@@ -10,7 +10,7 @@ type ViewerOptions = Parameters<NavController['navigateForward']>[1];
  */
 @Directive()
 export abstract class RecordPicker {
-  protected readonly navCtrl = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   /** Cleared when the page is left: a late reply must not open the viewer over another page. */
   private shown = true;
   /** One tap, one load and one viewer: taps while a load runs are ignored. */
