@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, openMenuEntry, signIn } from './helpers/app';
-import { pageFindings, seriousFindings, settled, smallTargets } from './helpers/axe';
+import { pageFindings, seriousFindings, settledOn, smallTargets } from './helpers/axe';
 import {
   onStep,
   openPreferences,
@@ -24,13 +24,6 @@ async function overlayFindings(page: Page, title: string, overlay: Locator): Pro
   return findings;
 }
 
-async function onPage(page: Page, tag: string): Promise<Locator> {
-  const shown = page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`).last();
-  await expect(shown).toBeVisible();
-  await settled(page);
-  return shown;
-}
-
 test.describe('QOR pick board below its search page (WCAG 2.2 AA, axe-core)', () => {
   test('results, week, activities, holidays, calendar and vacations have no serious finding', async ({
     page,
@@ -39,56 +32,56 @@ test.describe('QOR pick board below its search page (WCAG 2.2 AA, axe-core)', ()
     const findings: string[] = [];
     await signIn(page, 'qor');
     await openMenuEntry(page, 'Pick Board');
-    await onPage(page, 'app-pick-groups');
+    await settledOn(page, 'app-pick-groups');
     await currentPage(page).locator('ion-footer .vacation-button').click();
-    await onPage(page, 'app-vacations');
+    await settledOn(page, 'app-vacations');
     const sheet = page.locator('ion-action-sheet');
     findings.push(...(await overlayFindings(page, 'Vacation pool select', sheet)));
     await sheet.locator('button', { hasText: 'North Depot Bus Operators' }).click();
     await expect(sheet).toHaveCount(0);
-    const pool = await onPage(page, 'app-vacations');
+    const pool = await settledOn(page, 'app-vacations');
     await expect(pool.locator('.week-row').first()).toBeVisible();
     findings.push(...(await pageFindings(page, 'Vacations')));
 
     await page.goBack();
-    await onPage(page, 'app-pick-groups');
+    await settledOn(page, 'app-pick-groups');
     await currentPage(page).locator('ion-footer .packages-button').click();
-    const search = await onPage(page, 'app-search');
+    const search = await settledOn(page, 'app-search');
     await search.locator('.standby-item .box-label').click();
     await search.locator('ion-footer .search-button').click();
 
-    const results = await onPage(page, 'app-assignment-packages');
+    const results = await settledOn(page, 'app-assignment-packages');
     await results.locator('.package-row', { hasText: 'ND-B9-0412' }).click();
     await expect(results.locator('.package-selected')).toHaveCount(1);
     findings.push(...(await pageFindings(page, 'Package Results')));
 
     await results.locator('.details-button').click();
-    const week = await onPage(page, 'app-assignments');
+    const week = await settledOn(page, 'app-assignments');
     findings.push(...(await pageFindings(page, 'Day of Week Details')));
     await week.locator('.work-day').first().click();
-    await onPage(page, 'app-activities');
+    await settledOn(page, 'app-activities');
     findings.push(...(await pageFindings(page, 'Activities')));
 
     await page.goBack();
-    await onPage(page, 'app-assignments');
+    await settledOn(page, 'app-assignments');
     await page.goBack();
-    await onPage(page, 'app-assignment-packages');
+    await settledOn(page, 'app-assignment-packages');
     await results.locator('.holiday-button').click();
-    await onPage(page, 'app-holidays');
+    await settledOn(page, 'app-holidays');
     findings.push(...(await overlayFindings(page, 'Holiday select', sheet)));
     await sheet.locator('button', { hasText: 'Memorial Day' }).click();
     await expect(sheet).toHaveCount(0);
-    const holidays = await onPage(page, 'app-holidays');
+    const holidays = await settledOn(page, 'app-holidays');
     await expect(holidays.locator('.holiday-row').first()).toBeVisible();
     findings.push(...(await pageFindings(page, 'Holidays')));
 
     await page.goBack();
-    await onPage(page, 'app-assignment-packages');
+    await settledOn(page, 'app-assignment-packages');
     await results.locator('.new-search-button').click();
-    await onPage(page, 'app-search');
+    await settledOn(page, 'app-search');
     await search.locator('.day-box .day-label', { hasText: 'Tue' }).click();
     await search.locator('ion-footer .search-button').click();
-    const calendar = await onPage(page, 'app-assignments-calendar');
+    const calendar = await settledOn(page, 'app-assignments-calendar');
     await expect(calendar.locator('.run-cell').first()).toBeVisible();
     findings.push(...(await pageFindings(page, 'Daily Assignment Results')));
 
@@ -133,7 +126,7 @@ test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
     await expect(group.locator('.row-text').first()).toBeVisible();
     findings.push(...(await pageFindings(page, 'Holiday')));
     await group.locator('.group-add').click();
-    const holidays = await onPage(page, 'app-holidays');
+    const holidays = await settledOn(page, 'app-holidays');
     await expect(holidays.locator('.row-selected').first()).toBeVisible();
     findings.push(...(await pageFindings(page, 'Holiday chooser')));
     await page.goBack();
@@ -144,7 +137,7 @@ test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
     await shownTab(page, 'app-preferences-vacation')
       .locator('kvp-add-delete-panel .add-button')
       .click();
-    const vacations = await onPage(page, 'app-vacations');
+    const vacations = await settledOn(page, 'app-vacations');
     await expect(vacations.locator('.row-selected').first()).toBeVisible();
     findings.push(...(await pageFindings(page, 'Vacation chooser')));
 
@@ -161,17 +154,17 @@ test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
     const special = shownTab(page, 'app-regular-special');
     await special.locator('.category-edit').first().click();
     await special.locator('kvp-add-delete-panel .add-button').click();
-    const search = await onPage(page, 'app-search');
+    const search = await settledOn(page, 'app-search');
     findings.push(...(await pageFindings(page, 'Special search')));
     await search.locator('.day-box .day-label', { hasText: 'Mon' }).click();
     await search.locator('ion-footer .search-button').click();
-    const calendar = await onPage(page, 'app-assignments-calendar');
+    const calendar = await settledOn(page, 'app-assignments-calendar');
     findings.push(...(await pageFindings(page, 'Special calendar')));
     await calendar.locator('.run-cell', { hasText: 'B44 122' }).click();
     const popup = page.locator('ion-alert').last();
     findings.push(...(await overlayFindings(page, 'Calendar popup', popup)));
     await popup.locator('button', { hasText: 'View Activities' }).click();
-    await onPage(page, 'app-activities');
+    await settledOn(page, 'app-activities');
     findings.push(...(await pageFindings(page, 'Special activities')));
 
     expect(findings).toEqual([]);

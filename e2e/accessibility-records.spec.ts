@@ -1,15 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { currentPage, openMenuEntry, signIn } from './helpers/app';
+import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import { findingsOf } from './helpers/axe';
-
-/** Waits until the page of the tag is the only one shown. */
-async function onPage(page: Page, tag: string): Promise<void> {
-  await expect(
-    page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`),
-  ).toBeVisible();
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
 
 /** Opens a menu entry, first going back to a page with the menu button when a viewer has none. */
 async function openEntry(page: Page, title: string): Promise<void> {

@@ -1,17 +1,16 @@
 import { Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
-import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import {
+  currentPage,
+  expectAlert,
+  onPage,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+} from './helpers/app';
 import { expectTitleClear } from './helpers/records';
 
 const SERVICE = 'vyxQEL_ScheduledAssignments';
-
-/** Waits until the page is the only one shown, its entering transition over. */
-async function onPage(page: Page, tag: string): Promise<void> {
-  await expect(
-    page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`),
-  ).toBeVisible();
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
 
 async function openDay(page: Page, day: 'Today' | 'Tomorrow'): Promise<void> {
   await openMenuEntry(page, 'Scheduled Assignment(s)');

@@ -1,16 +1,16 @@
 import { Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
-import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import {
+  currentPage,
+  expectAlert,
+  onPage,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+} from './helpers/app';
 
 const LIST = 'vyxQEL_ScheduledVacationWeeks_QOR';
 const DETAILS = 'vyxQEL_ScheduledVacationWeeks_Details_QOR';
-
-async function onPage(page: Page, tag: string): Promise<void> {
-  await expect(
-    page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`),
-  ).toBeVisible();
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
 
 async function search(page: Page): Promise<void> {
   await openMenuEntry(page, 'Scheduled Vacation Week(s)');

@@ -3,6 +3,7 @@ import { answerService, expect, reply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
+  onPage,
   openMenuEntry,
   pressAlertButton,
   pressBackButton,
@@ -13,13 +14,6 @@ import { expectTitleClear } from './helpers/records';
 const WEEKS = 'vyxQEL_VR_Weeks';
 const OPEN_BIDS = 'vyxQEL_VR_OpenBids';
 const SET = 'vyxQEL_VR_SetPreferences';
-
-async function onPage(page: Page, tag: string): Promise<void> {
-  await expect(
-    page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`),
-  ).toBeVisible();
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
 
 const weekAlert = (page: Page) => page.locator('ion-alert.select-alert');
 

@@ -97,6 +97,18 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
+// Pages of the root outlet; tab pages sit in outlets of their own inside such a page.
+export const ROOT_PAGES =
+  'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(ion-router-outlet > .ion-page .ion-page)';
+
+/** Waits until the page of the tag is the one page shown (its transition over); returns it. */
+export async function onPage(page: Page, tag: string): Promise<Locator> {
+  const shown = page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`).last();
+  await expect(shown).toBeVisible();
+  await expect(page.locator(ROOT_PAGES)).toHaveCount(1);
+  return shown;
+}
+
 /** The page now shown by the router. */
 export function currentPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { ROOT_PAGES, onPage } from './app';
 import { expect } from './test';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -34,10 +35,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
-// Pages of the root outlet; tab pages sit in outlets of their own inside such a page.
-const ROOT_PAGES =
-  'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(ion-router-outlet > .ion-page .ion-page)';
-
+/** Waits until one page is shown, nothing loads and no page or menu is still moving. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator(ROOT_PAGES)).toHaveCount(1);
@@ -110,4 +108,11 @@ export async function findingsOf(page: Page, title: string): Promise<string[]> {
     ...(await focusablesWithoutRole(page)).map((f) => `${title}: focusable without a role ${f}`),
   );
   return findings;
+}
+
+/** The page of the tag once it is the one shown and has settled. */
+export async function settledOn(page: Page, tag: string): Promise<Locator> {
+  const shown = await onPage(page, tag);
+  await settled(page);
+  return shown;
 }

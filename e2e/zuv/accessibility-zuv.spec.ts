@@ -1,14 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../helpers/test';
 import { ZUV_EMPLOYEE, currentPage, openMenuEntry, signIn } from '../helpers/app';
-import { pageFindings, settled } from '../helpers/axe';
-
-async function onPage(page: Page, tag: string): Promise<Locator> {
-  const shown = page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
-  await expect(shown).toBeVisible();
-  await settled(page);
-  return shown;
-}
+import { pageFindings, settled, settledOn } from '../helpers/axe';
 
 /** Chooses the first entry of the choice list open now. */
 async function chooseFirst(page: Page): Promise<void> {
@@ -35,14 +28,14 @@ test.describe('pages deeper in the ZUV pick board and Horavel (WCAG 2.2 AA, axe-
     test.setTimeout(120_000);
     await signIn(page, 'qor', ZUV_EMPLOYEE.pass);
     await openMenuEntry(page, 'Pick Board');
-    await onPage(page, 'app-pick-groups');
+    await settledOn(page, 'app-pick-groups');
     const findings: string[] = [];
 
     await currentPage(page).locator('.packages-button').click();
-    await onPage(page, 'app-search');
+    await settledOn(page, 'app-search');
     await currentPage(page).locator('.flag-picked').click();
     await currentPage(page).locator('.search-button').click();
-    const results = await onPage(page, 'app-assignment-packages');
+    const results = await settledOn(page, 'app-assignment-packages');
     // a row is chosen from the keyboard too
     await results.locator('.package-row').nth(1).press('Enter');
     await expect(results.locator('.package-row').nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -51,31 +44,31 @@ test.describe('pages deeper in the ZUV pick board and Horavel (WCAG 2.2 AA, axe-
 
     await results.locator('.package-row').first().click();
     await results.locator('.details-button:not([disabled])').click();
-    const week = await onPage(page, 'app-assignments');
+    const week = await settledOn(page, 'app-assignments');
     findings.push(...(await pageFindings(page, "Package's week")));
     await week.locator('.work-day').last().click();
-    await onPage(page, 'app-work-program');
+    await settledOn(page, 'app-work-program');
     findings.push(...(await pageFindings(page, 'Work program')));
 
     await page.goBack();
-    await onPage(page, 'app-assignments');
+    await settledOn(page, 'app-assignments');
     await page.goBack();
-    await onPage(page, 'app-assignment-packages');
+    await settledOn(page, 'app-assignment-packages');
     await page.goBack();
-    const search = await onPage(page, 'app-search');
+    const search = await settledOn(page, 'app-search');
     await search.locator('.clear-button').click();
     await search.locator('.day-Mon').click();
     await search.locator('.search-button').click();
-    const calendar = await onPage(page, 'app-assignments-calendar');
+    const calendar = await settledOn(page, 'app-assignments-calendar');
     await expect(calendar.locator('.cell.filled').first()).toBeVisible();
     findings.push(...(await pageFindings(page, 'Calendar')));
 
     await page.goBack();
-    await onPage(page, 'app-search');
+    await settledOn(page, 'app-search');
     await page.goBack();
-    await onPage(page, 'app-pick-groups');
+    await settledOn(page, 'app-pick-groups');
     await currentPage(page).locator('.holiday-button').click();
-    const holidays = await onPage(page, 'app-holidays');
+    const holidays = await settledOn(page, 'app-holidays');
     findings.push(...(await openChoiceFindings(page, 'Holidays, choice open')));
     await holidays.locator('.holiday-select').click();
     await chooseFirst(page);
@@ -83,9 +76,9 @@ test.describe('pages deeper in the ZUV pick board and Horavel (WCAG 2.2 AA, axe-
     findings.push(...(await pageFindings(page, 'Holiday assignments')));
 
     await page.goBack();
-    await onPage(page, 'app-pick-groups');
+    await settledOn(page, 'app-pick-groups');
     await currentPage(page).locator('.vacation-button').click();
-    const vacations = await onPage(page, 'app-vacations');
+    const vacations = await settledOn(page, 'app-vacations');
     findings.push(...(await openChoiceFindings(page, 'Vacation pools, choice open')));
     await vacations.locator('.pool-select').click();
     await chooseFirst(page);
@@ -100,13 +93,13 @@ test.describe('pages deeper in the ZUV pick board and Horavel (WCAG 2.2 AA, axe-
     const findings: string[] = [];
     await openMenuEntry(page, 'Horavel');
     const openTile = async (label: string, tag: string): Promise<Locator> => {
-      const tiles = await onPage(page, 'app-horavel');
+      const tiles = await settledOn(page, 'app-horavel');
       await tiles.locator('button.tile', { hasText: label }).click();
-      return onPage(page, tag);
+      return settledOn(page, tag);
     };
     const backToTiles = async (): Promise<void> => {
       await page.goBack();
-      await onPage(page, 'app-horavel');
+      await settledOn(page, 'app-horavel');
     };
 
     const dayOff = await openTile('Request Day-Off', 'app-request-day-off');
@@ -152,7 +145,7 @@ test.describe('pages deeper in the ZUV pick board and Horavel (WCAG 2.2 AA, axe-
     findings.push(...(await pageFindings(page, 'Discard Changes')));
     await accrue.locator('ion-button.back-button').click();
     await page.locator('ion-alert button', { hasText: 'Discard' }).click();
-    await onPage(page, 'app-horavel');
+    await settledOn(page, 'app-horavel');
     const vacation = await openTile('Vacation in Days', 'app-vacation-in-days');
     await vacation.locator('ion-input.weeks-field input').press('Backspace');
     await vacation.locator('ion-input.weeks-field input').press('2');
