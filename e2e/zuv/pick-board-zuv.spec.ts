@@ -441,6 +441,20 @@ test.describe('ZUV pick board', () => {
       await expect(rdos).toHaveText(
         'Available RDOs: SS - 2, SM - 1, MT - 1, TW - 3, WT - 1, TF - 2, FS - 1',
       );
+      // the line breaks between pairs, never inside one
+      const splitPairs = await rdos.evaluate((line) => {
+        const text = document.createTreeWalker(line, NodeFilter.SHOW_TEXT).nextNode() as Text;
+        const split: string[] = [];
+        for (const pair of text.data.matchAll(/[A-Z]{2}\s-\s\d+/g)) {
+          const range = document.createRange();
+          range.setStart(text, pair.index);
+          range.setEnd(text, pair.index + pair[0].length);
+          const tops = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+          if (tops.size > 1) split.push(pair[0]);
+        }
+        return split;
+      });
+      expect(splitPairs).toEqual([]);
       const drawn = async (): Promise<Record<string, boolean>> =>
         rdos.evaluate((line) => {
           const row = line.closest('.package-row')!;

@@ -101,7 +101,9 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
 
   rdoLine(): string {
     if (this.selectionRDOs === undefined) return 'Loading RDOs...';
-    return 'Available RDOs: ' + (this.selectionRDOs === '' ? 'N/A' : this.selectionRDOs);
+    if (this.selectionRDOs === '') return 'Available RDOs: N/A';
+    // a long line breaks between pairs, never inside one ("WT" / "- 1")
+    return 'Available RDOs: ' + this.selectionRDOs.replaceAll(' - ', '\u00a0-\u00a0');
   }
 
   trackPackage(index: number): number {
