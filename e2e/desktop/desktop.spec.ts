@@ -166,6 +166,19 @@ test.describe('desktop build', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a second-factor address that is a script is neither framed nor run', async ({ page }) => {
+    await serveConfig(page, PRIMARY, CONFIG);
+    await backend(page, (service) => {
+      if (service !== 'vyxKWO_LoginTicket') return undefined;
+      const elements = { DUO_AUTH_URL: "javascript:parent.document.body.dataset.taken='yes'" };
+      return { status: 200, body: reply(service, { elements }) };
+    });
+    await signInAs(page, '482916', 'secret');
+    await expectAlert(page, 'Login Failed', 'Duo authentication failed, please retry');
+    await expect(page.locator('#duo-iframe')).toHaveCount(0);
+    expect(await page.evaluate(() => document.body.dataset['taken'])).toBeUndefined();
+  });
+
   test('the second-factor frame can be left with "Cancel", which fails the sign-in', async ({
     page,
   }) => {

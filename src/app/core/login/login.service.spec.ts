@@ -225,6 +225,38 @@ describe('LoginService', () => {
     });
   });
 
+  describe('second factor at an address that is no web page', () => {
+    const HOSTILE = [
+      ['a script address', 'javascript:parent.document.title="taken"'],
+      ['an inline document', 'data:text/html,<script>parent.postMessage("{}","*")</script>'],
+    ];
+
+    async function signInVia(url: string) {
+      const pending = login.login('482916', 'p');
+      const outcome = pending.catch((e: Error) => e.message);
+      http.expectOne(() => true).flush(reply(COMMON.LOGIN, { elements: { DUO_AUTH_URL: url } }));
+      await settle(10);
+      return { outcome };
+    }
+
+    it.each(HOSTILE)('is not opened on the phone: %s', async (_name, url) => {
+      const browsers = TestBed.inject(InAppBrowserService) as FakeInAppBrowserService;
+      const { outcome } = await signInVia(url);
+      expect(browsers.windows).toHaveLength(0);
+      expect(await outcome).toBe(DUO_FAILED);
+    });
+
+    it.each(HOSTILE)('is not framed in the desktop build: %s', async (_name, url) => {
+      (TestBed.inject(EnvSwitcher) as { isDesktopBuild: boolean }).isDesktopBuild = true;
+      const { outcome } = await signInVia(url);
+      const frame = document.getElementById('duo-iframe');
+      // without the check the frame would stay for the tests that follow
+      document.getElementById('duo-cancel')?.click();
+      expect(frame).toBeNull();
+      expect(await outcome).toBe(DUO_FAILED);
+    });
+  });
+
   describe('second factor in the desktop build, giving up', () => {
     async function startFrame() {
       (TestBed.inject(EnvSwitcher) as { isDesktopBuild: boolean }).isDesktopBuild = true;

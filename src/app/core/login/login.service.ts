@@ -179,7 +179,11 @@ export class LoginService {
 
   authenticateViaDuo(url: string, passNumber: string, password: string): Promise<UserProfile> {
     const pending = new PendingSignIn();
-    if (this.envSwitcher.isDesktopBuild) {
+    // The frame and the in-app browser would run a script address with the app's rights.
+    if (!isWebAddress(url)) {
+      this.logService.error('Second factor: the sign-in reply names no web page, refused');
+      pending.reject(new ServiceError(DUO_FAILED));
+    } else if (this.envSwitcher.isDesktopBuild) {
       this.authenticateViaDuo_Desktop(url, passNumber, password, pending);
     } else {
       this.authenticateViaDuo_Mobile(url, passNumber, password, pending);
@@ -301,6 +305,14 @@ export class LoginService {
     browser.on('exit', () => {
       if (!this.isDuoCompleted) pending.reject(new ServiceError(DUO_FAILED));
     });
+  }
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    return ['https:', 'http:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
   }
 }
 
