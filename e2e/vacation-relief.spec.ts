@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { answerService, expect, reply, test } from './helpers/test';
+import { answerService, canned, expect, reply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -196,6 +196,24 @@ test.describe('vacation-relief preferences', () => {
     await pressAlertButton(page, 'Yes');
     await expect(page.locator('ion-select.week-select')).toContainText('01/17/2027');
     await expect(bidNumbers(page)).toHaveText(['1047', '1041', '1039']);
+  });
+
+  test("a deleted bid's toast shows its description as text, markup and all", async ({ page }) => {
+    const description =
+      'A 207 <a href="https://phish.test/">Yard</a> <img src="/x.gif"> Days & Nights';
+    const bids = canned(OPEN_BIDS, 'zuv') as {
+      Response: Record<string, { vyxQEL_VR_OpenBidsArrayItem?: Record<string, string>[] }>;
+    };
+    const rows = bids.Response['vyxQEL_VR_OpenBidsTableArray'].vyxQEL_VR_OpenBidsArrayItem ?? [];
+    for (const row of rows)
+      if (row['OPEN_BIDS_SEQ_NO_0'] === '1041') row['OPEN_BIDS_PKG_DESC_0'] = description;
+    await signIn(page, 'zuv');
+    await answerService(page, OPEN_BIDS, bids);
+    await openPreferences(page, '01/10/2027');
+    await bidRows(page).nth(1).locator('.remove-bid').click();
+    const toast = page.locator('ion-toast').last();
+    await expect(toast).toContainText(`${description} deleted`);
+    await expect(toast.locator('a, img')).toHaveCount(0);
   });
 
   test('a failed submission keeps the ranking unsubmitted', async ({ page }) => {

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeOverlays } from '../core/testing/core-testing';
 import { PackagePreference } from '../pick-preferences/pick-preferences.models';
 import {
   DUPLICATE_PACKAGE,
@@ -12,6 +14,7 @@ import { isWorkDay, sumDurations } from './assignments/week-totals';
 import {
   CALENDAR_GREEN,
   SELECTED_CLASS,
+  addSpecialAssignment,
   formatCellHtml,
   popupHeader,
   splitLabel,
@@ -195,6 +198,16 @@ describe('calendar cells', () => {
     expect(html).not.toContain('<img');
     expect(html).toContain('&lt;b&gt;x&lt;/b&gt; R&quot;1');
     expect(html).toContain(' PM &lt;img src=x onerror=alert(1)&gt;');
+  });
+
+  it('says a run is already on the day with its label as text (toasts render HTML)', async () => {
+    const overlays = TestBed.runInInjectionContext(() => new FakeOverlays());
+    const run = { assiSysId: '7', label: 'B9 <i>110</i> & PM' };
+    expect(addSpecialAssignment([{ assiSysId: '7', label: 'B9 110' }], run, overlays)).toBe(false);
+    await Promise.resolve();
+    expect(overlays.toasts.map((toast) => toast.message)).toEqual([
+      'B9 &lt;i&gt;110&lt;/i&gt; &amp; PM already exists',
+    ]);
   });
 
   it('names the popup by the first two words', () => {

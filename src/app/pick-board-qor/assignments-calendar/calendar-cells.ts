@@ -43,7 +43,11 @@ export function addSpecialAssignment(
 ): boolean {
   if (holdsRun(list, run)) {
     void overlays
-      .toast({ message: `${run.label ?? ''} already exists`, duration: 2500, position: 'bottom' })
+      .toast({
+        message: `${escapeHtml(run.label ?? '')} already exists`,
+        duration: 2500,
+        position: 'bottom',
+      })
       .catch(() => undefined);
     return false;
   }

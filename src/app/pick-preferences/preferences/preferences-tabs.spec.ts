@@ -1,6 +1,11 @@
 import { PickLocation } from '../../pick-board-qor/pick-board-qor.models';
 import { PickPreferencesConfig } from '../pick-preferences.models';
-import { counterHtml, createKeys, highlightLocationHtml } from './holiday/holiday-groups';
+import {
+  counterHtml,
+  createKeys,
+  highlightLocationHtml,
+  placeholderEntryToast,
+} from './holiday/holiday-groups';
 import { allTaken, statusBubbleFor } from './overview/overview-status';
 import {
   individualDays,
@@ -92,5 +97,12 @@ describe('preference tabs', () => {
     expect(highlightLocationHtml(HARBOR)).toBe(
       '<br/><span class="turquoise holiday-location">Harbor &lt;Depot&gt;</span>',
     );
+  });
+
+  it.each([
+    ['OFF', 'OFF preference'],
+    ['<b>OFF</b> & more', '&lt;b&gt;OFF&lt;/b&gt; &amp; more preference'],
+  ])('the toast of the placeholder entry %s reads its name as text', (name, toast) => {
+    expect(placeholderEntryToast(name)).toBe(toast);
   });
 });

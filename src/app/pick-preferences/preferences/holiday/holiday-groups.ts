@@ -9,6 +9,11 @@ export function counterHtml(count: number, limit: number | undefined): string {
   return `<span class="lightgray"> (${count}${ofLimit})</span>`;
 }
 
+/** The toast of an "off" or "extra" entry: toasts render HTML, so its back-end name is escaped. */
+export function placeholderEntryToast(runIdentifier: unknown): string {
+  return `${escapeHtml(text(runIdentifier))} preference`;
+}
+
 /** The location line of a holiday group's title. */
 export function highlightLocationHtml(location: PickLocation): string {
   return `<br/><span class="turquoise holiday-location">${escapeHtml(text(location.shortDescription))}</span>`;

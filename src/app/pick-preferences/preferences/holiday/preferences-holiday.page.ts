@@ -13,7 +13,13 @@ import { HolidayKey, HolidayPreference } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
 import { BOARD_ACTIVITIES_PATH, BOARD_HOLIDAYS_PATH, HOLIDAY_TAB_URL } from '../preferences.texts';
 import { watchTabEntry } from '../tab-entry';
-import { counterHtml, createKeys, highlightLocationHtml, holidayListFor } from './holiday-groups';
+import {
+  counterHtml,
+  createKeys,
+  highlightLocationHtml,
+  holidayListFor,
+  placeholderEntryToast,
+} from './holiday-groups';
 
 /** One holiday at one location: the set's very list for it, and the accordion flag. */
 export interface HolidayGroup {
@@ -146,7 +152,7 @@ export class PreferencesHolidayPage {
     const id = text(entry.assiSysId);
     if (id === 'off' || id === 'xl') {
       await this.overlays.toast({
-        message: `${text(entry.runIdentifier)} preference`,
+        message: placeholderEntryToast(entry.runIdentifier),
         duration: 2000,
         position: 'bottom',
       });

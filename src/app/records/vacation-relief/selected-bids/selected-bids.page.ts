@@ -11,6 +11,7 @@ import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
 import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
+import { escapeHtml } from '../../../core/util/html';
 import { OpenBid, VrWeek, hasUnsavedChanges, moveBid } from '../vacation-relief.mapping';
 import { VacationReliefService } from '../vacation-relief.service';
 import {
@@ -200,7 +201,8 @@ export class SelectedBidsPage implements OnDestroy {
     const bid = this.selectedBids?.[index];
     if (!bid || !this.selectedBids) return;
     this.selectedBids.splice(index, 1);
-    await this.toast(`${bid.description} deleted`);
+    // toasts render HTML: the back end's description must read as text
+    await this.toast(`${escapeHtml(bid.description)} deleted`);
   }
 
   onReorder(event: ReorderEndCustomEvent): void {
