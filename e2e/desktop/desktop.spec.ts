@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, reply, test } from '../helpers/test';
+import { canned, expect, reply, test } from '../helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -143,6 +143,36 @@ test.describe('desktop build', () => {
     );
     await pressAlertButton(page, 'OK');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("after an expired session the browser's back button reopens none of the employee's pages", async ({
+    page,
+  }) => {
+    await serveConfig(page, PRIMARY, CONFIG);
+    await backend(page, (service) =>
+      service === 'vyxQEL_PickedJobs_Dates'
+        ? { status: 403, body: {} }
+        : service === 'vyxQEL_LeaveBalances'
+          ? { body: canned(service) }
+          : undefined,
+    );
+    await signInAs(page, '482916');
+    await expect(page).toHaveURL(/timecard\/picker/);
+    await openMenuEntry(page, 'Leave Balances');
+    await expect(currentPage(page).getByText('Sick Category:')).toBeVisible();
+    await openMenuEntry(page, 'Picked Jobs');
+    await expectAlert(
+      page,
+      'Failed to load Picked Jobs dates',
+      'Your session has Expired. You must login again to continue using the app.',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(page).toHaveURL(/\/login$/);
+    // two steps back is the balances page, whose reply the cache still holds
+    await page.evaluate(() => history.go(-2));
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Sick Category:')).toHaveCount(0);
   });
 
   test('a detailed sign-in failure reads as the employee expects', async ({ page }) => {

@@ -8,6 +8,7 @@ import { LocalStorageService } from '../device/storage.service';
 import { FakeAppInfoService, FakeLocalStorageService } from '../device/testing/device-fakes';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { Overlays } from '../shell/overlays.service';
+import { SignedInState } from '../shell/signed-in.guard';
 import { FakeNavController, FakeOverlays, provideCoreTesting } from '../testing/core-testing';
 import { Services } from '../gateway/services';
 import { LoginService } from './login.service';
@@ -97,6 +98,13 @@ describe('LoginPage', () => {
     again.rememberMe = false;
     await again.handleRememberMe();
     expect(storage.values.has('username')).toBe(false);
+  });
+
+  it("closes the signed-in pages when it shows, as after an expired session, whose pages the browser's back button must not reopen", async () => {
+    const signedIn = TestBed.inject(SignedInState);
+    signedIn.set(true);
+    await openPage();
+    expect(signedIn.isSignedIn()).toBe(false);
   });
 
   it('keeps what was typed and ticked while the remembered pass number was read', async () => {

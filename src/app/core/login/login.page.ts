@@ -19,6 +19,7 @@ import { LogService } from '../log/log.service';
 import { IdlePreloading } from '../shell/idle-preloading';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
+import { SignedInState } from '../shell/signed-in.guard';
 import type { LoginService } from './login.service';
 import type { UserProfile } from './user-profile';
 import { beautifyLoginError } from './login-errors';
@@ -69,6 +70,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly systemBrowser = inject(SystemBrowserService);
   private readonly logService = inject(LogService);
   private readonly preloading = inject(IdlePreloading);
+  private readonly signedIn = inject(SignedInState);
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -101,6 +103,9 @@ export class LoginPage implements OnInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     // at hand for the first tap on "Login", loaded once the form is drawn
     this.preloading.afterFirstScreenDrawn(() => void this.signInParts().catch(() => undefined));
+    // An expired session also lands here: its pages, and the replies cached for them, stay closed
+    // to the browser's back button until the next sign-in.
+    this.signedIn.set(false);
     void this.menuCtrl.enable(false);
     this.statusBar.setLook('#FFFFFF', 'light');
     const stored = await this.storage.get(LOCAL_STORAGE_USERNAME_KEY);
