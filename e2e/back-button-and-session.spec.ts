@@ -1,12 +1,15 @@
 import { Page } from '@playwright/test';
-import { canned, expect, test } from './helpers/test';
+import { answerService, canned, expect, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
   openMenu,
+  OTHER_QOR_EMPLOYEE,
   openMenuEntry,
+  otherEmployeeLogin,
   pressBackButton,
   signIn,
+  signInAgain,
 } from './helpers/app';
 
 const TIMECARD = 'vyxQEL_Timecard';
@@ -160,5 +163,26 @@ test.describe('after logout', () => {
     await expect(page).toHaveURL(/\/login$/);
     await page.goto('/home/about');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("the next employee cannot jump back in the history to the previous one's records", async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Picked Jobs');
+    await currentPage(page).locator('ion-button.pick-current').click();
+    await expect(page).toHaveURL(/\/home\/picked-jobs\/viewer$/);
+    await expect(currentPage(page).locator('swiper-slide')).toHaveCount(2);
+    const viewerEntry = await page.evaluate(() => history.length);
+    await currentPage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/picked-jobs\/picker/);
+    await logout(page);
+    await answerService(page, 'vyxKWO_LoginTicket', otherEmployeeLogin());
+    await signInAgain(page, OTHER_QOR_EMPLOYEE.pass);
+    // the viewer's entry still holds the first employee's packages in its navigation state
+    const now = await page.evaluate(() => history.length);
+    await page.evaluate((steps) => history.go(steps), viewerEntry - now);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-picked-jobs-viewer swiper-slide')).toHaveCount(0);
   });
 });

@@ -1,9 +1,9 @@
-import { Location } from '@angular/common';
+import { BrowserPlatformLocation, Location, PlatformLocation } from '@angular/common';
 import { EMPTY } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { Route, Router, UrlTree, provideRouter } from '@angular/router';
+import { Navigation, Route, Router, UrlTree, provideRouter } from '@angular/router';
 import { COMMON } from '../gateway/service-names';
-import { guardSignedInRoutes, signedInGuard } from './signed-in.guard';
+import { SignedInState, guardSignedInRoutes, signedInGuard } from './signed-in.guard';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from '../../app.component';
@@ -333,6 +333,30 @@ describe('signed-in guard', () => {
     expect(run()).toBe(true);
     await login.asShellSession().end();
     expect(router.serializeUrl(run() as UrlTree)).toBe('/login');
+  });
+});
+
+describe('history entries of another session', () => {
+  it("turn back a jump in the browser's history to a page the previous employee was shown", async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'home/viewer', children: [] }]),
+        // the browser's own history, whose entries keep their state
+        { provide: PlatformLocation, useClass: BrowserPlatformLocation },
+      ],
+    });
+    const state = TestBed.inject(SignedInState);
+    const router = TestBed.inject(Router);
+    const popstate = { trigger: 'popstate' } as Navigation;
+    state.set(true);
+    await router.navigateByUrl('/home/viewer');
+    expect(state.isOtherSessionEntry(popstate)).toBe(false);
+    // the next employee signs in; the entry still holds the first one's navigation state
+    state.set(false);
+    state.set(true);
+    expect(state.isOtherSessionEntry(popstate)).toBe(true);
+    expect(state.isOtherSessionEntry({ trigger: 'imperative' } as Navigation)).toBe(false);
+    expect(state.isOtherSessionEntry(null)).toBe(false);
   });
 });
 
