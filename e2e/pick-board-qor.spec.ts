@@ -54,8 +54,10 @@ async function chooseInSelect(page: Page, select: string, option: string): Promi
 /** Opens the wizard as the regular tab does, through the router with the navigation state. */
 async function openWizard(page: Page): Promise<void> {
   await page.evaluate(() => {
+    // the entry belongs to the session shown, as the router's own entries do
+    const { ondrelSession } = (history.state ?? {}) as { ondrelSession?: string };
     history.pushState(
-      { editedIndex: -1, editedPreference: {}, navigationId: 1000 },
+      { editedIndex: -1, editedPreference: {}, navigationId: 1000, ondrelSession },
       '',
       '/home/pick-preferences/add-preference',
     );

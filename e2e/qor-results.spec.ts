@@ -17,7 +17,9 @@ async function openWithState(
 ): Promise<void> {
   await page.evaluate(
     ([target, extras]) => {
-      history.pushState({ navigationId: Date.now(), ...extras }, '', target);
+      // the entry belongs to the session shown, as the router's own entries do
+      const { ondrelSession } = (history.state ?? {}) as { ondrelSession?: string };
+      history.pushState({ navigationId: Date.now(), ondrelSession, ...extras }, '', target);
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     },
     [url, state] as const,

@@ -10,8 +10,11 @@ test('desktop: the holiday assignments of a package carry its holiday-pick-day i
   await signInAs(page, '482916');
   await expect(page).not.toHaveURL(/login/);
   await page.evaluate(() => {
+    // the entry belongs to the session shown, as the router's own entries do
+    const { ondrelSession } = (history.state ?? {}) as { ondrelSession?: string };
     const state = {
       navigationId: Date.now(),
+      ondrelSession,
       assgnPkg: { sysId: '880412', description: 'ND-B9-0412' },
     };
     history.pushState(state, '', '/home/pick-board-qor/holidays');
