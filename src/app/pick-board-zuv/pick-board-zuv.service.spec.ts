@@ -258,6 +258,10 @@ describe('PickBoardZuvService', () => {
       service.getHolidayAssignments("05-Jul-27' OR 1=1 - Christmas", undefined, overlay),
     ).rejects.toThrow(/apostrophe/);
     expect(overlays.lastAlert().header).toBe('Failed to load Holiday Assignments');
+    await expect(
+      service.getHolidayAssignments("<b>05-Jul-27'</b> - Christmas", undefined, overlay),
+    ).rejects.toThrow(/apostrophe/);
+    expect(overlays.lastAlert().message).toContain('"&lt;b&gt;05-Jul-27');
   });
 
   it('keeps the opened package and reads its days with their locations', async () => {

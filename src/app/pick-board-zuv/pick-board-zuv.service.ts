@@ -6,6 +6,7 @@ import { Dismissible, Services } from '../core/gateway/services';
 import { LogService } from '../core/log/log.service';
 import { LoginService } from '../core/login/login.service';
 import { StringUtils } from '../core/util/string-utils';
+import { escapeHtml } from '../core/util/html';
 import {
   buildPayload,
   codeOf,
@@ -377,7 +378,9 @@ export class PickBoardZuvService {
   ): Promise<never> | undefined {
     const value = firstWithApostrophe(values);
     if (value === undefined) return undefined;
-    return this.services.showError(overlay, title, new ServiceError(apostropheRefusal(value)));
+    // The alert reads its message as HTML: the value is the back end's own text.
+    const refusal = apostropheRefusal(escapeHtml(value));
+    return this.services.showError(overlay, title, new ServiceError(refusal));
   }
 
   private request<T>(
