@@ -111,6 +111,36 @@ test.describe('picked jobs', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a pick without its end date shows a disabled button and asks for nothing', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await answerService(
+      page,
+      'vyxQEL_PickedJobs_Dates',
+      reply('vyxQEL_PickedJobs_Dates', {
+        rows: ['Current Pick', 'Future Pick'].map((kind) => ({
+          PICKS_PICK_TIME_0: kind,
+          PICKS_REG_SUBP_EFFECTIVE_DATE_0: kind === 'Current Pick' ? '09/06/2026' : '03/07/2027',
+          PICKS_REG_SUBP_EXPIRATION_DATE_0: '',
+        })),
+      }),
+    );
+    const slides = countRequests(page, 'vyxQEL_PickedJobs_CurrentPick_Slides');
+    await openMenuEntry(page, 'Picked Jobs');
+    const picker = currentPage(page);
+    for (const [button, label] of [
+      ['pick-current', '09/06/2026 -'],
+      ['pick-future', '03/07/2027 -'],
+    ]) {
+      await expect(picker.locator(`ion-button.${button}`)).toHaveText(label);
+      await expect(picker.locator(`ion-button.${button}`)).toHaveAttribute('disabled', /.*/);
+    }
+    await picker.locator('ion-button.pick-current').click({ force: true });
+    await expect(page).toHaveURL(/\/home\/picked-jobs\/picker\?referrer=menu$/);
+    expect(slides()).toBe(0);
+  });
+
   test('packages that cannot be read alert with the pick and keep the picker', async ({ page }) => {
     await signIn(page, 'qor');
     await answerService(

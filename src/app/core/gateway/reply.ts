@@ -61,9 +61,15 @@ export function replyMessage(response: ServiceResponse, service: string): ReplyM
   return isObject(message) ? (message as ReplyMessage) : undefined;
 }
 
-/** A value as text: the empty text for null and absent values. */
+/**
+ * A value as text: the empty text for null and absent values, and for an object, which some
+ * back ends send for an empty field ({}) and which has no text to show. A list reads as its
+ * entries joined by ",".
+ */
 export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map(text).join(',');
+  return typeof value === 'object' ? '' : String(value);
 }
 
 /** The reply carries its row list (replies without rows may leave it out). */

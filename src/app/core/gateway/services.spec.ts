@@ -194,6 +194,20 @@ describe('Services gateway', () => {
       await expect(pending).rejects.toThrow(new ServiceError(expected));
     });
 
+    it('takes no transaction id or ticket from message parts sent as empty objects', async () => {
+      TestBed.inject(SessionStorageService).set('transactionId', 'TX9');
+      services.setTicket('abc');
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      http
+        .expectOne(() => true)
+        .flush(reply(COMMON.GET_QUOTA_ABSENCES, { message: { transactionId: {}, ticket: {} } }));
+      await pending;
+      void services.call(COMMON.GET_QUOTA_ABSENCES, {}).catch(() => undefined);
+      const request = http.expectOne(() => true).request;
+      expect(request.headers.get('Authorization')).toBe('Basic ' + btoa('ticket:abc'));
+      expect(request.body['meta.app']).toBe('VYXOndrel,TX9');
+    });
+
     it('delivers a successful reply whose message parts are numbers', async () => {
       const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
       http

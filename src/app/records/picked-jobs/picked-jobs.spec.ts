@@ -241,7 +241,7 @@ describe('picked-jobs pages', () => {
       reply(DATES, { rows: [pick('Current Pick', '09/06/2026', '03/06/2027')] }),
     );
     await opened;
-    expect([page.hasCurrentPick, page.hasFuturePick]).toEqual([true, false]);
+    expect([page.canOpen('CURRENT'), page.hasFuturePick]).toEqual([true, false]);
     await page.getPickedJobByType('FUTURE');
     const tapped = page.getPickedJobByType('CURRENT');
     (await awaitRequest(CURRENT_SLIDES)).flush(cannedReply(CURRENT_SLIDES) as object);
@@ -253,6 +253,47 @@ describe('picked-jobs pages', () => {
       options: { state: { pickType: 'CURRENT', packages: [{ sysId: 760412 }, { sysId: 760587 }] } },
     });
     expect(loadingOverlays().map((o) => o.dismissed >= 1)).toEqual([true, true]);
+  });
+
+  it.each([
+    [
+      'both picks whole',
+      ['09/06/2026', '03/06/2027'],
+      ['03/07/2027', '09/04/2027'],
+      [true, true, true],
+    ],
+    [
+      'a current pick without its end',
+      ['09/06/2026', ''],
+      ['03/07/2027', '09/04/2027'],
+      [false, true, true],
+    ],
+    [
+      'a future pick without its end',
+      ['09/06/2026', '03/06/2027'],
+      ['03/07/2027', ''],
+      [true, true, false],
+    ],
+    [
+      'a future pick without its start',
+      ['09/06/2026', '03/06/2027'],
+      ['', '09/04/2027'],
+      [true, false, false],
+    ],
+  ])('the picker with %s opens only whole picks', async (_case, current, future, expected) => {
+    await setUpRecords('qor', {});
+    const page = TestBed.runInInjectionContext(() => new PickedJobsPickerPage());
+    const opened = page.ngOnInit();
+    (await awaitRequest(DATES)).flush(
+      reply(DATES, {
+        rows: [
+          pick('Current Pick', current[0], current[1]),
+          pick('Future Pick', future[0], future[1]),
+        ],
+      }),
+    );
+    await opened;
+    expect([page.canOpen('CURRENT'), page.hasFuturePick, page.canOpen('FUTURE')]).toEqual(expected);
   });
 
   describe('viewer', () => {

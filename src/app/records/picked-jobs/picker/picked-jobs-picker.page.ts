@@ -49,12 +49,15 @@ export class PickedJobsPickerPage extends RecordPicker implements OnInit {
     }
   }
 
-  get hasCurrentPick(): boolean {
-    return !!this.range.currentPickStartDate;
-  }
-
   get hasFuturePick(): boolean {
     return !!this.range.futurePickStartDate;
+  }
+
+  /** A pick without its start or end date cannot be opened: its button is disabled, not dead. */
+  canOpen(type: PickType): boolean {
+    return type === 'CURRENT'
+      ? !!this.range.currentPickStartDate && !!this.range.currentPickEndDate
+      : !!this.range.futurePickStartDate && !!this.range.futurePickEndDate;
   }
 
   getPickedJobByType(type: PickType): Promise<void> {
