@@ -798,6 +798,29 @@ test.describe('Horavel', () => {
     await onPage(page, 'app-vr-picked-jobs');
   });
 
+  test('the typed fields show where to type: the notify location and the weeks in days', async ({
+    page,
+  }) => {
+    const framed = (field: Locator): Promise<boolean> =>
+      field.evaluate((host) => {
+        const style = getComputedStyle(host);
+        return parseFloat(style.borderTopWidth) > 0 && style.borderTopStyle !== 'none';
+      });
+    await signIn(page, 'zuv');
+    const notify = await openTile(page, 'Sick Notify In/out', 'app-sick-notify-in-out');
+    await notify.locator('ion-button.notify-out').click();
+    await chooseRadio(popup(page), 'Other');
+    await expect.poll(() => framed(popup(page).locator('ion-textarea.location'))).toBe(true);
+    await popup(page).locator('ion-button.cancel-button').click();
+    await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+
+    await page.goBack();
+    await onPage(page, 'app-horavel');
+    await currentPage(page).locator('button.tile', { hasText: 'Vacation in Days' }).click();
+    const vacation = await onPage(page, 'app-vacation-in-days');
+    await expect.poll(() => framed(vacation.locator('ion-input.weeks-field'))).toBe(true);
+  });
+
   test('a failed load of one week leaves the page empty after its alert', async ({ page }) => {
     await signIn(page, 'zuv');
     let served = 0;

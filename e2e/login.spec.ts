@@ -27,6 +27,25 @@ test.describe('login page', () => {
     await expect(loginButton(page)).not.toHaveAttribute('disabled', /.*/);
   });
 
+  test("the keyboard's key goes from the pass number to the password, then signs in once", async ({
+    page,
+  }) => {
+    const signIns: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('vyxKWO_LoginTicket')) signIns.push(r.url());
+    });
+    await openLogin(page);
+    await passField(page).fill('482916');
+    await passField(page).press('Enter');
+    await expect(passwordField(page)).toBeFocused();
+    await page.keyboard.type('secret');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page).not.toHaveURL(/\/login/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(signIns).toHaveLength(1);
+  });
+
   test('a seven-character pass number fails after three seconds without a request', async ({
     page,
   }) => {

@@ -1,13 +1,22 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { Observable, Subject } from 'rxjs';
 import { isNativePlatform } from './native-platform';
 
 /** Soft-keyboard shown and hidden events; a browser run has none. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorKeyboardService() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new CapacitorKeyboardService(inject(NgZone)),
+})
 export abstract class KeyboardService {
   abstract readonly shown$: Observable<void>;
   abstract readonly hidden$: Observable<void>;
+}
+
+/** The part of the keyboard plugin the adapter listens to. */
+export interface KeyboardEvents {
+  addListener(eventName: 'keyboardWillShow', listener: () => void): Promise<unknown>;
+  addListener(eventName: 'keyboardWillHide', listener: () => void): Promise<unknown>;
 }
 
 export class CapacitorKeyboardService extends KeyboardService {
@@ -16,11 +25,17 @@ export class CapacitorKeyboardService extends KeyboardService {
   readonly shown$ = this.shown.asObservable();
   readonly hidden$ = this.hidden.asObservable();
 
-  constructor() {
+  constructor(
+    zone: NgZone,
+    plugin: KeyboardEvents = Keyboard,
+    native: boolean = isNativePlatform(),
+  ) {
     super();
-    if (isNativePlatform()) {
-      void Keyboard.addListener('keyboardWillShow', () => this.shown.next());
-      void Keyboard.addListener('keyboardWillHide', () => this.hidden.next());
+    if (native) {
+      // Plugin events arrive outside Angular's zone: brought back in, the page that follows them
+      // redraws at once, not with the next tap.
+      void plugin.addListener('keyboardWillShow', () => zone.run(() => this.shown.next()));
+      void plugin.addListener('keyboardWillHide', () => zone.run(() => this.hidden.next()));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Component, Injector, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import type { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -327,6 +328,13 @@ export class LoginPage implements OnInit, OnDestroy {
     await overlay?.dismiss();
     await this.menuCtrl.enable(true);
     this.statusBar.setLook('#323949', 'dark');
+  }
+
+  /** The keyboard's key on the pass number goes on to an empty password; with both filled it signs in. */
+  onPassNumberEnter(event: Event, password: IonInput): void {
+    if (this.password !== '') return;
+    event.preventDefault();
+    void password.setFocus();
   }
 
   onRememberMeChange(checked: boolean): void {
