@@ -242,9 +242,11 @@ test.describe('pick preferences', () => {
     );
     await openPreferences(page);
     await openTab(page, 'vacation', 'app-preferences-vacation');
+    const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
+    // the tab has taken its list before the deletion runs over it
+    await expect(weeks).toHaveCount(4);
     await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
     await pressAlertButton(page, 'Confirm');
-    const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
     await expect(weeks).toHaveCount(3);
     await header(page).locator('.save-button').click();
     await expectAlert(page, 'Failed to save preferences', 'ORA-20044: pick locked');
