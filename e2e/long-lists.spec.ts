@@ -1,0 +1,85 @@
+import { Locator, Page } from '@playwright/test';
+import { answerService, canned, expect, test } from './helpers/test';
+import { signIn } from './helpers/app';
+import {
+  newPreferenceToClosedSummary,
+  onStep,
+  openPreferences,
+  openRegularTab,
+  wizardNext,
+} from './helpers/preferences';
+
+type Row = Record<string, string>;
+
+/** The canned reply of a list service with its rows repeated to the given count, each made unique. */
+function longReply(service: string, count: number, unique: (row: Row, i: number) => Row): unknown {
+  const body = structuredClone(canned(service)) as {
+    Response: Record<string, Record<string, Row[]>>;
+  };
+  const table = `${service}TableArray`;
+  const sample = body.Response[table][`${service}ArrayItem`];
+  const rows = Array.from({ length: count }, (_, i) => unique({ ...sample[i % sample.length] }, i));
+  body.Response[table] = { [`${service}ArrayItem`]: rows };
+  return body;
+}
+
+/** Scrolls the step's virtual-scroll viewport to its end and waits for the rows there. */
+async function scrollToEnd(step: Locator): Promise<void> {
+  await step
+    .locator('cdk-virtual-scroll-viewport')
+    .evaluate((el: HTMLElement) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** The row is on screen, not cut off by the bottom of the screen. */
+async function expectWhollyOnScreen(page: Page, row: Locator): Promise<void> {
+  await expect(row).toBeVisible();
+  const box = await row.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  if (!box) throw new Error('row not laid out');
+  expect(box.y + box.height).toBeLessThanOrEqual(height);
+}
+
+test.describe('long lists of the preference wizard', () => {
+  test('step 7 renders only the runs on screen of a day of 1,500; the last one can be marked', async ({
+    page,
+  }) => {
+    await answerService(
+      page,
+      'vyxYLM_searchAssgn_getCalendar',
+      longReply('vyxYLM_searchAssgn_getCalendar', 1500, (row, i) => ({
+        ...row,
+        ASSI_SYS_ID: String(990200000 + i),
+        BUUN_BUSD_ID: 'B9',
+        RNUM: String(1000 + i),
+        ASSI_DAY_OF_WEEK_CODE: '4',
+      })),
+    );
+    await signIn(page);
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    await newPreferenceToClosedSummary(page);
+    await wizardNext(page).click();
+    const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
+    const group = single.locator('kvp-ordered-group');
+    if ((await group.locator('.group-add').count()) === 0)
+      await group.locator('.group-header').click();
+    await group.locator('.group-add').click();
+    await onStep(page, 'single-day-search', 'app-search');
+    await wizardNext(page).click();
+    const results = await onStep(page, 'single-day-results', 'app-single-day-results');
+    const rows = results.locator('.run-row');
+    await expect(rows.first()).toContainText('B9 1000');
+    expect(await rows.count()).toBeLessThan(100);
+
+    await scrollToEnd(results);
+    const last = rows.filter({ hasText: 'B9 2499' });
+    await expectWhollyOnScreen(page, last);
+    expect(await rows.count()).toBeLessThan(100);
+    await last.click();
+    await expect(last).toHaveClass(/marked/);
+    await page.screenshot({ path: 'test-results/long-step7-end.png' });
+    await wizardNext(page).click();
+    const back = await onStep(page, 'single-day-summary', 'app-single-day-summary');
+    await expect(back.locator('kvp-ordered-group')).toContainText('B9 2499');
+  });
+});
