@@ -40,6 +40,52 @@ async function expectWhollyOnScreen(page: Page, row: Locator): Promise<void> {
 }
 
 test.describe('long lists of the preference wizard', () => {
+  test('step 3 renders only the closed packages on screen of 1,500; the last one can be chosen', async ({
+    page,
+  }) => {
+    await answerService(
+      page,
+      'vyxNUV_getClosedPkgs',
+      longReply('vyxNUV_getClosedPkgs', 1500, (row, i) => ({
+        ...row,
+        ASPA_SYS_ID: String(870000 + i),
+        ASPA_IDENTIFIER: `ND-C-${1000 + i}`,
+      })),
+    );
+    await signIn(page);
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    await page
+      .locator(
+        'app-regular-packages.ion-page:not(.ion-page-hidden) kvp-add-delete-panel .add-button',
+      )
+      .click();
+    await onStep(page, 'location', 'app-pick-groups');
+    await wizardNext(page).click();
+    const search = await onStep(page, 'packages-search', 'app-search');
+    await search.locator('.standby-item .box-label').click();
+    await wizardNext(page).click();
+    const results = await onStep(page, 'packages-results', 'app-assignment-packages');
+    await results.locator('.package-row', { hasText: 'ND-B9-0418' }).first().click();
+    await wizardNext(page).click();
+    const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+    const rows = closed.locator('.closed-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThan(100);
+    await page.screenshot({ path: 'test-results/long-step3-top.png' });
+
+    await scrollToEnd(closed);
+    const last = rows.filter({ hasText: 'ND-C-2499' });
+    await expectWhollyOnScreen(page, last);
+    expect(await rows.count()).toBeLessThan(100);
+    await last.locator('.package-lines').click();
+    await expect(last).toHaveClass(/package-selected/);
+    await page.screenshot({ path: 'test-results/long-step3-end.png' });
+    await wizardNext(page).click();
+    const summary = await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+    await expect(summary.locator('.closed-row .description')).toHaveText(['ND-C-2499']);
+  });
+
   test('step 7 renders only the runs on screen of a day of 1,500; the last one can be marked', async ({
     page,
   }) => {
