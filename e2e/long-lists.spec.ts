@@ -1,11 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
-import { signIn } from './helpers/app';
+import { currentPage, signIn } from './helpers/app';
 import {
   newPreferenceToClosedSummary,
   onStep,
   openPreferences,
   openRegularTab,
+  openTab,
+  settled,
+  shownTab,
   wizardNext,
 } from './helpers/preferences';
 
@@ -39,7 +42,7 @@ async function expectWhollyOnScreen(page: Page, row: Locator): Promise<void> {
   expect(box.y + box.height).toBeLessThanOrEqual(height);
 }
 
-test.describe('long lists of the preference wizard', () => {
+test.describe('long lists of the pick preferences', () => {
   test('step 3 renders only the closed packages on screen of 1,500; the last one can be chosen', async ({
     page,
   }) => {
@@ -127,5 +130,46 @@ test.describe('long lists of the preference wizard', () => {
     await wizardNext(page).click();
     const back = await onStep(page, 'single-day-summary', 'app-single-day-summary');
     await expect(back.locator('kvp-ordered-group')).toContainText('B9 2499');
+  });
+
+  test('the holiday chooser renders only the runs on screen of 1,500; the last one can be wished', async ({
+    page,
+  }) => {
+    await answerService(
+      page,
+      'vyxYLM_getHolidayAssgns_QOR',
+      longReply('vyxYLM_getHolidayAssgns_QOR', 1500, (row, i) => ({
+        ...row,
+        ASSI_SYS_ID: String(992000 + i),
+        RUNS_IDENTIFIER: `B9-${5000 + i}`,
+        LINE_ROUTE: `R${i}`,
+      })),
+    );
+    await signIn(page);
+    await openPreferences(page);
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    const groups = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
+    await groups.nth(0).locator('.group-header').click();
+    await groups.nth(0).locator('.group-add').click();
+    await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
+    await settled(page);
+    const chooser = currentPage(page);
+    const rows = chooser.locator('.holiday-row');
+    await expect(rows.nth(0)).toHaveText('OFF');
+    await expect(rows.nth(1)).toHaveText('Extra');
+    expect(await rows.count()).toBeLessThan(100);
+
+    await scrollToEnd(chooser);
+    const last = rows.filter({ hasText: 'R1499' });
+    await expectWhollyOnScreen(page, last);
+    expect(await rows.count()).toBeLessThan(100);
+    await last.locator('.row-lines').click();
+    await expect(last).toHaveClass(/row-selected/);
+    await page.screenshot({ path: 'test-results/long-holidays-end.png' });
+    await chooser.locator('.confirm-button').click();
+    await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/holiday$/);
+    await settled(page);
+    await groups.nth(0).locator('.group-header').click();
+    await expect(groups.nth(0)).toContainText('B9-6499');
   });
 });
