@@ -1,5 +1,5 @@
-import { Locator, Page } from '@playwright/test';
-import { answerService, canned, expect, test } from './helpers/test';
+import { answerService, expect, test } from './helpers/test';
+import { expectWhollyOnScreen, longReply, scrollListToEnd } from './helpers/lists';
 import { currentPage, signIn } from './helpers/app';
 import {
   newPreferenceToClosedSummary,
@@ -11,36 +11,6 @@ import {
   shownTab,
   wizardNext,
 } from './helpers/preferences';
-
-type Row = Record<string, string>;
-
-/** The canned reply of a list service with its rows repeated to the given count, each made unique. */
-function longReply(service: string, count: number, unique: (row: Row, i: number) => Row): unknown {
-  const body = structuredClone(canned(service)) as {
-    Response: Record<string, Record<string, Row[]>>;
-  };
-  const table = `${service}TableArray`;
-  const sample = body.Response[table][`${service}ArrayItem`];
-  const rows = Array.from({ length: count }, (_, i) => unique({ ...sample[i % sample.length] }, i));
-  body.Response[table] = { [`${service}ArrayItem`]: rows };
-  return body;
-}
-
-/** Scrolls the step's virtual-scroll viewport to its end and waits for the rows there. */
-async function scrollToEnd(step: Locator): Promise<void> {
-  await step
-    .locator('cdk-virtual-scroll-viewport')
-    .evaluate((el: HTMLElement) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** The row is on screen, not cut off by the bottom of the screen. */
-async function expectWhollyOnScreen(page: Page, row: Locator): Promise<void> {
-  await expect(row).toBeVisible();
-  const box = await row.boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  if (!box) throw new Error('row not laid out');
-  expect(box.y + box.height).toBeLessThanOrEqual(height);
-}
 
 test.describe('long lists of the pick preferences', () => {
   test('step 3 renders only the closed packages on screen of 1,500; the last one can be chosen', async ({
@@ -77,7 +47,7 @@ test.describe('long lists of the pick preferences', () => {
     expect(await rows.count()).toBeLessThan(100);
     await page.screenshot({ path: 'test-results/long-step3-top.png' });
 
-    await scrollToEnd(closed);
+    await scrollListToEnd(closed);
     const last = rows.filter({ hasText: 'ND-C-2499' });
     await expectWhollyOnScreen(page, last);
     expect(await rows.count()).toBeLessThan(100);
@@ -120,7 +90,7 @@ test.describe('long lists of the pick preferences', () => {
     await expect(rows.first()).toContainText('B9 1000');
     expect(await rows.count()).toBeLessThan(100);
 
-    await scrollToEnd(results);
+    await scrollListToEnd(results);
     const last = rows.filter({ hasText: 'B9 2499' });
     await expectWhollyOnScreen(page, last);
     expect(await rows.count()).toBeLessThan(100);
@@ -159,7 +129,7 @@ test.describe('long lists of the pick preferences', () => {
     await expect(rows.nth(1)).toHaveText('Extra');
     expect(await rows.count()).toBeLessThan(100);
 
-    await scrollToEnd(chooser);
+    await scrollListToEnd(chooser);
     const last = rows.filter({ hasText: 'R1499' });
     await expectWhollyOnScreen(page, last);
     expect(await rows.count()).toBeLessThan(100);
