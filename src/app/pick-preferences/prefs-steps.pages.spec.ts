@@ -107,12 +107,13 @@ describe('single-day results step', () => {
     rows = [run('3'), run('1'), run('2')];
   });
 
-  function open(): {
+  /** Opens the step; its rows render once the virtual-scroll viewport has measured itself. */
+  async function open(): Promise<{
     page: SingleDayResultsPage;
     element: HTMLElement;
     navigator: RecordingNavigator;
     detect: () => void;
-  } {
+  }> {
     const navigator = wizardAt(7, newPreference());
     setNavigationState({
       wizard: { index: 7, subtitle: 'for <span class="red">Open</span> slot in ND &lt;1&gt;' },
@@ -121,16 +122,21 @@ describe('single-day results step', () => {
     });
     const fixture = TestBed.createComponent(SingleDayResultsPage);
     fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelectorAll('.run-row')).toHaveLength(rows.length);
+    });
     return {
       page: fixture.componentInstance,
-      element: fixture.nativeElement,
+      element,
       navigator,
       detect: () => fixture.detectChanges(),
     };
   }
 
-  it('marks the runs of the group, toggles by tap and merges on Next, back to step 5', () => {
-    const { element, navigator } = open();
+  it('marks the runs of the group, toggles by tap and merges on Next, back to step 5', async () => {
+    const { element, navigator } = await open();
     expect(element.querySelector('.step-subtitle')?.textContent).toBe('for Open slot in ND <1>');
     expect(rows.map((r) => r.selected)).toEqual([false, true, false]);
     const items = element.querySelectorAll<HTMLElement>('.run-row');
@@ -141,8 +147,8 @@ describe('single-day results step', () => {
     expect(navigator.calls.at(-1)).toEqual(['forward', BASE + 'single-day-summary']);
   });
 
-  it('a run label is a toggle button: Enter and Space mark and unmark, its pressed state follows', () => {
-    const { element, detect } = open();
+  it('a run label is a toggle button: Enter and Space mark and unmark, its pressed state follows', async () => {
+    const { element, detect } = await open();
     const labels = (): HTMLElement[] => [...element.querySelectorAll<HTMLElement>('.run-label')];
     expect(labels().map((l) => [l.getAttribute('role'), l.getAttribute('aria-pressed')])).toEqual([
       ['button', 'false'],
@@ -162,7 +168,7 @@ describe('single-day results step', () => {
 
   it('shows activities without toggling; none reads "No activities in" and the label, escaped', async () => {
     rows[0].label = 'B9 <3> PM';
-    const { page, element } = open();
+    const { page, element } = await open();
     element.querySelector<HTMLElement>('.details-button')?.click();
     await settle(10);
     answerActivities();
@@ -177,7 +183,7 @@ describe('single-day results step', () => {
   });
 
   it('drops an activities reply that lands after the page was left', async () => {
-    const { page } = open();
+    const { page } = await open();
     const opened = page.openActivities(rows[0]);
     await settle(10);
     page.ionViewWillLeave();

@@ -1,3 +1,4 @@
+import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -29,6 +30,7 @@ import {
 } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { readNavState } from '../../core/util/navigation-state';
+import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
 import { openForward } from '../open-page';
 import { AssignmentPackageQor, Id, PackageWeekQor } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
@@ -56,12 +58,19 @@ interface PackagesState {
 
 /** Row height of the long lists: the viewport renders only the rows on screen. */
 export const PACKAGE_ROW_HEIGHT = 104;
+/** Closed rows of one line (picked by others, the extra list); a bundled row has one line more. */
+export const ONE_LINE_ROW_HEIGHT = 48;
+export const BUNDLED_ROW_HEIGHT = 126;
 
 @Component({
   selector: 'app-assignment-packages',
   templateUrl: './assignment-packages.page.html',
   styleUrl: './assignment-packages.page.scss',
   standalone: false,
+  // the closed list's viewport; the results list sets its own fixed row height
+  providers: [
+    { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowHeightsScrollStrategy() },
+  ],
 })
 export class AssignmentPackagesQorPage implements OnDestroy {
   private readonly router = inject(Router);
@@ -73,6 +82,7 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   readonly pickPreferencesService = inject(PickPreferencesService);
   readonly addPreferenceWizard = inject(AddPreferenceWizard);
   readonly services = inject(Services);
+  private readonly closedScroll = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
 
   readonly rowHeight = PACKAGE_ROW_HEIGHT;
   readonly extraListId = CLOSED_EXTRA_LIST_SYS_ID;
@@ -101,7 +111,17 @@ export class AssignmentPackagesQorPage implements OnDestroy {
       informationCircleOutline,
       warning,
     });
+    this.closedScroll.setHeights((index) => this.closedRowHeight(this.packages[index]));
     this.checkWizard();
+  }
+
+  isOneLineClosedRow(row: ClosedPackagePreference): boolean {
+    return row.isPickedBySeniority === true || row.sysId === this.extraListId;
+  }
+
+  private closedRowHeight(row: ClosedPackagePreference | undefined): number {
+    if (row && this.isOneLineClosedRow(row)) return ONE_LINE_ROW_HEIGHT;
+    return this.isBundledPackage ? BUNDLED_ROW_HEIGHT : PACKAGE_ROW_HEIGHT;
   }
 
   get step(): number {

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,6 +15,7 @@ import { HolidaysQorPage } from './holidays.page';
 
 @NgModule({
   imports: [
+    ScrollingModule,
     HolidaysPageRoutingModule,
     IonHeader,
     IonToolbar,

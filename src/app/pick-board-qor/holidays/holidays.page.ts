@@ -1,3 +1,4 @@
+import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -11,6 +12,7 @@ import {
   ellipseOutline,
   informationCircleOutline,
 } from 'ionicons/icons';
+import { text } from '../../core/gateway/reply';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
@@ -26,6 +28,7 @@ import { PickPreferencesService } from '../../pick-preferences/pick-preferences.
 import { ACTIVITIES_PAGE, NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/assignments.page';
 import { readNavState } from '../../core/util/navigation-state';
 import { firstWithApostrophe } from '../../pick-board-shared/pick-board.request';
+import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
 import { holidayDateOf } from '../pick-board-qor.mappers';
 import { openForward } from '../open-page';
 import {
@@ -38,6 +41,10 @@ import { PickBoardQorService } from '../pick-board-qor.service';
 export const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
 /** A holiday's date travels between apostrophes in the request, so it may not hold one itself. */
 export const APOSTROPHE_REFUSED = "This value cannot be searched: it holds an apostrophe (').";
+/** Row heights by kind: the viewport renders only the rows on screen. */
+const ROW_HEIGHT = 62;
+const ONE_LINE_ROW_HEIGHT = 44;
+
 export const HOLIDAYS_NOT_LOADED = 'The holiday assignments are not loaded; nothing was changed.';
 
 interface HolidaysState {
@@ -50,6 +57,9 @@ interface HolidaysState {
   templateUrl: './holidays.page.html',
   styleUrl: './holidays.page.scss',
   standalone: false,
+  providers: [
+    { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowHeightsScrollStrategy() },
+  ],
 })
 export class HolidaysQorPage implements OnDestroy {
   private readonly router = inject(Router);
@@ -60,6 +70,7 @@ export class HolidaysQorPage implements OnDestroy {
   private readonly overlays = inject(Overlays);
   readonly pickBoardService = inject(PickBoardQorService);
   readonly pickPreferences = inject(PickPreferencesService);
+  private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
 
   @ViewChild(IonSelect) private holidaySelect?: IonSelect;
 
@@ -85,6 +96,10 @@ export class HolidaysQorPage implements OnDestroy {
       chevronForward,
       ellipseOutline,
       informationCircleOutline,
+    });
+    this.scrollStrategy.setHeights((index) => {
+      const row = this.assignments?.[index];
+      return row && this.isOneLineRow(row) ? ONE_LINE_ROW_HEIGHT : ROW_HEIGHT;
     });
     if (this.holidayKey) {
       this.selectedHoliday = this.holidayKey.holiday;
@@ -162,6 +177,15 @@ export class HolidaysQorPage implements OnDestroy {
   onHolidayAssgnClick(row: HolidayPreference): void {
     if (this.isPickPreferencesHolidays) row.selected = !row.selected;
     else void this.openActivities(this.selectedHoliday, row);
+  }
+
+  /** The chooser's OFF and Extra rows: one line. */
+  isOneLineRow(row: HolidayPreference): boolean {
+    return this.isPickPreferencesHolidays && this.isSpecialEntry(row);
+  }
+
+  trackRow(index: number, row: HolidayPreference): string {
+    return `${text(row.assiSysId)}#${index}`;
   }
 
   isSpecialEntry(row: HolidayPreference): boolean {

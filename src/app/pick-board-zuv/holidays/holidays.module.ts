@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +14,7 @@ import { HolidaysZuvPage } from './holidays.page';
 
 @NgModule({
   imports: [
+    ScrollingModule,
     HolidaysPageRoutingModule,
     IonHeader,
     IonToolbar,

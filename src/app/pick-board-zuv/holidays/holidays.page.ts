@@ -2,12 +2,16 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { text } from '../../core/gateway/reply';
 import { presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.models';
 import { openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
+
+/** Height of an assignment row: the viewport renders only the rows on screen. */
+export const ASSIGNMENT_ROW_HEIGHT = 56;
 
 @Component({
   selector: 'app-holidays',
@@ -31,8 +35,13 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   assignments: HolidayAssignmentZuv[] | undefined;
   assignmentsFailed = false;
   busy = false;
+  readonly rowHeight = ASSIGNMENT_ROW_HEIGHT;
   private choice = 0;
   private left = false;
+
+  trackRow(index: number, row: HolidayAssignmentZuv): string {
+    return `${text(row.assiSysId)}#${index}`;
+  }
 
   constructor() {
     const assgnPkg = readNavigationState(this.router, 'assgnPkg');

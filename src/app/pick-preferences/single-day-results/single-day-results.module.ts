@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +14,7 @@ import { SingleDayResultsPage } from './single-day-results.page';
   imports: [
     SingleDayResultsPageRoutingModule,
     SafeHtmlModule,
+    ScrollingModule,
     IonContent,
     IonList,
     IonItem,

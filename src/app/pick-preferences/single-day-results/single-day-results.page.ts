@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
+import { text } from '../../core/gateway/reply';
 import { Services } from '../../core/gateway/services';
 import { CalendarAssignment } from '../../pick-board-qor/pick-board-qor.models';
 import { SingleDayGroup, WizardStepState } from '../add-preference/add-preference-wizard.models';
@@ -11,6 +12,9 @@ import { wizardStepState } from '../wizard-step';
 import { markExisting, mergeMarkedRuns } from './single-day-results';
 
 export const NO_OPEN_SLOT = 'No open slot to fill.';
+
+/** Height of a run row: the viewport renders only the rows on screen. */
+export const RUN_ROW_HEIGHT = 48;
 
 /** Wizard step 7: the runs found for one open day; the marked ones go into the day's group. */
 @Component({
@@ -29,6 +33,7 @@ export class SingleDayResultsPage implements OnDestroy {
   openGroup: SingleDayGroup | undefined;
   assignments: CalendarAssignment[] = [];
   readonly NO_OPEN_SLOT = NO_OPEN_SLOT;
+  readonly rowHeight = RUN_ROW_HEIGHT;
   busy = false;
   /** Counts the times the page was left; a reply of an earlier visit is dropped. */
   private generation = 0;
@@ -36,6 +41,11 @@ export class SingleDayResultsPage implements OnDestroy {
   constructor() {
     addIcons({ checkmarkCircle, ellipseOutline, informationCircleOutline });
     this.checkWizard();
+  }
+
+  /** The runs are shown: their viewport scrolls, not the page. */
+  get listShown(): boolean {
+    return this.openGroup !== undefined && this.assignments.length > 0;
   }
 
   get subtitle(): string | undefined {
@@ -61,6 +71,10 @@ export class SingleDayResultsPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.generation++;
+  }
+
+  trackRun(index: number, run: CalendarAssignment): string {
+    return `${text(run.assiSysId)}#${index}`;
   }
 
   toggle(row: CalendarAssignment): void {
