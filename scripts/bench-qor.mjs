@@ -46,13 +46,20 @@ async function searchToRows(page, expected) {
         sysId: row.ASPA_SYS_ID,
       }));
       const seniority = reply.Response[`${service}Elements`].LAST_PICKED_SENNO;
-      history.pushState({ navigationId: 10000 + expected, packages, seniority }, '', results);
+      // the entry belongs to the session shown, as the router's own entries do
+      const { ondrelSession } = history.state ?? {};
+      history.pushState(
+        { navigationId: 10000 + expected, ondrelSession, packages, seniority },
+        '',
+        results,
+      );
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-      await new Promise((resolve) => {
+      await new Promise((resolve, reject) => {
         const check = () => {
           const page = [...document.querySelectorAll('app-assignment-packages')].pop();
           const shown = page?.querySelectorAll('.package-row').length ?? 0;
           if (shown > 0 && !page.closest('.ion-page-hidden')) resolve();
+          else if (performance.now() - started > 10_000) reject(new Error('no results shown'));
           else requestAnimationFrame(check);
         };
         check();
@@ -105,8 +112,13 @@ async function measureScroll(browser, baseUrl) {
         const now = performance.now();
         longestGap = Math.max(longestGap, now - last);
         last = now;
+        const before = viewport.scrollTop;
         viewport.scrollTop += 300;
-        if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1) {
+        // a list that no longer moves has reached its end, or cannot scroll: either way, stop
+        if (
+          viewport.scrollTop === before ||
+          viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1
+        ) {
           setTimeout(resolve, 300);
         } else requestAnimationFrame(step);
       };

@@ -72,7 +72,10 @@ async function scrollToEnd(page) {
     let longestFrame = 0;
     let last = performance.now();
     while (viewport.scrollTop + viewport.clientHeight < viewport.scrollHeight - 1) {
+      const before = viewport.scrollTop;
       viewport.scrollTop += 300;
+      // a list that no longer moves cannot go further
+      if (viewport.scrollTop === before) break;
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const now = performance.now();
       longestFrame = Math.max(longestFrame, now - last);
