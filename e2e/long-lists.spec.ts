@@ -1,9 +1,11 @@
 import { answerService, expect, test } from './helpers/test';
 import { expectWhollyOnScreen, longReply, scrollListToEnd } from './helpers/lists';
-import { currentPage, signIn } from './helpers/app';
+import { signIn } from './helpers/app';
 import {
+  newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
   onStep,
+  openHolidayChooser,
   openPreferences,
   openRegularTab,
   openTab,
@@ -28,20 +30,7 @@ test.describe('long lists of the pick preferences', () => {
     await signIn(page);
     await openPreferences(page);
     await openRegularTab(page, 'packages');
-    await page
-      .locator(
-        'app-regular-packages.ion-page:not(.ion-page-hidden) kvp-add-delete-panel .add-button',
-      )
-      .click();
-    await onStep(page, 'location', 'app-pick-groups');
-    await wizardNext(page).click();
-    const search = await onStep(page, 'packages-search', 'app-search');
-    await search.locator('.standby-item .box-label').click();
-    await wizardNext(page).click();
-    const results = await onStep(page, 'packages-results', 'app-assignment-packages');
-    await results.locator('.package-row', { hasText: 'ND-B9-0418' }).first().click();
-    await wizardNext(page).click();
-    const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+    const closed = await newPreferenceToClosedStep(page);
     const rows = closed.locator('.closed-row');
     await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBeLessThan(100);
@@ -119,11 +108,7 @@ test.describe('long lists of the pick preferences', () => {
     await openPreferences(page);
     await openTab(page, 'holiday', 'app-preferences-holiday');
     const groups = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
-    await groups.nth(0).locator('.group-header').click();
-    await groups.nth(0).locator('.group-add').click();
-    await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
-    await settled(page);
-    const chooser = currentPage(page);
+    const chooser = await openHolidayChooser(page);
     const rows = chooser.locator('.holiday-row');
     await expect(rows.nth(0)).toHaveText('OFF');
     await expect(rows.nth(1)).toHaveText('Extra');

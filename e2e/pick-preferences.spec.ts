@@ -14,6 +14,7 @@ import {
 } from './helpers/app';
 import {
   expectPanelBelow,
+  openHolidayChooser,
   openPreferences,
   openRegularTab,
   openTab,
@@ -151,11 +152,7 @@ test.describe('pick preferences', () => {
     await openPreferences(page);
     await openTab(page, 'holiday', 'app-preferences-holiday');
     const groups = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
-    await groups.nth(0).locator('.group-header').click();
-    await groups.nth(0).locator('.group-add').click();
-    await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
-    await settled(page);
-    const chooser = currentPage(page);
+    const chooser = await openHolidayChooser(page);
     await expect(chooser.locator('ion-title')).toHaveText('Holiday Assignments');
     const rows = chooser.locator('.holiday-row');
     await expect(rows.nth(0)).toHaveText('OFF');

@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { openMenuEntry } from './app';
+import { currentPage, openMenuEntry } from './app';
 
 /** No loading overlay is left. */
 export async function settled(page: Page): Promise<void> {
@@ -47,10 +47,10 @@ export async function onStep(page: Page, path: string, tag: string): Promise<Loc
 }
 
 /**
- * From the package list, a new preference through steps 0 to 3: the first pick group and location,
- * a standby search, the open package ND-B9-0418 and the closed packages ND-B9-0517 and ND-B12-0533.
+ * From the package list, a new preference through steps 0 to 2: the first pick group and location,
+ * a standby search and the open package ND-B9-0418; returns the closed packages' step.
  */
-export async function newPreferenceToClosedSummary(page: Page): Promise<Locator> {
+export async function newPreferenceToClosedStep(page: Page): Promise<Locator> {
   await shownTab(page, 'app-regular-packages').locator('kvp-add-delete-panel .add-button').click();
   await onStep(page, 'location', 'app-pick-groups');
   await wizardNext(page).click();
@@ -60,7 +60,25 @@ export async function newPreferenceToClosedSummary(page: Page): Promise<Locator>
   const results = await onStep(page, 'packages-results', 'app-assignment-packages');
   await results.locator('.package-row', { hasText: 'ND-B9-0418' }).first().click();
   await wizardNext(page).click();
-  const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+  return onStep(page, 'closed-packages-results', 'app-assignment-packages');
+}
+
+/** From the holiday tab, the chooser of the first holiday's group; returns the chooser page. */
+export async function openHolidayChooser(page: Page): Promise<Locator> {
+  const groups = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
+  await groups.nth(0).locator('.group-header').click();
+  await groups.nth(0).locator('.group-add').click();
+  await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
+  await settled(page);
+  return currentPage(page);
+}
+
+/**
+ * From the package list, a new preference through steps 0 to 3: the first pick group and location,
+ * a standby search, the open package ND-B9-0418 and the closed packages ND-B9-0517 and ND-B12-0533.
+ */
+export async function newPreferenceToClosedSummary(page: Page): Promise<Locator> {
+  const closed = await newPreferenceToClosedStep(page);
   await closed.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
   await closed.locator('.closed-row', { hasText: 'ND-B12-0533' }).click();
   await wizardNext(page).click();
