@@ -1,3 +1,4 @@
+import { text } from '../core/gateway/reply';
 import { escapeHtml } from '../core/util/html';
 import { StringUtils } from '../core/util/string-utils';
 
@@ -31,4 +32,9 @@ export function payTotal<T>(
     if (Number.isFinite(added)) minutes += added;
   }
   return StringUtils.minutesToHhmm(minutes);
+}
+
+/** A row's key in a virtual list: its id and its place, since a reply may repeat an id. */
+export function rowKey(id: unknown, index: number): string {
+  return `${text(id)}#${index}`;
 }

@@ -12,6 +12,7 @@ import {
   warning,
 } from 'ionicons/icons';
 import { text } from '../../core/gateway/reply';
+import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
@@ -163,7 +164,7 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   }
 
   trackRow(index: number, row: AssignmentPackageQor): string {
-    return `${text(row.sysId)}#${index}`;
+    return rowKey(row.sysId, index);
   }
 
   onSelectionChange(pkg: AssignmentPackageQor, index: number): void {

@@ -12,7 +12,7 @@ import {
   ellipseOutline,
   informationCircleOutline,
 } from 'ionicons/icons';
-import { text } from '../../core/gateway/reply';
+import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
@@ -41,11 +41,10 @@ import { PickBoardQorService } from '../pick-board-qor.service';
 export const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
 /** A holiday's date travels between apostrophes in the request, so it may not hold one itself. */
 export const APOSTROPHE_REFUSED = "This value cannot be searched: it holds an apostrophe (').";
+export const HOLIDAYS_NOT_LOADED = 'The holiday assignments are not loaded; nothing was changed.';
 /** Row heights by kind: the viewport renders only the rows on screen. */
 const ROW_HEIGHT = 62;
 const ONE_LINE_ROW_HEIGHT = 44;
-
-export const HOLIDAYS_NOT_LOADED = 'The holiday assignments are not loaded; nothing was changed.';
 
 interface HolidaysState {
   assgnPkg: AssignmentPackageQor;
@@ -185,7 +184,7 @@ export class HolidaysQorPage implements OnDestroy {
   }
 
   trackRow(index: number, row: HolidayPreference): string {
-    return `${text(row.assiSysId)}#${index}`;
+    return rowKey(row.assiSysId, index);
   }
 
   isSpecialEntry(row: HolidayPreference): boolean {

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { text } from '../../core/gateway/reply';
+import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { readNavigationState } from '../../core/util/navigation-state';
@@ -40,7 +40,7 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   private left = false;
 
   trackRow(index: number, row: HolidayAssignmentZuv): string {
-    return `${text(row.assiSysId)}#${index}`;
+    return rowKey(row.assiSysId, index);
   }
 
   constructor() {

@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
-import { text } from '../../core/gateway/reply';
+import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { Services } from '../../core/gateway/services';
 import { CalendarAssignment } from '../../pick-board-qor/pick-board-qor.models';
 import { SingleDayGroup, WizardStepState } from '../add-preference/add-preference-wizard.models';
@@ -74,7 +74,7 @@ export class SingleDayResultsPage implements OnDestroy {
   }
 
   trackRun(index: number, run: CalendarAssignment): string {
-    return `${text(run.assiSysId)}#${index}`;
+    return rowKey(run.assiSysId, index);
   }
 
   toggle(row: CalendarAssignment): void {
