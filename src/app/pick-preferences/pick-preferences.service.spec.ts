@@ -219,6 +219,22 @@ describe('PickPreferencesService', () => {
       expect(service.hasUnsavedChanges()).toBe(true);
     });
 
+    it('a save answered after the set was loaded anew leaves the new set saved', async () => {
+      await load();
+      // what a tab adds for display counts as a change of the set being saved
+      service.getHolidayPreferences()['05-JUL-27 | North Depot 51416'] = [];
+      const pending = service.submitPreferences(overlay);
+      const save = requestFor(QOR.NUV_SUBMIT_PREFERENCES);
+      // the page was left and opened again while the save was under way
+      await load();
+      const reloaded = service.getPreferences();
+      save.flush(cannedReply(QOR.NUV_SUBMIT_PREFERENCES) as object);
+      await pending;
+      expect(service.getPreferences()).toBe(reloaded);
+      expect(service.getLastSavedPreferences()).toBe(JSON.stringify(reloaded));
+      expect(service.hasUnsavedChanges()).toBe(false);
+    });
+
     it('refuses an empty set without a request', async () => {
       await load(initReply((e) => delete e['preferences']));
       service.getHolidayPreferences()['31-MAY-27 | North Depot 51416'] = [];

@@ -180,7 +180,8 @@ export class PickPreferencesService {
     } catch (error) {
       return this.services.showError(overlay, 'Failed to save preferences', error);
     }
-    this.lastSavedPreferences = JSON.stringify(preferences);
+    // A set loaded anew meanwhile keeps its own snapshot: this one would mark it changed.
+    if (this.preferences === preferences) this.lastSavedPreferences = JSON.stringify(preferences);
     void overlay?.dismiss();
   }
 
