@@ -294,9 +294,10 @@ test.describe('vacation-relief preferences', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await chooseWeek(page, '01/24/2027');
     await expect(bidNumbers(page)).toHaveText(['1047', '1041', '1039']);
+    const late = page.waitForResponse((response) => response.url().endsWith('/' + OPEN_BIDS));
     release();
+    await late;
     // the late reply of 01/17/2027 loads nothing more and leaves the bids of 01/24/2027
-    await page.waitForTimeout(600);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await addButton(page).click();
     await onPage(page, 'app-open-bids');
