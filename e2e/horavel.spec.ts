@@ -654,6 +654,45 @@ test.describe('Horavel', () => {
     await onPage(page, 'app-horavel');
   });
 
+  test('holiday accrue/pay: a choice changed while the save was under way stays to be saved', async ({
+    page,
+  }) => {
+    const sent = payloads(page, ACCRUE_SAVE);
+    await signIn(page, 'zuv');
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/assets/mocks/${ACCRUE_SAVE}`, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    const holidays = await openTile(page, 'Holiday Accrue/Pay', 'app-holidays-accrue-pay');
+    const rows = holidays.locator('.holiday-row');
+    const save = holidays.locator('ion-button.save-button');
+    await chooseRadio(rows.nth(2), 'Pay');
+    await chooseRadio(rows.nth(3), 'Accrue');
+    await chooseRadio(rows.nth(5), 'Pay');
+    await save.click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await chooseRadio(rows.nth(5), 'Accrue');
+    release();
+    await expectAlert(
+      page,
+      'Saved',
+      'Holidays accrue/pay were successfully submitted!Confirmation: 6604182',
+    );
+    await pressAlertButton(page, 'OK');
+    expect(sent).toHaveLength(1);
+    const saved = (sent[0]['p_json'] as { holidayacrruepay: { accruepay: string }[] })
+      .holidayacrruepay;
+    expect(saved.at(-1)?.accruepay).toBe('PAY');
+    // the birthday went out as Pay: Accrue is still to be saved
+    await expect(save).not.toHaveAttribute('disabled', /.*/);
+    await holidays.locator('ion-button.back-button').click();
+    await expectAlert(page, 'Discard Changes');
+  });
+
   test('vacation in days: the single-digit rule, Remaining, the save; a passed deadline locks the field', async ({
     page,
   }) => {

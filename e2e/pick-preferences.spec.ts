@@ -9,6 +9,7 @@ import {
   otherEmployeeLogin,
   OTHER_QOR_EMPLOYEE,
   pressAlertButton,
+  pressBackButton,
   signIn,
   signInAgain,
 } from './helpers/app';
@@ -261,6 +262,63 @@ test.describe('pick preferences', () => {
     await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
     await expect(header(page).locator('.saved-label')).toBeVisible();
     await expect(weeks).toHaveCount(3);
+  });
+
+  test('an edit made while the save was under way stays unsaved', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/mocks/' + SAVE, async (route) => {
+      await released;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply(SAVE)) });
+    });
+    await openPreferences(page);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
+    await expect(weeks).toHaveCount(4);
+    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
+    await pressAlertButton(page, 'Confirm');
+    await header(page).locator('.save-button').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await deleteOption(page, 'app-preferences-vacation', 'Delete All');
+    await pressAlertButton(page, 'Confirm');
+    await expect(weeks).toHaveCount(0);
+    release();
+    await expectAlert(page, 'Preferences successfully saved.');
+    await pressAlertButton(page, 'OK');
+    // the back end has the three weeks: the emptied list is still to be saved
+    await expect(header(page).locator('.save-button')).toBeVisible();
+    await openMenu(page);
+    await expectAlert(page, 'Unsaved Changes');
+  });
+
+  test('a save answered after the page was opened anew leaves the new set saved', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/mocks/' + SAVE, async (route) => {
+      await released;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply(SAVE)) });
+    });
+    await openPreferences(page);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
+    await pressAlertButton(page, 'Confirm');
+    await header(page).locator('.save-button').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await openMenuEntry(page, 'Leave Balances');
+    await expect(page).toHaveURL(/leave-balances/);
+    await openPreferences(page);
+    await expect(header(page).locator('.saved-label')).toBeVisible();
+    release();
+    await expectAlert(page, 'Preferences successfully saved.');
+    await pressAlertButton(page, 'OK');
+    await expect(header(page).locator('.saved-label')).toBeVisible();
+    await expect(header(page).locator('.save-button')).toHaveCount(0);
   });
 
   test('opens one holiday group at a time and tells what an OFF entry is', async ({ page }) => {

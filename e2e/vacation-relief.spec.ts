@@ -270,6 +270,47 @@ test.describe('vacation-relief preferences', () => {
     await expect(page.locator('ion-select.week-select')).toContainText('01/24/2027');
   });
 
+  test('open bids of a week left while they loaded are not offered for the week chosen next', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openPreferences(page, '01/10/2027');
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = true;
+    await page.route(`**/assets/mocks/${OPEN_BIDS}`, async (route) => {
+      if (!held) return route.fallback();
+      held = false;
+      await released;
+      const rows = [{ OPEN_BIDS_SEQ_NO_0: '2001', OPEN_BIDS_PKG_DESC_0: 'Week of 01/17 only' }];
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(reply(OPEN_BIDS, { rows })),
+      });
+    });
+    await chooseWeek(page, '01/17/2027');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await chooseWeek(page, '01/24/2027');
+    await expect(bidNumbers(page)).toHaveText(['1047', '1041', '1039']);
+    const late = page.waitForResponse((response) => response.url().endsWith('/' + OPEN_BIDS));
+    release();
+    await late;
+    // the late reply of 01/17/2027 loads nothing more and leaves the bids of 01/24/2027
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await addButton(page).click();
+    await onPage(page, 'app-open-bids');
+    await expect(currentPage(page).locator('.open-bid .bid-number')).toHaveText([
+      '1041',
+      '1042',
+      '1047',
+      '1050',
+      '1053',
+      '1058',
+    ]);
+  });
+
   test('a week whose bids fail to load cannot be submitted until they load', async ({ page }) => {
     await signIn(page, 'zuv');
     await openPreferences(page, '01/10/2027');

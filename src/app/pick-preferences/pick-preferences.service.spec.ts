@@ -219,6 +219,45 @@ describe('PickPreferencesService', () => {
       expect(service.hasUnsavedChanges()).toBe(true);
     });
 
+    it('an edit made while the save was under way stays unsaved', async () => {
+      await load();
+      const weeks = service.getVacationPreferences().weeks ?? [];
+      weeks.reverse();
+      const pending = service.submitPreferences(overlay);
+      const save = requestFor(QOR.NUV_SUBMIT_PREFERENCES);
+      const sent = JSON.parse(payloadOf(save)[1][1] as string).vacations.weeks;
+      // the back button closed the overlay and the employee went on editing
+      weeks.pop();
+      save.flush(cannedReply(QOR.NUV_SUBMIT_PREFERENCES) as object);
+      await pending;
+      expect(sent).toHaveLength(4);
+      expect(service.hasUnsavedChanges()).toBe(true);
+      // the snapshot is the set as it was sent
+      const saved = JSON.parse(service.getLastSavedPreferences() ?? '{}');
+      expect(saved.vacations.weeks.map((w: { weekStart: string }) => w.weekStart)).toEqual([
+        '22-AUG-27',
+        '15-AUG-27',
+        '08-AUG-27',
+        '04-JUL-27',
+      ]);
+    });
+
+    it('a save answered after the set was loaded anew leaves the new set saved', async () => {
+      await load();
+      // what a tab adds for display counts as a change of the set being saved
+      service.getHolidayPreferences()['05-JUL-27 | North Depot 51416'] = [];
+      const pending = service.submitPreferences(overlay);
+      const save = requestFor(QOR.NUV_SUBMIT_PREFERENCES);
+      // the page was left and opened again while the save was under way
+      await load();
+      const reloaded = service.getPreferences();
+      save.flush(cannedReply(QOR.NUV_SUBMIT_PREFERENCES) as object);
+      await pending;
+      expect(service.getPreferences()).toBe(reloaded);
+      expect(service.getLastSavedPreferences()).toBe(JSON.stringify(reloaded));
+      expect(service.hasUnsavedChanges()).toBe(false);
+    });
+
     it('refuses an empty set without a request', async () => {
       await load(initReply((e) => delete e['preferences']));
       service.getHolidayPreferences()['31-MAY-27 | North Depot 51416'] = [];

@@ -172,6 +172,8 @@ export class PickPreferencesService {
       await this.services.showPopup(EMPTY_PREFERENCES_HEADER, EMPTY_PREFERENCES_MESSAGE);
       throw new ServiceError(EMPTY_PREFERENCES_HEADER);
     }
+    // Taken as sent: edits made while the request is under way are not in it.
+    const sent = JSON.stringify(preferences);
     try {
       await this.services.call(QOR.NUV_SUBMIT_PREFERENCES, {
         p_pick_sys_id: preferences.pick.sysId,
@@ -180,7 +182,8 @@ export class PickPreferencesService {
     } catch (error) {
       return this.services.showError(overlay, 'Failed to save preferences', error);
     }
-    this.lastSavedPreferences = JSON.stringify(preferences);
+    // A set loaded anew meanwhile keeps its own snapshot: this one would mark it changed.
+    if (this.preferences === preferences) this.lastSavedPreferences = sent;
     void overlay?.dismiss();
   }
 

@@ -118,8 +118,10 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   private async send(rows: HolidayAccruePayRow[]): Promise<void> {
     try {
       const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      // Taken as sent: a choice changed while the request is under way is not in it.
+      const sent = this.generateChangesString();
       const confirmation = await this.horavel.saveAccruePay(rows, overlay);
-      this.savedChangesString = this.generateChangesString();
+      this.savedChangesString = sent;
       void this.services
         .showPopup('Saved', ACCRUE_PAY_SAVED + escapeHtml(String(confirmation)))
         .catch((error: unknown) => this.logService.error(errorText(error)));

@@ -40,15 +40,21 @@ export class VacationReliefService {
     return vrWeeksFrom(replyRows(response, ZUV.VACATION_RELIEF_GET_WEEKS));
   }
 
-  async getOpenBids(weekStart: string, overlay: Dismissible): Promise<OpenBid[]> {
+  /** The list is kept for the open-bids page only while its week is still wanted when it lands. */
+  async getOpenBids(
+    weekStart: string,
+    overlay: Dismissible,
+    isWanted: () => boolean = () => true,
+  ): Promise<OpenBid[]> {
     this.logService.info(`Getting vacation relief open bids for week ${weekStart}...`);
     try {
       const response = await this.services.call(
         ZUV.VACATION_RELIEF_GET_OPEN_BIDS,
         this.weekPayload(weekStart),
       );
-      this.cachedOpenBids = replyRows(response, ZUV.VACATION_RELIEF_GET_OPEN_BIDS).map(openBidFrom);
-      return this.cachedOpenBids;
+      const bids = replyRows(response, ZUV.VACATION_RELIEF_GET_OPEN_BIDS).map(openBidFrom);
+      if (isWanted()) this.cachedOpenBids = bids;
+      return bids;
     } catch (error) {
       return this.services.showError(overlay, OPEN_BIDS_FAILED, error);
     }

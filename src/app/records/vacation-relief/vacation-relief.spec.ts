@@ -186,6 +186,22 @@ describe('VacationReliefService', () => {
     expect(ranked[0]).toBe(open.find((b) => b.seqNum === '1047'));
   });
 
+  it.each([
+    { wanted: true, kept: 'the new week' },
+    { wanted: false, kept: 'the week before' },
+  ])(
+    'open bids landing while their week is wanted=$wanted keep $kept for the open-bids page',
+    async ({ wanted }) => {
+      const first = service.getOpenBids('01/03/2027', overlay);
+      expectBody(ZUV.VACATION_RELIEF_GET_OPEN_BIDS);
+      const before = await first;
+      const late = service.getOpenBids('01/10/2027', overlay, () => wanted);
+      expectBody(ZUV.VACATION_RELIEF_GET_OPEN_BIDS);
+      const after = await late;
+      expect(service.getCachedOpenBids()).toBe(wanted ? after : before);
+    },
+  );
+
   it('merges only after "Confirm", once', async () => {
     const bids = service.getOpenBids('01/03/2027', overlay);
     expectBody(ZUV.VACATION_RELIEF_GET_OPEN_BIDS);

@@ -165,8 +165,14 @@ export class SelectedBidsPage implements OnDestroy {
     this.bidsFailed = false;
     const overlay = await presentLoading(this.loadingCtrl);
     try {
-      const bids = await this.vacationReliefService.getOpenBids(week.start, overlay);
+      // a week left while its bids loaded must not hand them to the week chosen since
+      const bids = await this.vacationReliefService.getOpenBids(
+        week.start,
+        overlay,
+        () => week === this.selectedWeek,
+      );
       await overlay.dismiss();
+      if (week !== this.selectedWeek) return;
       await this.getPreferredBids(week, bids);
     } catch {
       if (week === this.selectedWeek) this.bidsFailed = true;
