@@ -70,4 +70,19 @@ test.describe('login page', () => {
     await expectAlert(page, 'Login Failed', 'No such environment: uat');
     await expect(passField(page)).toHaveValue('482916');
   });
+
+  for (const [what, typed] of [
+    ['with a blank on each side', ' 482916 '],
+    ['in full-width digits', '\uff14\uff18\uff12\uff19\uff11\uff16'],
+  ]) {
+    test(`a pass number pasted ${what} signs in at once`, async ({ page }) => {
+      await openLogin(page);
+      await passField(page).fill(typed);
+      await passwordField(page).fill('secret');
+      const started = Date.now();
+      await loginButton(page).click();
+      await expect(page).not.toHaveURL(/\/login/);
+      expect(Date.now() - started).toBeLessThan(2900);
+    });
+  }
 });
