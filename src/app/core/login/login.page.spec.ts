@@ -265,6 +265,8 @@ describe('LoginPage', () => {
       ['Arabic-Indic digits', '\u0664\u0668\u0662\u0669\u0661\u0666'],
       ['Persian digits', '\u06f4\u06f8\u06f2\u06f9\u06f1\u06f6'],
       ['Devanagari digits', '\u096a\u096e\u0968\u096f\u0967\u096c'],
+      ['the direction marks of a copy on an Arabic phone', '\u200f\u200e482916\u200e'],
+      ['a zero-width space and a no-break space of a web page', '\u200b482916\u00a0'],
       [
         'an environment prefix and Arabic-Indic digits',
         ' Mock : \u0664\u0668\u0662\u0669\u0661\u0666 ',
@@ -280,10 +282,13 @@ describe('LoginPage', () => {
       expect(overlays.alerts).toHaveLength(0);
     });
 
-    it('keeps "Login" off for a pass number of blanks', async () => {
+    it.each([
+      ['blanks', '   '],
+      ['invisible marks', '\u200b\u200e '],
+    ])('keeps "Login" off for a pass number of %s', async (_case, typed) => {
       const page = await openPage();
       const login = vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue(USER);
-      page.username = '   ';
+      page.username = typed;
       page.password = 'secret';
       expect(page.canLogin).toBe(false);
       await page.login();

@@ -17,3 +17,8 @@ export function latinDigits(text: string): string {
     return String(code - zero);
   });
 }
+
+/** The text without invisible format marks (direction marks, zero-width spaces) that pastes carry. */
+export function withoutFormatMarks(text: string): string {
+  return text.replace(/\p{Cf}/gu, '');
+}
