@@ -756,6 +756,39 @@ test.describe('Horavel', () => {
     await expect(closed.locator('ion-button.save-button')).toHaveAttribute('disabled', /.*/);
   });
 
+  test('vacation in days: a digit of an Arabic phone pad counts as that digit and is saved as a number', async ({
+    page,
+  }) => {
+    const sent = payloads(page, VID_SAVE);
+    await signIn(page, 'zuv');
+    await answerService(
+      page,
+      VID_GET,
+      reply(VID_GET, {
+        elements: {
+          weeks_in_days: '0',
+          max_weeks_allowed: '2',
+          balance_in_days: '25',
+          p_changes_end: stampFromNow(60 * 24 * 30),
+        },
+      }),
+    );
+    const vacation = await openTile(page, 'Vacation in Days', 'app-vacation-in-days');
+    const field = vacation.locator('ion-input.weeks-field input');
+    await field.focus();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.insertText('\u0662');
+    await expect(field).toHaveValue('2');
+    await expect(vacation.locator('.remaining')).toHaveText('15 days');
+    await vacation.locator('ion-button.save-button').click();
+    await expectAlert(
+      page,
+      'Saved',
+      'Vacation in Days was successfully submitted!Confirmation: 8812205',
+    );
+    expect(sent.map((payload) => payload['p_weeks_in_days'])).toEqual([2]);
+  });
+
   test('VR picked jobs: both weeks with their rows, the week buttons; the same text for both weeks replaces the carousel', async ({
     page,
   }) => {

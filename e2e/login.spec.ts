@@ -70,4 +70,38 @@ test.describe('login page', () => {
     await expectAlert(page, 'Login Failed', 'No such environment: uat');
     await expect(passField(page)).toHaveValue('482916');
   });
+
+  for (const [what, typed] of [
+    ['with a blank on each side', ' 482916 '],
+    ['in full-width digits', '\uff14\uff18\uff12\uff19\uff11\uff16'],
+  ]) {
+    test(`a pass number pasted ${what} signs in at once and is remembered as 482916`, async ({
+      page,
+    }) => {
+      await openLogin(page);
+      await passField(page).fill(typed);
+      await passwordField(page).fill('secret');
+      await page.locator('ion-checkbox').click();
+      const started = Date.now();
+      await loginButton(page).click();
+      await expect(page).not.toHaveURL(/\/login/);
+      expect(Date.now() - started).toBeLessThan(2900);
+      await page.goto('/');
+      await expect(passField(page)).toHaveValue('482916');
+    });
+  }
+
+  test('password managers can fill the sign-in, and the pass number is not autocorrected', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    for (const [field, attributes] of [
+      [passField(page), { autocomplete: 'username', autocorrect: 'off', spellcheck: 'false' }],
+      [passwordField(page), { autocomplete: 'current-password', type: 'password' }],
+    ] as const) {
+      for (const [name, value] of Object.entries(attributes)) {
+        await expect(field, name).toHaveAttribute(name, value);
+      }
+    }
+  });
 });

@@ -181,6 +181,24 @@ test.describe('sign-in and the side menu', () => {
     expect(sent).toHaveLength(1);
   });
 
+  test("Support's contact fields offer the phone's own e-mail address and number", async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'About');
+    await currentPage(page).getByText('Send logs to support').click();
+    const support = currentPage(page);
+    for (const [name, attributes] of [
+      ['email', { type: 'email', autocomplete: 'email' }],
+      ['phone', { type: 'tel', autocomplete: 'tel' }],
+    ] as const) {
+      const field = support.locator(`ion-input[name="${name}"] input`);
+      for (const [attribute, value] of Object.entries(attributes)) {
+        await expect(field, `${name} ${attribute}`).toHaveAttribute(attribute, value);
+      }
+    }
+  });
+
   test('a double tap on Support "Cancel" goes back to About only', async ({ page }) => {
     await signIn(page, 'qor');
     await openMenuEntry(page, 'About');

@@ -274,6 +274,10 @@ describe('vacation-in-days rules', () => {
     ['9', 12, 9],
     ['', 2, undefined],
     [null, 2, undefined],
+    ['\u0662', 2, 2],
+    ['\u06f3', 2, undefined],
+    ['\uff19', 12, 9],
+    ['\u0967\u0968', 12, undefined],
   ])('the entry %j with a maximum of %s is accepted as %s', (entry, max, digit) => {
     expect(acceptedDigit(entry, max)).toBe(digit);
   });

@@ -250,4 +250,49 @@ describe('LoginPage', () => {
       expect(overlays.lastAlert()).toEqual({ header: 'Login Failed', message: FIRST_PAGE_FAILED });
     });
   });
+
+  describe('the pass number as typed or pasted', () => {
+    const USER = { dept: 'QOR', upcomingPick: {}, passId: '482916' } as UserProfile;
+
+    beforeEach(() => {
+      TestBed.inject(EnvSwitcher).setCurrentEnvConfig('mock');
+    });
+
+    it.each([
+      ['a trailing blank of a paste', '482916 '],
+      ['blanks and a tab around it', '  482916\t'],
+      ['full-width digits', '\uff14\uff18\uff12\uff19\uff11\uff16'],
+      ['Arabic-Indic digits', '\u0664\u0668\u0662\u0669\u0661\u0666'],
+      ['Persian digits', '\u06f4\u06f8\u06f2\u06f9\u06f1\u06f6'],
+      ['Devanagari digits', '\u096a\u096e\u0968\u096f\u0967\u096c'],
+      ['the direction marks of a copy on an Arabic phone', '\u200f\u200e482916\u200e'],
+      ['a zero-width space and a no-break space of a web page', '\u200b482916\u00a0'],
+      [
+        'an environment prefix and Arabic-Indic digits',
+        ' Mock : \u0664\u0668\u0662\u0669\u0661\u0666 ',
+      ],
+    ])('signs in with %s as 482916, the password untouched', async (_case, typed) => {
+      const page = await openPage();
+      const login = vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue(USER);
+      page.username = typed;
+      page.password = ' se cret ';
+      await page.login();
+      expect(login.mock.calls.map((call) => call.slice(0, 2))).toEqual([['482916', ' se cret ']]);
+      expect(page.username).toBe('482916');
+      expect(overlays.alerts).toHaveLength(0);
+    });
+
+    it.each([
+      ['blanks', '   '],
+      ['invisible marks', '\u200b\u200e '],
+    ])('keeps "Login" off for a pass number of %s', async (_case, typed) => {
+      const page = await openPage();
+      const login = vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue(USER);
+      page.username = typed;
+      page.password = 'secret';
+      expect(page.canLogin).toBe(false);
+      await page.login();
+      expect(login).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -20,6 +20,7 @@ import { LogService } from '../log/log.service';
 import { IdlePreloading } from '../shell/idle-preloading';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
+import { latinDigits, withoutFormatMarks } from '../util/typed-text';
 import { SignedInState } from '../shell/signed-in.guard';
 import type { LoginService } from './login.service';
 import type { UserProfile } from './user-profile';
@@ -174,7 +175,9 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   get canLogin(): boolean {
-    return this.username !== '' && this.password !== '' && this.isEnvReady;
+    return (
+      withoutFormatMarks(this.username).trim() !== '' && this.password !== '' && this.isEnvReady
+    );
   }
 
   onEnvReady(): void {
@@ -246,6 +249,9 @@ export class LoginPage implements OnInit, OnDestroy {
     } catch (error) {
       return this.partsMissing(loading, error);
     }
+    // A pasted pass number brings blanks and invisible marks along, and some keyboards type their
+    // own digits; the password goes as typed.
+    this.username = latinDigits(withoutFormatMarks(this.username).trim());
     try {
       this.checkEnvOverride();
     } catch (error) {

@@ -1,4 +1,5 @@
 import { parseDate } from '../../core/util/dates';
+import { latinDigits } from '../../core/util/typed-text';
 
 export const DAYS_PER_WEEK = 5;
 export const VACATION_IN_DAYS_SAVED =
@@ -14,8 +15,10 @@ export function acceptedDigit(
   entry: string | null | undefined,
   maxWeeksAllowed: number,
 ): number | undefined {
-  if (entry == null || !/^[0-9]$/.test(entry)) return undefined;
-  const digit = Number(entry);
+  // the phone pad of some phone languages types its own digits
+  const typed = entry == null ? '' : latinDigits(entry);
+  if (!/^[0-9]$/.test(typed)) return undefined;
+  const digit = Number(typed);
   return digit <= maxWeeksAllowed ? digit : undefined;
 }
 

@@ -153,6 +153,21 @@ describe('search checks', () => {
     expect(checked(criteria, times, special)).toBeUndefined();
   });
 
+  it.each([
+    { typed: { minRunPay: '\u0668' }, read: { minRunPay: '8' } },
+    { typed: { minRunPay: '\u06f1\u06f2' }, read: { minRunPay: '12' } },
+    { typed: { minPackagePay: ' \uff14\uff10' }, read: { minPackagePay: '40' } },
+    {
+      typed: { minPackagePay: '\u0966\u0966', minRunPay: '\u096e' },
+      read: { minPackagePay: undefined, minRunPay: '8' },
+    },
+  ])('reads the pay $typed of another number pad as $read', ({ typed, read }) => {
+    const query: SearchQueryQor = { ...emptyQuery(), ...typed };
+    normalizeTextFields(query, {});
+    expect(query).toMatchObject(read);
+    expect(validate(query, false, LISTS)).toBeUndefined();
+  });
+
   it("normalises texts, zero pays and the widgets' times", () => {
     const query: SearchQueryQor = {
       ...emptyQuery(),

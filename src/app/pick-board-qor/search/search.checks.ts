@@ -1,4 +1,5 @@
 import { StringUtils } from '../../core/util/string-utils';
+import { latinDigits } from '../../core/util/typed-text';
 import { codeOf } from '../../pick-board-shared/pick-board.mappers';
 import {
   LongTimeDisplay,
@@ -49,7 +50,8 @@ function trimmedOrUnset(value: string | undefined): string | undefined {
 
 function payOrUnset(value: string | number | undefined): string | number | undefined {
   if (isBlank(value)) return undefined;
-  const text = String(value).trim();
+  // the number pad of some phone languages types its own digits
+  const text = latinDigits(String(value).trim());
   return /^0+$/.test(text) ? undefined : text;
 }
 

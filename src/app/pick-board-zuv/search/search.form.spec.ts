@@ -89,6 +89,16 @@ describe('search validation', () => {
     expect(checked(criteria, times).refusal).toBe(refusal);
   });
 
+  it.each([
+    ['\u0668', '8'],
+    ['\u06f1\u06f2', '12'],
+    [' \uff11\uff10', '10'],
+    ['\u0966\u0966', undefined],
+  ])('reads the run pay %j of another number pad as %j', (typed, read) => {
+    const { query, refusal } = checked({ minRunPay: typed, days: [true] });
+    expect([query.minRunPay, refusal]).toEqual([read, undefined]);
+  });
+
   it('keeps the normalised criteria in the query', () => {
     const { query } = checked(
       { rdo: ' SS ', route: '   ', minRunPay: '00', tour: '' },

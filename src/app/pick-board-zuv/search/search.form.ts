@@ -1,4 +1,5 @@
 import { StringUtils } from '../../core/util/string-utils';
+import { latinDigits } from '../../core/util/typed-text';
 import { Utils } from '../../core/util/utils';
 import { codeOf, minutesOf } from '../../pick-board-shared/pick-board.mappers';
 import {
@@ -67,7 +68,9 @@ export function normalizeTextFields(query: SearchQueryZuv, times: LongTimeDispla
   query.district = StringUtils.valueOrUndefined(query.district);
   query.route = StringUtils.valueOrUndefined(query.route);
   query.workType = StringUtils.valueOrUndefined(query.workType);
-  const pay = StringUtils.valueOrUndefined(query.minRunPay);
+  // the number pad of some phone languages types its own digits
+  const typed = StringUtils.valueOrUndefined(query.minRunPay);
+  const pay = typed === undefined ? undefined : latinDigits(typed);
   query.minRunPay = pay === undefined || Number(pay) === 0 ? undefined : pay;
   for (const field of TIME_FIELDS) query[field] = hhmmOf(times[field]);
 }
