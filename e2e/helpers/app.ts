@@ -74,15 +74,19 @@ export async function menuTitles(page: Page): Promise<string[]> {
 
 export async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
+  const settled = () =>
+    page.waitForFunction(
+      () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
+    );
+  // A menu still sliding open reads as closed; a tap then would hit the hidden menu button.
+  await settled();
   if (await menu.evaluate((el) => (el as HTMLIonMenuElement).isOpen())) return;
   await page
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button')
     .first()
     .click();
   await expect(menu.locator('.menu-list')).toBeVisible();
-  await page.waitForFunction(
-    () => !document.querySelector('ion-menu')?.classList.contains('menu-animating'),
-  );
+  await settled();
 }
 
 /** Opens a side-menu entry by its title (the nth one for the two "Pick Board" entries). */
