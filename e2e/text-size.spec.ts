@@ -46,6 +46,14 @@ const narrow: Case[] = [
     tag: 'app-scheduled-vacation-weeks-picker',
     parts: wheels,
   },
+  {
+    name: 'ZUV timecard with its money totals',
+    set: 'zuv',
+    entry: 'Timecard Viewer',
+    taps: toTimecard,
+    tag: 'app-timecard-viewer',
+    parts: '.timecard-table thead th, .timecard-table td',
+  },
 ];
 
 const largeText: Case[] = [
