@@ -57,6 +57,22 @@ const narrow: Case[] = [
 ];
 
 const largeText: Case[] = [
+  {
+    name: 'QOR vacation weeks table',
+    set: 'qor',
+    entry: 'Scheduled Vacation Week(s)',
+    taps: toVacations('qor'),
+    tag: 'app-scheduled-vacation-weeks-viewer-qor',
+    parts: '.vacations-table th, .vacations-table td',
+  },
+  {
+    name: 'ZUV vacation weeks table',
+    set: 'zuv',
+    entry: 'Scheduled Vacation Week(s)',
+    taps: toVacations('zuv'),
+    tag: 'app-scheduled-vacation-weeks-viewer-zuv',
+    parts: '.vacations-table th, .vacations-table td',
+  },
 ];
 
 test.describe('a 320 px phone: nothing cut off', () => {
