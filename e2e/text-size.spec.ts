@@ -58,6 +58,20 @@ const narrow: Case[] = [
 
 const largeText: Case[] = [
   {
+    name: 'QOR pick groups footer',
+    set: 'qor',
+    entry: 'Pick Board',
+    tag: 'app-pick-groups',
+    parts: 'ion-footer ion-button',
+  },
+  {
+    name: 'ZUV pick groups footer',
+    set: 'zuv',
+    entry: 'Pick Board',
+    tag: 'app-pick-groups',
+    parts: 'ion-footer ion-button',
+  },
+  {
     name: 'QOR vacation weeks table',
     set: 'qor',
     entry: 'Scheduled Vacation Week(s)',
