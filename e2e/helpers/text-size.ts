@@ -64,3 +64,51 @@ export async function expectNothingCut(targets: Locator): Promise<void> {
   }
   expect(faults).toEqual([]);
 }
+
+/**
+ * The texts of each row that stand (partly) above or below the row or a box in it: a row, or a
+ * line of it, too low for its text, so that the text is cut off or runs into the next line.
+ */
+export async function textsCutByRows(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((elements) => {
+    const found: string[] = [];
+    const range = document.createRange();
+    const outside = (box: DOMRect, frame: DOMRect) =>
+      box.top < frame.top - 1 || box.bottom > frame.bottom + 1;
+    for (const row of elements) {
+      const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent?.trim();
+        if (!text) continue;
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.height === 0) continue;
+        let cut = outside(box, row.getBoundingClientRect());
+        // a box of the row lower than its text (a fixed height or line height) lets it spill over
+        for (let inner = node.parentElement; inner && inner !== row; inner = inner.parentElement)
+          if (outside(box, inner.getBoundingClientRect())) cut = true;
+        if (cut) found.push(text);
+      }
+    }
+    return found;
+  });
+}
+
+/** The texts of the rows set smaller than the size given, in px: texts that did not grow. */
+export async function textsSmallerThan(rows: Locator, px: number): Promise<string[]> {
+  return rows.evaluateAll(
+    (elements, least) =>
+      elements.flatMap((row) => {
+        const found: string[] = [];
+        const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+        for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+          const text = node.textContent?.trim();
+          const size =
+            node.parentElement && parseFloat(getComputedStyle(node.parentElement).fontSize);
+          if (text && size && size < least) found.push(`${text} (${size}px)`);
+        }
+        return found;
+      }),
+    px,
+  );
+}
