@@ -25,7 +25,7 @@ interface Case {
   set: 'qor' | 'zuv';
   entry: string;
   /** Taps from the menu page to the page checked, with the tag of each page reached. */
-  taps?: { button: string; tag: string }[];
+  taps?: { button: string; tag?: string }[];
   tag: string;
   /** What must be seen whole or reachable by scrolling. */
   parts: string;
@@ -35,8 +35,8 @@ async function open(page: Page, c: Case): Promise<void> {
   await signIn(page, c.set);
   await openMenuEntry(page, c.entry);
   for (const tap of c.taps ?? []) {
-    await currentPage(page).locator(tap.button).click();
-    await onPage(page, tap.tag);
+    await currentPage(page).locator(tap.button).first().click();
+    if (tap.tag) await onPage(page, tap.tag);
   }
   await onPage(page, c.tag);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -73,7 +73,26 @@ const narrow: Case[] = [
   },
 ];
 
+// an input lays its label out among its own children, a checkbox and a select in their shadow
+const labels = 'ion-input .label-text-wrapper > *, ion-checkbox, ion-select, .box-label';
+
 const largeText: Case[] = [
+  {
+    name: 'QOR search labels',
+    set: 'qor',
+    entry: 'Pick Board',
+    taps: [{ button: '.location-row' }, { button: '.packages-button', tag: 'app-search' }],
+    tag: 'app-search',
+    parts: labels,
+  },
+  {
+    name: 'ZUV search labels',
+    set: 'zuv',
+    entry: 'Pick Board',
+    taps: [{ button: '.packages-button', tag: 'app-search' }],
+    tag: 'app-search',
+    parts: labels,
+  },
   {
     name: 'QOR pick groups footer',
     set: 'qor',

@@ -33,6 +33,13 @@ export async function cutOff(target: Locator): Promise<string[]> {
     };
     const clips = (value: string) => value === 'hidden' || value === 'clip';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    // a box that clips its own text (a label ending in "…"), in the page or in its shadow part
+    const label = element.shadowRoot?.querySelectorAll('[part~="label"], [part~="label"] *') ?? [];
+    for (const own of [element, ...Array.from(label)]) {
+      const style = getComputedStyle(own);
+      if (clips(style.overflowX) && own.scrollWidth > own.clientWidth + 1)
+        found.push('sideways by its own box');
+    }
     const box = element.getBoundingClientRect();
     let [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
     for (let node = parentOf(element); node; node = parentOf(node)) {
