@@ -8,7 +8,6 @@ import { readNavigationState } from '../../core/util/navigation-state';
 import { CalendarAssignment } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
-import { textScale } from '../../pick-board-shared/text-scale';
 
 /** The seven day lists of the navigation state, each list as received. */
 function calendarOf(value: unknown): CalendarAssignment[][] {
@@ -36,8 +35,8 @@ export class AssignmentsCalendarZuvPage implements OnDestroy {
   readonly grid: (string | null)[][];
   /** The cells' HTML, built once from the escaped labels. */
   readonly cells: string[][];
-  /** Room for the run and, on a 360 px phone, a tour and work type on two lines; it grows with the text. */
-  readonly rowHeight = 58 * textScale();
+  /** Room for the run and, on a 360 px phone, a tour and work type on two lines. */
+  readonly rowHeight = 58;
   busy = false;
   private left = false;
 
