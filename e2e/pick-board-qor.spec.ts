@@ -177,7 +177,12 @@ test.describe('QOR search', () => {
     // Every choice list's label is shown whole on the phone, the long RDO label included.
     const cut = await view.locator('ion-select').evaluateAll((selects) =>
       selects
-        .map((select) => select.shadowRoot?.querySelector('.label-text'))
+        // the toolkit's own label text, or the label element given to it
+        .map(
+          (select) =>
+            select.shadowRoot?.querySelector('.label-text') ??
+            select.querySelector('[slot="label"]'),
+        )
         .filter((label): label is Element => !!label && label.scrollWidth > label.clientWidth)
         .map((label) => label.textContent),
     );

@@ -213,7 +213,12 @@ test.describe('ZUV pick board', () => {
       .locator('ion-select')
       .evaluateAll((selects) =>
         selects
-          .map((select) => select.shadowRoot?.querySelector('.label-text'))
+          // the toolkit's own label text, or the label element given to it
+          .map(
+            (select) =>
+              select.shadowRoot?.querySelector('.label-text') ??
+              select.querySelector('[slot="label"]'),
+          )
           .filter((label): label is Element => !!label && label.scrollWidth > label.clientWidth)
           .map((label) => label.textContent),
       );

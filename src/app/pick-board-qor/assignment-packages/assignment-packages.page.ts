@@ -32,6 +32,7 @@ import {
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { readNavState } from '../../core/util/navigation-state';
 import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
+import { textScale } from '../../pick-board-shared/text-scale';
 import { openForward } from '../open-page';
 import { AssignmentPackageQor, Id, PackageWeekQor } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
@@ -85,7 +86,9 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   readonly services = inject(Services);
   private readonly closedScroll = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
 
-  readonly rowHeight = PACKAGE_ROW_HEIGHT;
+  /** Rows grow with the phone's text size. */
+  private readonly scale = textScale();
+  readonly rowHeight = PACKAGE_ROW_HEIGHT * this.scale;
   readonly extraListId = CLOSED_EXTRA_LIST_SYS_ID;
 
   private readonly state = readNavState<PackagesState>(this.router);
@@ -121,8 +124,8 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   }
 
   private closedRowHeight(row: ClosedPackagePreference | undefined): number {
-    if (row && this.isOneLineClosedRow(row)) return ONE_LINE_ROW_HEIGHT;
-    return this.isBundledPackage ? BUNDLED_ROW_HEIGHT : PACKAGE_ROW_HEIGHT;
+    if (row && this.isOneLineClosedRow(row)) return ONE_LINE_ROW_HEIGHT * this.scale;
+    return (this.isBundledPackage ? BUNDLED_ROW_HEIGHT : PACKAGE_ROW_HEIGHT) * this.scale;
   }
 
   get step(): number {

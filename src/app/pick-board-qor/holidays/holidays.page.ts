@@ -29,6 +29,7 @@ import { ACTIVITIES_PAGE, NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/ass
 import { readNavState } from '../../core/util/navigation-state';
 import { firstWithApostrophe } from '../../pick-board-shared/pick-board.request';
 import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
+import { textScale } from '../../pick-board-shared/text-scale';
 import { holidayDateOf } from '../pick-board-qor.mappers';
 import { openForward } from '../open-page';
 import {
@@ -96,9 +97,11 @@ export class HolidaysQorPage implements OnDestroy {
       ellipseOutline,
       informationCircleOutline,
     });
+    // rows grow with the phone's text size
+    const scale = textScale();
     this.scrollStrategy.setHeights((index) => {
       const row = this.assignments?.[index];
-      return row && this.isOneLineRow(row) ? ONE_LINE_ROW_HEIGHT : ROW_HEIGHT;
+      return (row && this.isOneLineRow(row) ? ONE_LINE_ROW_HEIGHT : ROW_HEIGHT) * scale;
     });
     if (this.holidayKey) {
       this.selectedHoliday = this.holidayKey.holiday;

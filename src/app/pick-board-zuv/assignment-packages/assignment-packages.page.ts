@@ -23,10 +23,14 @@ import { isRedLine } from '../pick-board-zuv.mappers';
 import { AssignmentPackageZuv, Id } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
+import { textScale } from '../../pick-board-shared/text-scale';
 
 export const NO_ASSIGNMENTS_IN_PACKAGE = 'No assignments in selected package.';
 
-/** Row heights in pixels: three lines always, one more for the picker, one more when selected. */
+/**
+ * Row heights in pixels at the usual text size (they grow with the phone's text): three lines
+ * always, one more for the picker, one more when selected.
+ */
 const BASE_ROW = 76;
 const EXTRA_LINE = 20;
 
@@ -56,8 +60,9 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
   /** The cleaned RDO text of the package tapped last; unset before the first tap and while loading. */
   selectionRDOs: string | undefined;
   busy = false;
+  private readonly scale = textScale();
   /** Height of the selected package's RDO line: one line, more when many pairs are open. */
-  private rdoLineHeight = EXTRA_LINE;
+  private rdoLineHeight = EXTRA_LINE * this.scale;
   /** Counts RDO requests, so that only the reply of the latest one for the selected package counts. */
   private rdoRequest = 0;
   private left = false;
@@ -95,7 +100,8 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
 
   rowHeight(item: AssignmentPackageZuv | undefined): number {
     return (
-      BASE_ROW + (this.hasPicker(item) ? EXTRA_LINE : 0) + (item?.selected ? this.rdoLineHeight : 0)
+      (BASE_ROW + (this.hasPicker(item) ? EXTRA_LINE : 0)) * this.scale +
+      (item?.selected ? this.rdoLineHeight : 0)
     );
   }
 
@@ -116,7 +122,7 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
     item.selected = !item.selected;
     Utils.uncheckOthers(this.packages, index);
     this.selectionRDOs = undefined;
-    this.rdoLineHeight = EXTRA_LINE;
+    this.rdoLineHeight = EXTRA_LINE * this.scale;
     const request = ++this.rdoRequest;
     this.scrollStrategy.refresh();
     if (!item.selected) return;
@@ -149,7 +155,10 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
     const line = this.host.nativeElement.querySelector('.package-row.selected-row .rdos');
     // a page hidden under a later one draws nothing to measure
     if (!line || this.left || line.getClientRects().length === 0) return;
-    const height = Math.max(EXTRA_LINE, Math.ceil(line.getBoundingClientRect().height));
+    const height = Math.max(
+      EXTRA_LINE * this.scale,
+      Math.ceil(line.getBoundingClientRect().height),
+    );
     if (height === this.rdoLineHeight) return;
     this.rdoLineHeight = height;
     this.scrollStrategy.refresh();

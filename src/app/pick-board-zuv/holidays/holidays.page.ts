@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
+import { textScale } from '../../pick-board-shared/text-scale';
 import { presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { readNavigationState } from '../../core/util/navigation-state';
@@ -35,7 +36,8 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   assignments: HolidayAssignmentZuv[] | undefined;
   assignmentsFailed = false;
   busy = false;
-  readonly rowHeight = ASSIGNMENT_ROW_HEIGHT;
+  /** Rows grow with the phone's text size. */
+  readonly rowHeight = ASSIGNMENT_ROW_HEIGHT * textScale();
   private choice = 0;
   private left = false;
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
+import { textScale } from '../../pick-board-shared/text-scale';
 import { Services } from '../../core/gateway/services';
 import { CalendarAssignment } from '../../pick-board-qor/pick-board-qor.models';
 import { SingleDayGroup, WizardStepState } from '../add-preference/add-preference-wizard.models';
@@ -33,7 +34,8 @@ export class SingleDayResultsPage implements OnDestroy {
   openGroup: SingleDayGroup | undefined;
   assignments: CalendarAssignment[] = [];
   readonly NO_OPEN_SLOT = NO_OPEN_SLOT;
-  readonly rowHeight = RUN_ROW_HEIGHT;
+  /** Rows grow with the phone's text size. */
+  readonly rowHeight = RUN_ROW_HEIGHT * textScale();
   busy = false;
   /** Counts the times the page was left; a reply of an earlier visit is dropped. */
   private generation = 0;

@@ -1,0 +1,121 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The narrowest phone still in use, held upright. */
+export const NARROW = { width: 320, height: 568 };
+
+/**
+ * The phone's text size, as the toolkit's iOS look takes it: through the root font size, which
+ * every rem of the toolkit and the app follows.
+ */
+export async function useTextSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = `html { font-size: ${size}% !important; }`;
+      document.head.appendChild(style);
+    });
+  }, percent);
+}
+
+/**
+ * Where the element is cut off by a box that clips it without letting the employee scroll, or by
+ * the screen; a box that scrolls sideways or up and down makes what lies in it reachable, so the
+ * check goes on with that box itself. Empty when the element can be seen whole.
+ */
+export async function cutOff(target: Locator): Promise<string[]> {
+  return target.evaluate((element) => {
+    const found: string[] = [];
+    const parentOf = (node: Element): Element | null => {
+      if (node.assignedSlot) return node.assignedSlot;
+      if (node.parentElement) return node.parentElement;
+      const root = node.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    const clips = (value: string) => value === 'hidden' || value === 'clip';
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    // a box that clips its own text (a label ending in "…"), in the page or in its shadow part
+    const label = element.shadowRoot?.querySelectorAll('[part~="label"], [part~="label"] *') ?? [];
+    for (const own of [element, ...Array.from(label)]) {
+      const style = getComputedStyle(own);
+      if (clips(style.overflowX) && own.scrollWidth > own.clientWidth + 1)
+        found.push('sideways by its own box');
+    }
+    const box = element.getBoundingClientRect();
+    let [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
+    for (let node = parentOf(element); node; node = parentOf(node)) {
+      const style = getComputedStyle(node);
+      if (style.display === 'contents') continue;
+      const frame = node.getBoundingClientRect();
+      const name = node.tagName.toLowerCase() + (node.className ? `.${node.className}` : '');
+      if (scrolls(style.overflowX)) [left, right] = [frame.left, frame.right];
+      else if (clips(style.overflowX) && (left < frame.left - 1 || right > frame.right + 1))
+        found.push(`sideways by ${name}`);
+      if (scrolls(style.overflowY)) [top, bottom] = [frame.top, frame.bottom];
+      else if (clips(style.overflowY) && (top < frame.top - 1 || bottom > frame.bottom + 1))
+        found.push(`up or down by ${name}`);
+    }
+    if (left < -1 || right > window.innerWidth + 1) found.push('sideways by the screen');
+    return found;
+  });
+}
+
+/** Each element of the locator can be seen whole, or scrolled to. */
+export async function expectNothingCut(targets: Locator): Promise<void> {
+  await expect(targets.first()).toBeVisible();
+  const faults: string[] = [];
+  for (const target of await targets.all()) {
+    const text =
+      ((await target.textContent()) ?? '').trim().slice(0, 40) ||
+      (await target.evaluate((e) => e.tagName.toLowerCase()));
+    for (const fault of await cutOff(target)) faults.push(`"${text}" cut ${fault}`);
+  }
+  expect(faults).toEqual([]);
+}
+
+/**
+ * The texts of each row that stand (partly) above or below the row or a box in it: a row, or a
+ * line of it, too low for its text, so that the text is cut off or runs into the next line.
+ */
+export async function textsCutByRows(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((elements) => {
+    const found: string[] = [];
+    const range = document.createRange();
+    const outside = (box: DOMRect, frame: DOMRect) =>
+      box.top < frame.top - 1 || box.bottom > frame.bottom + 1;
+    for (const row of elements) {
+      const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent?.trim();
+        if (!text) continue;
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.height === 0) continue;
+        let cut = outside(box, row.getBoundingClientRect());
+        // a box of the row lower than its text (a fixed height or line height) lets it spill over
+        for (let inner = node.parentElement; inner && inner !== row; inner = inner.parentElement)
+          if (outside(box, inner.getBoundingClientRect())) cut = true;
+        if (cut) found.push(text);
+      }
+    }
+    return found;
+  });
+}
+
+/** The texts of the rows set smaller than the size given, in px: texts that did not grow. */
+export async function textsSmallerThan(rows: Locator, px: number): Promise<string[]> {
+  return rows.evaluateAll(
+    (elements, least) =>
+      elements.flatMap((row) => {
+        const found: string[] = [];
+        const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+        for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+          const text = node.textContent?.trim();
+          const size =
+            node.parentElement && parseFloat(getComputedStyle(node.parentElement).fontSize);
+          if (text && size && size < least) found.push(`${text} (${size}px)`);
+        }
+        return found;
+      }),
+    px,
+  );
+}
