@@ -1,8 +1,19 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 
 // A desktop window driven by the keyboard alone.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+/** Opens the QOR package search with standby packages included. */
+async function openSearch(page: Page): Promise<void> {
+  await signIn(page, 'qor');
+  await openMenuEntry(page, 'Pick Board');
+  await onPage(page, 'app-pick-groups');
+  await currentPage(page).locator('ion-footer .packages-button').click();
+  const search = await onPage(page, 'app-search');
+  await search.locator('.standby-item .box-label').click();
+}
 
 test.describe('keyboard', () => {
   for (const key of ['Enter', 'Space']) {
@@ -15,5 +26,16 @@ test.describe('keyboard', () => {
       await expect(page).toHaveURL(/\/home\/about\/support$/);
     });
   }
+
+  test('a package result is chosen by the space bar', async ({ page }) => {
+    await openSearch(page);
+    await currentPage(page).locator('ion-footer .search-button').click();
+    const results = await onPage(page, 'app-assignment-packages');
+    const row = results.locator('.package-row', { hasText: 'ND-B9-0412' });
+    await row.locator('.package-lines').focus();
+    await page.keyboard.press('Space');
+    await expect(results.locator('.package-selected')).toHaveCount(1);
+    await expect(results.locator('.package-selected')).toContainText('ND-B9-0412');
+  });
 
 });
