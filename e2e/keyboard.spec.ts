@@ -38,4 +38,21 @@ test.describe('keyboard', () => {
     await expect(results.locator('.package-selected')).toContainText('ND-B9-0412');
   });
 
+  test('a run of the daily calendar is reached by Tab and opens by Enter', async ({ page }) => {
+    await openSearch(page);
+    const search = currentPage(page);
+    await search.locator('.day-box .day-label', { hasText: 'Tue' }).click();
+    await search.locator('ion-footer .search-button').click();
+    const calendar = await onPage(page, 'app-assignments-calendar');
+    const first = calendar.locator('.run-cell').first();
+    await expect(first).toBeVisible();
+    await first.focus();
+    await expect(first).toBeFocused();
+    // the next run is one Tab away: empty cells take no stop
+    await page.keyboard.press('Tab');
+    await expect(calendar.locator('.run-cell').nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await onPage(page, 'app-activities');
+  });
+
 });
