@@ -55,4 +55,20 @@ test.describe('keyboard', () => {
     await onPage(page, 'app-activities');
   });
 
+  test('a ranked vacation-relief bid is removed by Enter on its remove icon', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'VR Preferences');
+    await onPage(page, 'app-selected-bids');
+    const weeks = page.locator('ion-alert.select-alert');
+    await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
+    await weeks.locator('button', { hasText: 'OK' }).click();
+    const bids = currentPage(page).locator('.bid-row');
+    await expect(bids.first()).toBeVisible();
+    const before = await bids.locator('.bid-number').allTextContents();
+    const remove = bids.nth(1).getByRole('button', { name: 'Remove bid' });
+    await remove.focus();
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(bids.locator('.bid-number')).toHaveText(before.filter((_, i) => i !== 1));
+  });
 });
