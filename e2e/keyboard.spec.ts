@@ -16,6 +16,27 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 test.describe('keyboard', () => {
+  test('the side menu shows which entry has the focus and, closed by Escape, gives it back to its button', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    const menuButton = currentPage(page).locator('ion-menu-button');
+    await menuButton.locator('button').focus();
+    await page.keyboard.press('Enter');
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveClass(/show-menu/);
+    // the open menu takes the focus itself
+    await expect(menu).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const focused = menu.locator('ion-item.ion-focused');
+    await expect(focused).toHaveText('Timecard Viewer');
+    await expect(focused).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('Escape');
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(menuButton.locator('button')).toBeFocused();
+  });
+
   for (const key of ['Enter', 'Space']) {
     test(`"Send logs to support" on About opens Support by ${key}`, async ({ page }) => {
       await signIn(page, 'qor');
