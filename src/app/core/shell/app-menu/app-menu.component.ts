@@ -8,7 +8,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { SHELL_MENU_STATE } from '../shell-session';
 import { expiryNoteText } from './expiry-note';
 
-/** The id of the outlet the menu slides over. */
+/** The id of the outlet the menu slides over (its "contentId"). */
 const MAIN_CONTENT = 'main-content';
 
 /** The side menu: loaded after the first screen, disabled until a sign-in. */
@@ -20,7 +20,6 @@ const MAIN_CONTENT = 'main-content';
 })
 export class AppMenuComponent {
   readonly shell = inject(SHELL_MENU_STATE);
-  readonly mainContent = MAIN_CONTENT;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   @ViewChild(IonMenu) private menu?: IonMenu;
