@@ -216,6 +216,15 @@ test.describe('vacation-relief preferences', () => {
     await expect(toast.locator('a, img')).toHaveCount(0);
   });
 
+  test('a double click on a remove icon removes that one bid', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openPreferences(page, '01/10/2027');
+    const before = await bidNumbers(page).allTextContents();
+    await bidRows(page).nth(0).locator('.remove-bid').dblclick();
+    await expect(page.locator('ion-toast').last()).toContainText('deleted');
+    await expect(bidNumbers(page)).toHaveText(before.slice(1));
+  });
+
   test('a failed submission keeps the ranking unsubmitted', async ({ page }) => {
     await signIn(page, 'zuv');
     await openPreferences(page, '01/10/2027');

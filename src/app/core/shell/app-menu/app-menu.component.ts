@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -7,6 +7,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { SHELL_MENU_STATE } from '../shell-session';
 import { expiryNoteText } from './expiry-note';
+
+/** The id of the outlet the menu slides over (its "contentId"). */
+const MAIN_CONTENT = 'main-content';
 
 /** The side menu: loaded after the first screen, disabled until a sign-in. */
 @Component({
@@ -17,6 +20,7 @@ import { expiryNoteText } from './expiry-note';
 })
 export class AppMenuComponent {
   readonly shell = inject(SHELL_MENU_STATE);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   @ViewChild(IonMenu) private menu?: IonMenu;
   /** An entry was tapped: the menu closes, even when the tap came while it was still sliding in. */
@@ -32,10 +36,24 @@ export class AppMenuComponent {
   }
 
   onDidClose(): void {
+    const chosen = this.closePending;
     this.closePending = false;
+    // Closed without a choice (Escape, a tap beside it): the focus goes back to the menu button
+    // of the page shown instead of falling to the start of the document.
+    const focused = document.activeElement;
+    const lost =
+      focused === null || focused === document.body || this.host.nativeElement.contains(focused);
+    if (!chosen && lost) shownMenuButton()?.focus();
   }
 
   expiryNote(): string {
     return expiryNoteText(this.shell.expiryDays);
   }
+}
+
+/** The inner button of the menu button on the page now shown, if it has one. */
+function shownMenuButton(): HTMLElement | null {
+  const pages = document.querySelectorAll(`#${MAIN_CONTENT} > .ion-page:not(.ion-page-hidden)`);
+  const button = pages[pages.length - 1]?.querySelector('ion-menu-button');
+  return button?.shadowRoot?.querySelector('button') ?? null;
 }

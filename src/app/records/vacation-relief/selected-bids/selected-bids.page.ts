@@ -203,6 +203,12 @@ export class SelectedBidsPage implements OnDestroy {
     }
   }
 
+  /** The second click of a double click would remove the bid that moved up into its place. */
+  onRemoveClick(event: MouseEvent, index: number): void {
+    if (event.detail > 1) return;
+    void this.deleteBid(index);
+  }
+
   async deleteBid(index: number): Promise<void> {
     const bid = this.selectedBids?.[index];
     if (!bid || !this.selectedBids) return;
