@@ -46,6 +46,20 @@ test.describe('login page', () => {
     expect(signIns).toHaveLength(1);
   });
 
+  test("the keyboard's key pressed with the last letter of the password signs in", async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await passField(page).fill('482916');
+    // the letter and the key in one moment, before the Login button can be drawn enabled
+    await passwordField(page).evaluate((input: HTMLInputElement) => {
+      input.value = 'secret';
+      input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    await expect(page).not.toHaveURL(/\/login/);
+  });
+
   test('a seven-character pass number fails after three seconds without a request', async ({
     page,
   }) => {

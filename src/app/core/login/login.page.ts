@@ -338,9 +338,18 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The keyboard's key on the pass number goes on to an empty password; with both filled it signs in. */
   onPassNumberEnter(event: Event, password: IonInput): void {
-    if (this.password !== '') return;
+    if (this.password !== '') return this.onPasswordEnter(event);
     event.preventDefault();
     void password.setFocus();
+  }
+
+  /**
+   * Signs in from the fields' values, not through the form's submit: the Login button is drawn a
+   * frame after the last key, and while it still shows disabled the form would not submit.
+   */
+  onPasswordEnter(event: Event): void {
+    event.preventDefault();
+    void this.login();
   }
 
   onRememberMeChange(checked: boolean): void {
