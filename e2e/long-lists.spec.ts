@@ -11,6 +11,7 @@ import {
   openTab,
   settled,
   shownTab,
+  toSingleDayResults,
   wizardNext,
 } from './helpers/preferences';
 
@@ -67,14 +68,7 @@ test.describe('long lists of the pick preferences', () => {
     await openRegularTab(page, 'packages');
     await newPreferenceToClosedSummary(page);
     await wizardNext(page).click();
-    const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
-    const group = single.locator('kvp-ordered-group');
-    if ((await group.locator('.group-add').count()) === 0)
-      await group.locator('.group-header').click();
-    await group.locator('.group-add').click();
-    await onStep(page, 'single-day-search', 'app-search');
-    await wizardNext(page).click();
-    const results = await onStep(page, 'single-day-results', 'app-single-day-results');
+    const results = await toSingleDayResults(page);
     const rows = results.locator('.run-row');
     await expect(rows.first()).toContainText('B9 1000');
     expect(await rows.count()).toBeLessThan(100);

@@ -5,11 +5,11 @@ import { expectWhollyOnScreen, longReply, scrollListToEnd } from './helpers/list
 import {
   newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
-  onStep,
   openHolidayChooser,
   openPreferences,
   openRegularTab,
   openTab,
+  toSingleDayResults,
   wizardNext,
 } from './helpers/preferences';
 import {
@@ -198,14 +198,7 @@ const lists: ListCase[] = [
       await openRegularTab(page, 'packages');
       await newPreferenceToClosedSummary(page);
       await wizardNext(page).click();
-      const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
-      const group = single.locator('kvp-ordered-group');
-      if ((await group.locator('.group-add').count()) === 0)
-        await group.locator('.group-header').click();
-      await group.locator('.group-add').click();
-      await onStep(page, 'single-day-search', 'app-search');
-      await wizardNext(page).click();
-      return onStep(page, 'single-day-results', 'app-single-day-results');
+      return toSingleDayResults(page);
     },
     rows: '.run-row',
     last: `B9 ${1000 + COUNT - 1}`,

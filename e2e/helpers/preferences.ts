@@ -85,8 +85,8 @@ export async function newPreferenceToClosedSummary(page: Page): Promise<Locator>
   return onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
 }
 
-/** From step 5, fills the one open day's group with the runs of those labels (step 6 and 7). */
-export async function fillSingleDayGroup(page: Page, labels: string[]): Promise<Locator> {
+/** From step 5, the one open day's search (step 6) and its results (step 7). */
+export async function toSingleDayResults(page: Page): Promise<Locator> {
   const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
   const group = single.locator('kvp-ordered-group');
   if ((await group.locator('.group-add').count()) === 0)
@@ -94,7 +94,12 @@ export async function fillSingleDayGroup(page: Page, labels: string[]): Promise<
   await group.locator('.group-add').click();
   await onStep(page, 'single-day-search', 'app-search');
   await wizardNext(page).click();
-  const results = await onStep(page, 'single-day-results', 'app-single-day-results');
+  return onStep(page, 'single-day-results', 'app-single-day-results');
+}
+
+/** From step 5, fills the one open day's group with the runs of those labels (step 6 and 7). */
+export async function fillSingleDayGroup(page: Page, labels: string[]): Promise<Locator> {
+  const results = await toSingleDayResults(page);
   for (const label of labels) {
     await results.locator('.run-row', { hasText: label }).click();
   }
