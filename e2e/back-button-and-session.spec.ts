@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { answerService, canned, expect, test } from './helpers/test';
+import { answerService, canned, expect, holdReply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -15,16 +15,6 @@ import {
 const TIMECARD = 'vyxQEL_Timecard';
 
 /** Holds the canned reply of the service until the returned function is called. */
-async function holdReply(page: Page, service: string): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/assets/mocks/${service}`, async (route) => {
-    await released;
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(canned(service)) });
-  });
-  return release;
-}
-
 async function logout(page: Page): Promise<void> {
   await openMenu(page);
   await page.locator('ion-menu ion-item.menu-logout').click();
@@ -48,7 +38,7 @@ test.describe('the back button with an overlay open', () => {
       await signIn(page, 'qor');
       await openMenuEntry(page, entry);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      const release = await holdReply(page, service);
+      const release = await holdReply(page, service, canned(service));
       await currentPage(page).locator('ion-button', { hasText: button }).first().click();
       await expect(page.locator('ion-loading')).toBeVisible();
       await pressBackButton(page);
@@ -71,7 +61,7 @@ test.describe('the back button with an overlay open', () => {
     await openMenuEntry(page, 'About');
     await currentPage(page).getByText('Send logs to support').click();
     await expect(page).toHaveURL(/\/home\/about\/support$/);
-    const release = await holdReply(page, 'vyxQEL_Ondrel_Log');
+    const release = await holdReply(page, 'vyxQEL_Ondrel_Log', canned('vyxQEL_Ondrel_Log'));
     await currentPage(page).locator('ion-textarea textarea').fill('Nothing shows');
     await currentPage(page).getByRole('button', { name: 'Submit' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
@@ -89,7 +79,7 @@ test.describe('the back button with an overlay open', () => {
   test('closes "Loading.." instead of asking to log out', async ({ page }) => {
     await signIn(page, 'zuv');
     await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
-    const release = await holdReply(page, TIMECARD);
+    const release = await holdReply(page, TIMECARD, canned(TIMECARD));
     await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
     const loading = page.locator('ion-loading');
     await expect(loading).toBeVisible();

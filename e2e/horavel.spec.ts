@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { answerService, canned, expect, reply, test, useZuvSet } from './helpers/test';
+import { answerService, canned, expect, holdReply, reply, test, useZuvSet } from './helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -659,12 +659,7 @@ test.describe('Horavel', () => {
   }) => {
     const sent = payloads(page, ACCRUE_SAVE);
     await signIn(page, 'zuv');
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/assets/mocks/${ACCRUE_SAVE}`, async (route) => {
-      await released;
-      await route.fallback();
-    });
+    const release = await holdReply(page, ACCRUE_SAVE);
     const holidays = await openTile(page, 'Holiday Accrue/Pay', 'app-holidays-accrue-pay');
     const rows = holidays.locator('.holiday-row');
     const save = holidays.locator('ion-button.save-button');

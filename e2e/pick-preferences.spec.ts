@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { answerService, canned, expect, reply, test } from './helpers/test';
+import { answerService, canned, expect, holdReply, reply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -265,12 +265,7 @@ test.describe('pick preferences', () => {
   });
 
   test('an edit made while the save was under way stays unsaved', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/mocks/' + SAVE, async (route) => {
-      await released;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply(SAVE)) });
-    });
+    const release = await holdReply(page, SAVE, reply(SAVE));
     await openPreferences(page);
     await openTab(page, 'vacation', 'app-preferences-vacation');
     const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
@@ -296,12 +291,7 @@ test.describe('pick preferences', () => {
   test('a save answered after the page was opened anew leaves the new set saved', async ({
     page,
   }) => {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/mocks/' + SAVE, async (route) => {
-      await released;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply(SAVE)) });
-    });
+    const release = await holdReply(page, SAVE, reply(SAVE));
     await openPreferences(page);
     await openTab(page, 'vacation', 'app-preferences-vacation');
     await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');

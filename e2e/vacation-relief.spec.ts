@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { answerService, canned, expect, reply, test } from './helpers/test';
+import { answerService, canned, expect, holdReply, reply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -253,12 +253,7 @@ test.describe('vacation-relief preferences', () => {
   }) => {
     await signIn(page, 'zuv');
     await openPreferences(page, '01/10/2027');
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/assets/mocks/${SET}`, async (route) => {
-      await released;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply(SET)) });
-    });
+    const release = await holdReply(page, SET, reply(SET));
     await bidRows(page).nth(1).locator('.remove-bid').click();
     await expect(bidNumbers(page)).toHaveText(['1047', '1039']);
     await submitButton(page).click();

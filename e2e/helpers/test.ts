@@ -51,4 +51,19 @@ export async function answerService(
   );
 }
 
+/**
+ * Holds the replies of one service until the returned function is called; then answers with the
+ * given reply, or as it would have without the hold.
+ */
+export async function holdReply(page: Page, service: string, body?: unknown): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/assets/mocks/${service}`, async (route) => {
+    await released;
+    if (body === undefined) return route.fallback();
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  return release;
+}
+
 export { reply } from '../../src/app/core/testing/reply-builder';
