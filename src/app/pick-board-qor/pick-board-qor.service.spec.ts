@@ -909,10 +909,13 @@ describe('PickBoardQorService', () => {
         },
         async () => service.getPihoSysIdByHoliday('31-MAY-27'),
       ],
-    ])('keeps the %s shown when the reply of a page left lands last', async (_case, left, shown, sentId) => {
-      await answerLaterFirst(left, shown);
-      expect(await sentId()).toBe('shown');
-    });
+    ])(
+      'keeps the %s shown when the reply of a page left lands last',
+      async (_case, left, shown, sentId) => {
+        await answerLaterFirst(left, shown);
+        expect(await sentId()).toBe('shown');
+      },
+    );
   });
 
   describe('context', () => {
