@@ -448,6 +448,26 @@ describe('PickBoardZuvService', () => {
         "'shown'",
       ],
       [
+        'group whose subdivisions are',
+        {
+          service: QOR.YLM_GET_POPULATIONS,
+          call: () => service.getLocations({ pgSysId: '8201' }, overlay),
+          body: canned(QOR.YLM_GET_POPULATIONS),
+        },
+        {
+          service: QOR.YLM_GET_POPULATIONS,
+          call: () => service.getLocations({ pgSysId: '8203' }, overlay),
+          body: canned(QOR.YLM_GET_POPULATIONS),
+        },
+        () =>
+          sent(
+            ZUV.YLM_GET_HOLIDAY_ASSIGNMENTS,
+            () => service.getHolidayAssignments(LABEL, undefined, overlay),
+            'p_pigr_sys_id',
+          ),
+        '8203',
+      ],
+      [
         'pool ids',
         {
           service: ZUV.YLM_GET_VACATION_POOLS,
@@ -518,6 +538,16 @@ describe('PickBoardZuvService', () => {
         expect(await sentId()).toBe(id);
       },
     );
+  });
+
+  it('keeps the group set for the search over subdivisions of another group that land later', async () => {
+    await selectAll();
+    const left = service.getLocations({ pgSysId: '8201' }, overlay);
+    await settle();
+    service.setPickGroup({ pgSysId: '8203' });
+    requestFor(QOR.YLM_GET_POPULATIONS).flush(canned(QOR.YLM_GET_POPULATIONS) as object);
+    await left;
+    expect(service.getSelectedPickGroup()).toEqual({ pgSysId: '8203' });
   });
 
   describe('work program', () => {

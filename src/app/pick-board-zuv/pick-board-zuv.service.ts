@@ -78,7 +78,8 @@ export class PickBoardZuvService {
   private tourSysIds = new Map<string, Id>();
   private holidayHpdaSysIds = new Map<string, Id>();
   private vacationVapoSysIds = new Map<string, Id>();
-  // Of the requests that refill a map, only the last one begun may.
+  // Of the requests that refill a map (or choose the group), only the last one begun may.
+  private readonly groupRequests = new LatestRequest();
   private readonly tourRequests = new LatestRequest();
   private readonly hpdaRequests = new LatestRequest();
   private readonly vapoRequests = new LatestRequest();
@@ -100,6 +101,8 @@ export class PickBoardZuvService {
   }
 
   setPickGroup(group: PickGroup | undefined): void {
+    // Chosen for the search: no subdivision reply still under way may change it.
+    this.groupRequests.begin();
     this.selectedPickGroup = group;
   }
 
@@ -129,9 +132,10 @@ export class PickBoardZuvService {
     this.logService.info(`Getting locations for ${this.passId()}...`);
     const payload = buildPayload([['p_pigr_sys_id', group.pgSysId]]);
     const service = QOR.YLM_GET_POPULATIONS;
+    const isLatest = this.groupRequests.begin();
     return this.request(overlay, 'Failed to load subdivisions', service, payload, (response) => {
       const subdivisions = replyRows(response, service).map(populationFrom);
-      this.selectedPickGroup = group;
+      if (isLatest()) this.selectedPickGroup = group;
       return subdivisions;
     });
   }
