@@ -1,12 +1,21 @@
 import { Page } from '@playwright/test';
 import { answerService, canned, expect, reply, test } from './helpers/test';
-import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import {
+  currentPage,
+  expectAlert,
+  openMenuEntry,
+  pressAlertButton,
+  pressBackButton,
+  signIn,
+} from './helpers/app';
 
 const GROUPS = 'vyxYLM_getPickGroups';
 const LOCATIONS = 'vyxYLM_getPopulations_DB';
 const LOVS = 'vyxYLM_search_getLOVs';
 const PACKAGES = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR';
 const CALENDAR = 'vyxYLM_searchAssgn_getCalendar';
+
+type Row = Record<string, unknown>;
 
 const failure = (service: string) =>
   reply(service, { success: false, message: { Error: 'Database unavailable' } });
@@ -233,6 +242,52 @@ test.describe('QOR search', () => {
     await view.locator('ion-footer .search-button').click();
     await expect.poll(() => calendar.length).toBe(1);
     expect(packages).toHaveLength(0);
+  });
+
+  test('a search opened for another location keeps its tour ids when the lists of the search left arrive late', async ({
+    page,
+  }) => {
+    const sent: Record<string, unknown>[] = [];
+    const marker = `Invoking service ${PACKAGES} with payload: `;
+    page.on('console', (message) => {
+      if (message.text().startsWith(marker))
+        sent.push(JSON.parse(message.text().substring(marker.length)));
+    });
+    // the first location's lists name the same tours under other ids, and come after the second's
+    const lists = canned(LOVS) as { Response: Record<string, Record<string, Row[]>> };
+    const rows = lists.Response[LOVS + 'TableArray'][LOVS + 'ArrayItem'];
+    const otherIds = reply(LOVS, {
+      rows: rows.map((row) => ({ ...row, TOUR_SYS_ID: `9${String(row['TOUR_SYS_ID'])}` })),
+    });
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    await page.route(`**/assets/mocks/${LOVS}`, async (route) => {
+      if (++calls > 1) return route.fallback();
+      await released;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(otherIds) });
+    });
+
+    await openPickBoard(page);
+    await footerButton(page, 'packages').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await currentPage(page).locator('ion-back-button').click();
+    await onPage(page, 'app-pick-groups');
+    await locationRows(page).nth(1).click();
+    await openSearch(page);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/' + LOVS));
+    release();
+    await answered;
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/late-search-lists.png' });
+
+    await chooseInSelect(page, 'tour-select', 'AM');
+    await currentPage(page).locator('ion-footer .search-button').click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]['p_ti_tour_sys_id']).toBe("'11'");
+    await onPage(page, 'app-assignment-packages');
   });
 
   test('a failed search keeps the form; failed lists show the error text', async ({ page }) => {

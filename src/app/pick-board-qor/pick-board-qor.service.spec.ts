@@ -11,7 +11,13 @@ import {
   reply,
   useEnvironment,
 } from '../core/testing/core-testing';
-import { FakeOverlay, exchange, signIn } from '../pick-board-shared/testing/pick-board-testing';
+import {
+  Exchange,
+  FakeOverlay,
+  answerLaterFirst,
+  exchange,
+  signIn,
+} from '../pick-board-shared/testing/pick-board-testing';
 import { PickBoardContext, PickLocation, SearchQueryQor } from './pick-board-qor.models';
 import { PickBoardQorService } from './pick-board-qor.service';
 
@@ -795,6 +801,121 @@ describe('PickBoardQorService', () => {
       expect(service.getPihoSysIdByHoliday('31-MAY-27')).toBe('7301');
       expect(service.getHpdaSysIdByHoliday('05/31/2027 - Memorial Day')).toBe('9301');
     });
+  });
+
+  describe('late list replies', () => {
+    const TITLE = '05/31/2027 - Memorial Day';
+    const PACKAGE_A = { sysId: '880412' };
+    const PACKAGE_B = { sysId: '880413' };
+    const tours = (id: string) =>
+      reply(QOR.YLM_GET_SEARCH_LOVS, { rows: [{ TOUR_ABBREVIATION: 'AM', TOUR_SYS_ID: id }] });
+    const pools = (id: string) =>
+      reply(QOR.YLM_GET_VACATION_POOLS, {
+        rows: [{ POCO_DESCRIPTION: 'Pool A', VAPO_SYS_ID: id }],
+      });
+    const holidays = (name: string, id: string) =>
+      reply(name, {
+        rows: [{ PICK_HOLIDAYS: TITLE, UNHO_DATE: '31-MAY-27', HPDA_SYS_ID: id, PIHO_SYS_ID: id }],
+      });
+    const leaveForHarbor = () => {
+      service.setSelectedPick({ sysId: '4128' });
+      service.setLocations([HARBOR]);
+    };
+
+    // The employee leaves a list page before its reply and opens the same list for another
+    // pick, location or package; the reply of the page left lands last.
+    it.each<[string, Exchange, Exchange, () => Promise<unknown>]>([
+      [
+        'tour ids',
+        {
+          service: QOR.YLM_GET_SEARCH_LOVS,
+          call: () => service.getSearchLOVs(overlay),
+          body: tours('left'),
+        },
+        {
+          service: QOR.YLM_GET_SEARCH_LOVS,
+          call: () => {
+            leaveForHarbor();
+            return service.getSearchLOVs(overlay);
+          },
+          body: tours('shown'),
+        },
+        async () => service.getTourSysId('AM'),
+      ],
+      [
+        'pool ids',
+        {
+          service: QOR.YLM_GET_VACATION_POOLS,
+          call: () => service.getVacationPools(overlay),
+          body: pools('left'),
+        },
+        {
+          service: QOR.YLM_GET_VACATION_POOLS,
+          call: () => {
+            leaveForHarbor();
+            return service.getVacationPools(overlay);
+          },
+          body: pools('shown'),
+        },
+        async () => {
+          const { payload } = await exchange(QOR.YLM_GET_VACATIONS, () =>
+            service.getVacationWeeksByPool('Pool A', overlay),
+          );
+          return payload[0][1];
+        },
+      ],
+      [
+        "package's holiday-pick-day ids over another package's",
+        {
+          service: QOR.YLM_GET_ASPA_HOLIDAYS,
+          call: () => service.getAssignmentPackageHolidays(PACKAGE_A, overlay),
+          body: holidays(QOR.YLM_GET_ASPA_HOLIDAYS, 'left'),
+        },
+        {
+          service: QOR.YLM_GET_ASPA_HOLIDAYS,
+          call: () => service.getAssignmentPackageHolidays(PACKAGE_B, overlay),
+          body: holidays(QOR.YLM_GET_ASPA_HOLIDAYS, 'shown'),
+        },
+        async () => service.getHpdaSysIdByHoliday(TITLE),
+      ],
+      [
+        "package's holiday-pick-day ids over the pick's",
+        {
+          service: QOR.YLM_GET_HOLIDAYS,
+          call: () => service.getHolidays(overlay),
+          body: holidays(QOR.YLM_GET_HOLIDAYS, 'left'),
+        },
+        {
+          service: QOR.YLM_GET_ASPA_HOLIDAYS,
+          call: () => service.getAssignmentPackageHolidays(PACKAGE_B, overlay),
+          body: holidays(QOR.YLM_GET_ASPA_HOLIDAYS, 'shown'),
+        },
+        async () => service.getHpdaSysIdByHoliday(TITLE),
+      ],
+      [
+        "pick-holiday ids over another pick's",
+        {
+          service: QOR.YLM_GET_HOLIDAYS,
+          call: () => service.getHolidays(overlay),
+          body: holidays(QOR.YLM_GET_HOLIDAYS, 'left'),
+        },
+        {
+          service: QOR.YLM_GET_HOLIDAYS,
+          call: () => {
+            leaveForHarbor();
+            return service.getHolidays(overlay);
+          },
+          body: holidays(QOR.YLM_GET_HOLIDAYS, 'shown'),
+        },
+        async () => service.getPihoSysIdByHoliday('31-MAY-27'),
+      ],
+    ])(
+      'keeps the %s shown when the reply of a page left lands last',
+      async (_case, left, shown, sentId) => {
+        await answerLaterFirst(left, shown);
+        expect(await sentId()).toBe('shown');
+      },
+    );
   });
 
   describe('context', () => {

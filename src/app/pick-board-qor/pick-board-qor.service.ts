@@ -23,7 +23,7 @@ import {
   valueOf,
   yesNo,
 } from '../pick-board-shared/pick-board.mappers';
-import { pickBoardRequest } from '../pick-board-shared/pick-board.request';
+import { LatestRequest, pickBoardRequest } from '../pick-board-shared/pick-board.request';
 import {
   SEARCH_MAX_RESULTS,
   getLocationShortDescription,
@@ -92,6 +92,11 @@ export class PickBoardQorService {
   private holidayHpdaSysIds = new Map<string, Id>();
   private holidayPihoSysIds = new Map<string, Id>();
   private vacationVapoSysIds = new Map<string, Id>();
+  // Of the requests that refill a map, only the last one begun may.
+  private readonly tourRequests = new LatestRequest();
+  private readonly hpdaRequests = new LatestRequest();
+  private readonly pihoRequests = new LatestRequest();
+  private readonly vapoRequests = new LatestRequest();
 
   setSelectedPick(pick: Pick): void {
     this.selectedPick = pick;
@@ -189,10 +194,11 @@ export class PickBoardQorService {
       ['p_multi_location', this.selectedLocations.length > 1],
     ]);
     const service = QOR.YLM_GET_SEARCH_LOVS;
+    const isLatest = this.tourRequests.begin();
     return this.request(overlay, 'Failed to load Search Filters', service, payload, (response) => {
       const rows = replyRows(response, service);
       return {
-        tours: this.getToursLOV(rows),
+        tours: isLatest() ? this.getToursLOV(rows) : ['', ...toursFrom(rows).tours],
         routes: this.getRoutesLOV(rows),
         workTypes: this.getWorkTypeLOV(rows),
         rdos: this.getRdoLOV(rows),
@@ -315,21 +321,24 @@ export class PickBoardQorService {
     this.logService.info(`Getting holidays for ${this.passId()}...`);
     const payload = buildPayload([['p_pick_sys_id', this.selectedPick?.sysId]]);
     const service = QOR.YLM_GET_HOLIDAYS;
+    const refillsTitles = this.hpdaRequests.begin();
+    const addsDates = this.pihoRequests.begin();
     return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
       const rows = replyRows(response, service);
-      this.holidayHpdaSysIds = new Map();
+      const hpdaSysIds = new Map<string, Id>();
       for (const row of rows) {
         const title = valueOf(row, 'PICK_HOLIDAYS');
         const date = valueOf(row, 'UNHO_DATE');
         const hpdaSysId = valueOf(row, 'HPDA_SYS_ID');
         const pihoSysId = valueOf(row, 'PIHO_SYS_ID');
         if (title !== undefined && hpdaSysId !== undefined) {
-          this.holidayHpdaSysIds.set(String(title), hpdaSysId);
+          hpdaSysIds.set(String(title), hpdaSysId);
         }
-        if (date !== undefined && pihoSysId !== undefined) {
+        if (addsDates() && date !== undefined && pihoSysId !== undefined) {
           this.holidayPihoSysIds.set(holidayDateKey(String(date)), pihoSysId);
         }
       }
+      if (refillsTitles()) this.holidayHpdaSysIds = hpdaSysIds;
       return rows.map(pickHolidayFrom);
     });
   }
@@ -357,14 +366,16 @@ export class PickBoardQorService {
     this.logService.info(`Getting holidays for ${this.passId()}...`);
     const payload = buildPayload([['p_aspa_sys_id', assignmentPackage.sysId]]);
     const service = QOR.YLM_GET_ASPA_HOLIDAYS;
+    const refillsTitles = this.hpdaRequests.begin();
     return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
       const holidays = replyRows(response, service).map(pickHolidayFrom);
-      this.holidayHpdaSysIds = new Map();
+      const hpdaSysIds = new Map<string, Id>();
       for (const holiday of holidays) {
         if (holiday.title !== undefined && holiday.hpdaSysId !== undefined) {
-          this.holidayHpdaSysIds.set(holiday.title, holiday.hpdaSysId);
+          hpdaSysIds.set(holiday.title, holiday.hpdaSysId);
         }
       }
+      if (refillsTitles()) this.holidayHpdaSysIds = hpdaSysIds;
       return holidays;
     });
   }
@@ -401,9 +412,10 @@ export class PickBoardQorService {
       ['p_pgpo_sys_id', this.singleLocation()],
     ]);
     const service = QOR.YLM_GET_VACATION_POOLS;
+    const isLatest = this.vapoRequests.begin();
     return this.request(overlay, 'Failed to load Vacation Pools', service, payload, (response) => {
       const { pools, ids } = vacationPoolsFrom(replyRows(response, service));
-      this.vacationVapoSysIds = ids;
+      if (isLatest()) this.vacationVapoSysIds = ids;
       return pools;
     });
   }

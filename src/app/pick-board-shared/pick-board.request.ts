@@ -34,3 +34,18 @@ export function firstWithApostrophe(
 ): string | undefined {
   return values.find((value): value is string => typeof value === 'string' && value.includes("'"));
 }
+
+/**
+ * Numbers the requests that refill one id map. A page left before its reply still gets it; only
+ * the request begun last may refill the map, or the page now shown would send ids of another
+ * pick, location or package.
+ */
+export class LatestRequest {
+  private begun = 0;
+
+  /** Begins a request; the check tells, once its reply lands, whether it is still the last one. */
+  begin(): () => boolean {
+    const ticket = ++this.begun;
+    return () => ticket === this.begun;
+  }
+}

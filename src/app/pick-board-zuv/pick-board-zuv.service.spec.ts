@@ -10,7 +10,9 @@ import {
   useEnvironment,
 } from '../core/testing/core-testing';
 import {
+  Exchange,
   FakeOverlay,
+  answerLaterFirst,
   exchange,
   requestFor,
   signIn,
@@ -401,6 +403,151 @@ describe('PickBoardZuvService', () => {
     );
     expect(weeks.payload).toEqual([['p_vapo_sys_id', '2']]);
     expect(weeks.result[0]).toEqual({ weekStart: '10-JAN-27', slots: '4' });
+  });
+
+  describe('late list replies', () => {
+    const LABEL = '05-Jul-27 - Independence Day';
+    const PACKAGE_B: AssignmentPackageZuv = { sysId: '66101', description: 'L2-202 Crosstown PM' };
+    const tours = (id: string) =>
+      reply(ZUV.YLM_GET_SEARCH_LOVS, { rows: [{ TOUR_ABBREVIATION: 'AM', TOUR_SYS_ID: id }] });
+    const pools = (id: string) =>
+      reply(ZUV.YLM_GET_VACATION_POOLS, {
+        rows: [{ POCO_DESCRIPTION: 'Pool A', VAPO_SYS_ID: id }],
+      });
+    const holidays = (name: string, id: string) =>
+      reply(name, {
+        rows: [{ UNHO_DATE: '05-Jul-27', HOLI_DESCRIPTION: 'Independence Day', HPDA_SYS_ID: id }],
+      });
+    const other = { pgpoSysId: '72012' };
+    async function sent(name: string, call: () => Promise<unknown>, key: string): Promise<unknown> {
+      const { payload } = await exchange(name, call, reply(name, { rows: [] }));
+      return payload.find(([entry]) => entry === key)?.[1];
+    }
+
+    // The employee leaves a list page before its reply and opens the same list for another
+    // subdivision or package; the reply of the page left lands last.
+    it.each<[string, Exchange, Exchange, () => Promise<unknown>, unknown]>([
+      [
+        'tour ids',
+        {
+          service: ZUV.YLM_GET_SEARCH_LOVS,
+          call: () => service.getSearchLOVs({ pgpoSysId: '72011' }, overlay),
+          body: tours('left'),
+        },
+        {
+          service: ZUV.YLM_GET_SEARCH_LOVS,
+          call: () => service.getSearchLOVs(other, overlay),
+          body: tours('shown'),
+        },
+        () =>
+          sent(
+            ZUV.YLM_GET_ASSIGNMENT_PACKAGES,
+            () => service.getAssignmentPackages(query({ tour: 'AM' }), overlay),
+            'p_ti_tour_sys_id',
+          ),
+        "'shown'",
+      ],
+      [
+        'group whose subdivisions are',
+        {
+          service: QOR.YLM_GET_POPULATIONS,
+          call: () => service.getLocations({ pgSysId: '8201' }, overlay),
+          body: canned(QOR.YLM_GET_POPULATIONS),
+        },
+        {
+          service: QOR.YLM_GET_POPULATIONS,
+          call: () => service.getLocations({ pgSysId: '8203' }, overlay),
+          body: canned(QOR.YLM_GET_POPULATIONS),
+        },
+        () =>
+          sent(
+            ZUV.YLM_GET_HOLIDAY_ASSIGNMENTS,
+            () => service.getHolidayAssignments(LABEL, undefined, overlay),
+            'p_pigr_sys_id',
+          ),
+        '8203',
+      ],
+      [
+        'pool ids',
+        {
+          service: ZUV.YLM_GET_VACATION_POOLS,
+          call: () => service.getVacationPools(overlay),
+          body: pools('left'),
+        },
+        {
+          service: ZUV.YLM_GET_VACATION_POOLS,
+          call: () => {
+            service.setPopulation(other);
+            return service.getVacationPools(overlay);
+          },
+          body: pools('shown'),
+        },
+        () =>
+          sent(
+            ZUV.YLM_GET_VACATIONS,
+            () => service.getVacationWeeks('Pool A', overlay),
+            'p_vapo_sys_id',
+          ),
+        'shown',
+      ],
+      [
+        "package's holiday-pick-day ids over another package's",
+        {
+          service: ZUV.YLM_GET_ASPA_HOLIDAYS,
+          call: () => service.getAssignmentPackageHolidays(PACKAGE, overlay),
+          body: holidays(ZUV.YLM_GET_ASPA_HOLIDAYS, 'left'),
+        },
+        {
+          service: ZUV.YLM_GET_ASPA_HOLIDAYS,
+          call: () => service.getAssignmentPackageHolidays(PACKAGE_B, overlay),
+          body: holidays(ZUV.YLM_GET_ASPA_HOLIDAYS, 'shown'),
+        },
+        () =>
+          sent(
+            ZUV.YLM_GET_HOLIDAY_ASSIGNMENTS,
+            () => service.getHolidayAssignments(LABEL, PACKAGE_B, overlay),
+            'p_ti_hpda_sys_id',
+          ),
+        'shown',
+      ],
+      [
+        "package's holiday-pick-day ids over the pick's holidays",
+        {
+          service: ZUV.YLM_GET_HOLIDAYS,
+          call: () => service.getHolidays(overlay),
+          body: holidays(ZUV.YLM_GET_HOLIDAYS, 'left'),
+        },
+        {
+          service: ZUV.YLM_GET_ASPA_HOLIDAYS,
+          call: () => service.getAssignmentPackageHolidays(PACKAGE_B, overlay),
+          body: holidays(ZUV.YLM_GET_ASPA_HOLIDAYS, 'shown'),
+        },
+        () =>
+          sent(
+            ZUV.YLM_GET_HOLIDAY_ASSIGNMENTS,
+            () => service.getHolidayAssignments(LABEL, PACKAGE_B, overlay),
+            'p_ti_hpda_sys_id',
+          ),
+        'shown',
+      ],
+    ])(
+      'keeps the %s shown when the reply of a page left lands last',
+      async (_case, left, shown, sentId, id) => {
+        await selectAll();
+        await answerLaterFirst(left, shown);
+        expect(await sentId()).toBe(id);
+      },
+    );
+  });
+
+  it('keeps the group set for the search over subdivisions of another group that land later', async () => {
+    await selectAll();
+    const left = service.getLocations({ pgSysId: '8201' }, overlay);
+    await settle();
+    service.setPickGroup({ pgSysId: '8203' });
+    requestFor(QOR.YLM_GET_POPULATIONS).flush(canned(QOR.YLM_GET_POPULATIONS) as object);
+    await left;
+    expect(service.getSelectedPickGroup()).toEqual({ pgSysId: '8203' });
   });
 
   describe('work program', () => {

@@ -21,6 +21,7 @@ import {
   valueOf,
 } from '../pick-board-shared/pick-board.mappers';
 import {
+  LatestRequest,
   apostropheRefusal,
   firstWithApostrophe,
   pickBoardRequest,
@@ -77,6 +78,11 @@ export class PickBoardZuvService {
   private tourSysIds = new Map<string, Id>();
   private holidayHpdaSysIds = new Map<string, Id>();
   private vacationVapoSysIds = new Map<string, Id>();
+  // Of the requests that refill a map (or choose the group), only the last one begun may.
+  private readonly groupRequests = new LatestRequest();
+  private readonly tourRequests = new LatestRequest();
+  private readonly hpdaRequests = new LatestRequest();
+  private readonly vapoRequests = new LatestRequest();
 
   getSelectedPick(): Pick | undefined {
     return this.selectedPick;
@@ -95,6 +101,8 @@ export class PickBoardZuvService {
   }
 
   setPickGroup(group: PickGroup | undefined): void {
+    // Chosen for the search: no subdivision reply still under way may change it.
+    this.groupRequests.begin();
     this.selectedPickGroup = group;
   }
 
@@ -124,9 +132,10 @@ export class PickBoardZuvService {
     this.logService.info(`Getting locations for ${this.passId()}...`);
     const payload = buildPayload([['p_pigr_sys_id', group.pgSysId]]);
     const service = QOR.YLM_GET_POPULATIONS;
+    const isLatest = this.groupRequests.begin();
     return this.request(overlay, 'Failed to load subdivisions', service, payload, (response) => {
       const subdivisions = replyRows(response, service).map(populationFrom);
-      this.selectedPickGroup = group;
+      if (isLatest()) this.selectedPickGroup = group;
       return subdivisions;
     });
   }
@@ -140,9 +149,10 @@ export class PickBoardZuvService {
       ['p_pgpo_sys_id', subdivision.pgpoSysId],
     ]);
     const service = ZUV.YLM_GET_SEARCH_LOVS;
+    const isLatest = this.tourRequests.begin();
     return this.request(overlay, 'Failed to load Search Filters', service, payload, (response) => {
       const { lists, tourSysIds } = searchListsFrom(replyRows(response, service));
-      this.tourSysIds = tourSysIds;
+      if (isLatest()) this.tourSysIds = tourSysIds;
       return lists;
     });
   }
@@ -242,9 +252,10 @@ export class PickBoardZuvService {
     this.logService.info(`Getting holidays for ${this.passId()}...`);
     const payload = buildPayload([['p_pick_sys_id', this.selectedPick?.sysId]]);
     const service = ZUV.YLM_GET_HOLIDAYS;
+    const isLatest = this.hpdaRequests.begin();
     return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
       const labels = replyRows(response, service).map(holidayLabelFrom);
-      this.holidayHpdaSysIds = new Map();
+      if (isLatest()) this.holidayHpdaSysIds = new Map();
       return labels;
     });
   }
@@ -257,9 +268,10 @@ export class PickBoardZuvService {
     this.logService.info(`Getting holidays for ${this.passId()}...`);
     const payload = buildPayload([['p_aspa_sys_id', assignmentPackage.sysId]]);
     const service = ZUV.YLM_GET_ASPA_HOLIDAYS;
+    const isLatest = this.hpdaRequests.begin();
     return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
       const rows = replyRows(response, service);
-      this.holidayHpdaSysIds = idsByLabel(rows, holidayLabelFrom, 'HPDA_SYS_ID');
+      if (isLatest()) this.holidayHpdaSysIds = idsByLabel(rows, holidayLabelFrom, 'HPDA_SYS_ID');
       return rows.map(holidayLabelFrom);
     });
   }
@@ -296,9 +308,10 @@ export class PickBoardZuvService {
       ['p_pgpo_sys_id', this.selectedPopulation?.pgpoSysId],
     ]);
     const service = ZUV.YLM_GET_VACATION_POOLS;
+    const isLatest = this.vapoRequests.begin();
     return this.request(overlay, 'Failed to load Vacation Pools', service, payload, (response) => {
       const { pools, ids } = vacationPoolsFrom(replyRows(response, service));
-      this.vacationVapoSysIds = ids;
+      if (isLatest()) this.vacationVapoSysIds = ids;
       return pools;
     });
   }

@@ -51,3 +51,26 @@ export class FakeOverlay {
     return Promise.resolve(true);
   }
 }
+
+/** One request of a test: the service it calls, the call and the reply it gets. */
+export interface Exchange {
+  service: string;
+  call: () => Promise<unknown>;
+  body: unknown;
+}
+
+/**
+ * Starts both calls, the earlier one first, and answers the later one first: the reply of the
+ * earlier call (a page left meanwhile) lands last.
+ */
+export async function answerLaterFirst(earlier: Exchange, later: Exchange): Promise<void> {
+  const first = earlier.call();
+  await settle();
+  const firstRequest = requestFor(earlier.service);
+  const second = later.call();
+  await settle();
+  requestFor(later.service).flush(later.body as object);
+  await second;
+  firstRequest.flush(earlier.body as object);
+  await first;
+}
