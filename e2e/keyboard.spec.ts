@@ -83,6 +83,8 @@ test.describe('keyboard', () => {
     const weeks = page.locator('ion-alert.select-alert');
     await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
     await weeks.locator('button', { hasText: 'OK' }).click();
+    // an overlay still closing keeps the focus inside it
+    await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
     const bids = currentPage(page).locator('.bid-row');
     await expect(bids.first()).toBeVisible();
     const before = await bids.locator('.bid-number').allTextContents();
