@@ -3,9 +3,14 @@ import { expect, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
+  loginButton,
   onPage,
+  openLogin,
   openMenuEntry,
+  passField,
+  passwordField,
   pressAlertButton,
+  QOR_EMPLOYEE,
   signIn,
 } from './helpers/app';
 import { openPreferences, openTab, shownTab } from './helpers/preferences';
@@ -44,6 +49,22 @@ test.describe('keyboard', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
     await expect(menuButton.locator('button')).toBeFocused();
   });
+
+  for (const how of ['the Login button', 'Enter in the password']) {
+    test(`after signing in by ${how} the first Tab reaches the page's menu button`, async ({
+      page,
+    }) => {
+      await openLogin(page);
+      await passField(page).fill(QOR_EMPLOYEE.pass);
+      await passwordField(page).fill('secret');
+      if (how === 'the Login button') await loginButton(page).click();
+      else await passwordField(page).press('Enter');
+      await expect(page).not.toHaveURL(/\/login/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.keyboard.press('Tab');
+      await expect(currentPage(page).locator('ion-menu-button button')).toBeFocused();
+    });
+  }
 
   for (const key of ['Enter', 'Space']) {
     test(`"Send logs to support" on About opens Support by ${key}`, async ({ page }) => {
