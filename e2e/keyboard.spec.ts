@@ -116,9 +116,12 @@ test.describe('keyboard', () => {
     await list.locator('kvp-add-delete-panel .delete-button').click();
     await expectAlert(page, 'Delete Options');
     await pressAlertButton(page, 'Select items to delete');
-    await rows.nth(0).focus();
+    // a row's content is its toggle: the row itself is a list item
+    const toggles = rows.locator('.package');
+    await toggles.nth(0).focus();
     await page.keyboard.press('Tab');
-    await expect(rows.nth(1)).toBeFocused();
+    await expect(toggles.nth(1)).toBeFocused();
+    await expect(toggles.nth(1)).toHaveAttribute('role', 'button');
     // the ring is drawn on the item's own box, above its background
     await expect
       .poll(() =>
@@ -131,6 +134,7 @@ test.describe('keyboard', () => {
       .toBe('solid');
     await page.keyboard.press('Space');
     await expect(rows.nth(1)).toHaveClass(/marked-for-delete/);
+    await expect(toggles.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await page.keyboard.press('Enter');
     await expect(rows.nth(1)).not.toHaveClass(/marked-for-delete/);
     await page.keyboard.press('Space');
@@ -162,9 +166,9 @@ test.describe('keyboard', () => {
     await group.locator('.group-delete').click();
     await pressAlertButton(page, 'Select items to delete');
     const rows = group.locator('.group-row');
-    await rows.nth(0).focus();
+    await rows.nth(0).locator('.row-text').focus();
     await page.keyboard.press('Tab');
-    await expect(rows.nth(1)).toBeFocused();
+    await expect(rows.nth(1).locator('.row-text')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(rows.nth(1)).toHaveClass(/marked-for-delete/);
     await group.locator('.group-confirm').click();

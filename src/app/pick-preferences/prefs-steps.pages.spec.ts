@@ -424,19 +424,22 @@ describe('closed-packages summary step', () => {
     preference.packageAssignments = WEEK;
     const { page, element, detect } = await open();
     const row = (): HTMLElement => element.querySelectorAll<HTMLElement>('.closed-row')[1];
-    expect(row().getAttribute('tabindex')).toBeNull();
+    // the row is a list item: its text is the toggle
+    const toggle = (): HTMLElement => row().querySelector<HTMLElement>('.description')!;
+    expect(toggle().getAttribute('tabindex')).toBeNull();
     page.deleteProvider.startDeleteSpecific();
     detect();
-    expect(row().getAttribute('tabindex')).toBe('0');
+    expect(toggle().getAttribute('tabindex')).toBe('0');
+    expect(toggle().getAttribute('role')).toBe('button');
     const key = (name: string): boolean => {
       const event = new KeyboardEvent('keydown', { key: name, cancelable: true });
-      row().dispatchEvent(event);
+      toggle().dispatchEvent(event);
       detect();
       return event.defaultPrevented;
     };
     expect(key('Enter')).toBe(true);
     expect(row().classList).toContain('marked-for-delete');
-    expect(row().getAttribute('aria-pressed')).toBe('true');
+    expect(toggle().getAttribute('aria-pressed')).toBe('true');
     expect(page.deleteProvider.getCellsToDelete(page.deleteProvider.isToDeleteSpecific)).toEqual([
       preference.closedPackages![1],
     ]);
