@@ -1,6 +1,19 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import {
+  currentPage,
+  expectAlert,
+  loginButton,
+  onPage,
+  openLogin,
+  openMenuEntry,
+  passField,
+  passwordField,
+  pressAlertButton,
+  QOR_EMPLOYEE,
+  signIn,
+} from './helpers/app';
+import { openPreferences, openTab, shownTab } from './helpers/preferences';
 
 // A desktop window driven by the keyboard alone.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
@@ -36,6 +49,22 @@ test.describe('keyboard', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
     await expect(menuButton.locator('button')).toBeFocused();
   });
+
+  for (const how of ['the Login button', 'Enter in the password']) {
+    test(`after signing in by ${how} the first Tab reaches the page's menu button`, async ({
+      page,
+    }) => {
+      await openLogin(page);
+      await passField(page).fill(QOR_EMPLOYEE.pass);
+      await passwordField(page).fill('secret');
+      if (how === 'the Login button') await loginButton(page).click();
+      else await passwordField(page).press('Enter');
+      await expect(page).not.toHaveURL(/\/login/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.keyboard.press('Tab');
+      await expect(currentPage(page).locator('ion-menu-button button')).toBeFocused();
+    });
+  }
 
   for (const key of ['Enter', 'Space']) {
     test(`"Send logs to support" on About opens Support by ${key}`, async ({ page }) => {
@@ -74,6 +103,78 @@ test.describe('keyboard', () => {
     await expect(calendar.locator('.run-cell').nth(1)).toBeFocused();
     await page.keyboard.press('Enter');
     await onPage(page, 'app-activities');
+  });
+
+  test('in the delete mode a package preference is reached by Tab, marked by the space bar and deleted', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openTab(page, 'regular', 'app-regular-packages');
+    const list = shownTab(page, 'app-regular-packages');
+    const rows = list.locator('.package-row');
+    await list.locator('kvp-add-delete-panel .delete-button').click();
+    await expectAlert(page, 'Delete Options');
+    await pressAlertButton(page, 'Select items to delete');
+    // a row's content is its toggle: the row itself is a list item
+    const toggles = rows.locator('.package');
+    await toggles.nth(0).focus();
+    await page.keyboard.press('Tab');
+    await expect(toggles.nth(1)).toBeFocused();
+    await expect(toggles.nth(1)).toHaveAttribute('role', 'button');
+    // the ring is drawn on the item's own box, above its background
+    await expect
+      .poll(() =>
+        rows
+          .nth(1)
+          .evaluate(
+            (row) => getComputedStyle(row.shadowRoot!.querySelector('.item-native')!).outlineStyle,
+          ),
+      )
+      .toBe('solid');
+    await page.keyboard.press('Space');
+    await expect(rows.nth(1)).toHaveClass(/marked-for-delete/);
+    await expect(toggles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Enter');
+    await expect(rows.nth(1)).not.toHaveClass(/marked-for-delete/);
+    await page.keyboard.press('Space');
+    // on to the panel's buttons: the last row, "Cancel", "Confirm Delete"
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(list.locator('.confirm-delete')).toBeFocused();
+    await page.keyboard.press('Enter');
+    const alert = await expectAlert(page, 'Delete Specific');
+    await expect(alert.locator('.alert-message')).toContainText(
+      '1 preferences will be deleted. Continue?',
+    );
+    await pressAlertButton(page, 'Confirm');
+    await expect(rows.locator('.package-description')).toHaveText(['ND-B9-0412', 'ND-B12-0607']);
+  });
+
+  test("in the delete mode a holiday group's row is marked by Enter and deleted", async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    const group = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group').first();
+    await group.locator('.group-toggle').focus();
+    await page.keyboard.press('Enter');
+    const texts = group.locator('.row-text');
+    const before = await texts.allTextContents();
+    await group.locator('.group-delete').click();
+    await pressAlertButton(page, 'Select items to delete');
+    const rows = group.locator('.group-row');
+    await rows.nth(0).locator('.row-text').focus();
+    await page.keyboard.press('Tab');
+    await expect(rows.nth(1).locator('.row-text')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(rows.nth(1)).toHaveClass(/marked-for-delete/);
+    await group.locator('.group-confirm').click();
+    await expectAlert(page, 'Delete Specific', '1 preferences will be deleted. Continue?');
+    await pressAlertButton(page, 'Confirm');
+    await expect(texts).toHaveText(before.filter((_, i) => i !== 1));
   });
 
   test('a ranked vacation-relief bid is removed by Enter on its remove icon', async ({ page }) => {

@@ -420,6 +420,35 @@ describe('closed-packages summary step', () => {
     expect(navigator.calls.at(-1)?.[1]).toBe(BASE + 'closed-packages-summary');
   });
 
+  it('in the selection mode a row is a tab stop that Enter and Space mark and unmark', async () => {
+    preference.packageAssignments = WEEK;
+    const { page, element, detect } = await open();
+    const row = (): HTMLElement => element.querySelectorAll<HTMLElement>('.closed-row')[1];
+    // the row is a list item: its text is the toggle
+    const toggle = (): HTMLElement => row().querySelector<HTMLElement>('.description')!;
+    expect(toggle().getAttribute('tabindex')).toBeNull();
+    page.deleteProvider.startDeleteSpecific();
+    detect();
+    expect(toggle().getAttribute('tabindex')).toBe('0');
+    expect(toggle().getAttribute('role')).toBe('button');
+    const key = (name: string): boolean => {
+      const event = new KeyboardEvent('keydown', { key: name, cancelable: true });
+      toggle().dispatchEvent(event);
+      detect();
+      return event.defaultPrevented;
+    };
+    expect(key('Enter')).toBe(true);
+    expect(row().classList).toContain('marked-for-delete');
+    expect(toggle().getAttribute('aria-pressed')).toBe('true');
+    expect(page.deleteProvider.getCellsToDelete(page.deleteProvider.isToDeleteSpecific)).toEqual([
+      preference.closedPackages![1],
+    ]);
+    // the space bar must not scroll the list as well
+    expect(key(' ')).toBe(true);
+    expect(row().classList).not.toContain('marked-for-delete');
+    expect(page.deleteProvider.selectedCells).toEqual([]);
+  });
+
   it('after a failed week load, Next asks for it again before step 5', async () => {
     const { page, navigator } = await open('fail');
     expect(preference.packageAssignments).toBeUndefined();
@@ -533,4 +562,30 @@ describe('special preferences page', () => {
     expect(page.deleteProvider.isDeleteSpecificMode).toBe(false);
     expect(page.deleteProvider.selectedCells).toEqual([]);
   });
+
+  it.each(['Enter', ' '])(
+    'in the selection mode "%s" on a focused cell marks it, also after a touch tap',
+    async (key) => {
+      await loadCannedPreferences();
+      const { page, element, detect } = open();
+      page.editLocation(0);
+      detect();
+      const cells = (): HTMLElement[] => [
+        ...element.querySelectorAll<HTMLElement>('.special-cell'),
+      ];
+      expect(cells()[0].getAttribute('tabindex')).toBeNull();
+      page.deleteProvider.startDeleteSpecific();
+      // a tap seen before: the provider now counts touch reports only
+      page.deleteProvider.markDelete('touch', 0, 0);
+      detect();
+      expect(cells().every((cell) => cell.getAttribute('tabindex') === '0')).toBe(true);
+      const event = new KeyboardEvent('keydown', { key, cancelable: true });
+      cells()[1].dispatchEvent(event);
+      detect();
+      expect(event.defaultPrevented).toBe(true);
+      expect(cells()[1].innerHTML).toContain('special-assignment red');
+      expect(cells()[1].getAttribute('aria-pressed')).toBe('true');
+      expect(page.deleteProvider.selectedCells).toHaveLength(2);
+    },
+  );
 });

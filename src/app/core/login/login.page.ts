@@ -1,4 +1,13 @@
-import { Component, Injector, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  Type,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -17,6 +26,7 @@ import { EnvSwitcher } from '../env/env-switcher.service';
 import { errorText } from '../gateway/service-error';
 import type { Dismissible, Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
+import { restartFocusOnShownPage } from '../shell/focus-start';
 import { IdlePreloading } from '../shell/idle-preloading';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
@@ -73,6 +83,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly logService = inject(LogService);
   private readonly preloading = inject(IdlePreloading);
   private readonly signedIn = inject(SignedInState);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -332,6 +343,8 @@ export class LoginPage implements OnInit, OnDestroy {
         : 'home/timecard/picker';
     if (!(await this.openFirstPage(first))) return this.abandonSignIn(overlay, FIRST_PAGE_FAILED);
     await overlay?.dismiss();
+    // the focus is still on this page's field, or the loading gave it back to a button gone by now
+    restartFocusOnShownPage(this.host?.nativeElement);
     await this.menuCtrl.enable(true);
     this.statusBar.setLook('#323949', 'dark');
   }

@@ -16,6 +16,7 @@ import { PickPreferencesService } from '../pick-preferences.service';
 import { RunActivities } from '../run-activities';
 import { watchTabEntry } from '../preferences/tab-entry';
 import { DeleteProvider } from '../widgets/delete-provider';
+import { markByKey } from '../widgets/preference-row';
 import {
   DropEvent,
   SpecialGestures,
@@ -238,10 +239,18 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
     event.detail.complete();
   }
 
+  onCellKey(event: Event, day: number, index: number): void {
+    markByKey(event, this.deleteProvider, index, day);
+  }
+
+  isMarked(day: number, index: number): boolean {
+    return this.deleteProvider.isToDeleteSpecific(this.cells, index, day);
+  }
+
   formatCell(day: number, index: number, run: RunPreference): string {
     return formatCell(run, {
       selectionMode: this.isSelectionMode,
-      marked: this.deleteProvider.isToDeleteSpecific(this.cells, index, day),
+      marked: this.isMarked(day, index),
     });
   }
 

@@ -212,6 +212,29 @@ describe('DeleteProvider', () => {
     expect(provider.isToDeleteSpecific(provider.cells, 0, -1)).toBe(marked);
   });
 
+  it.each([
+    ['before any tap', [], [0], [[0]]],
+    ['after a touch tap', ['touch', 'mouse'], [1], [[0], [1]]],
+    ['after a mouse click', ['mouse'], [1, 0], [[1]]],
+    ['twice on one item', [], [1, 1], []],
+  ] as const)('a key press marks %s', (_name, taps, keyed, marks) => {
+    provider.init([item('a'), item('b')]);
+    provider.startDeleteSpecific();
+    for (const source of taps) provider.markDelete(source, 0);
+    for (const index of keyed) provider.markDeleteByKey(index);
+    expect(provider.selectedCells.map((mark) => [mark.index])).toEqual(marks);
+  });
+
+  it('a key press marks a cell of a two-level list by its row', () => {
+    provider.init([[item('a')], [item('b'), item('c')]]);
+    provider.startDeleteSpecific();
+    provider.markDelete('touch', 0, 0);
+    provider.markDeleteByKey(1, 1);
+    expect(provider.getCellsToDelete(provider.isToDeleteSpecific)).toEqual([item('a'), item('c')]);
+    provider.markDeleteByKey(0, 0);
+    expect(provider.getCellsToDelete(provider.isToDeleteSpecific)).toEqual([item('c')]);
+  });
+
   it('ignores marks outside the selection mode and starts each mode on mouse reports', () => {
     provider.init([item('a'), item('b')]);
     provider.markDelete('touch', 0);

@@ -133,6 +133,11 @@ export class DeleteProvider {
     }
   }
 
+  /** A key press is no pointer report: it toggles once, whichever kind of tap the mode counts. */
+  markDeleteByKey(index: number, row = -1): void {
+    this.markDelete(this.isTouchDevice ? 'touch' : 'mouse', index, row);
+  }
+
   readonly isToDeleteSpecific: DeleteTest = (_list, index, row = -1) =>
     this.isDeleteSpecificMode &&
     this.selectedCells.some((mark) => mark.index === index && mark.row === row);

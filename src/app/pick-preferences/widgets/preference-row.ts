@@ -1,5 +1,6 @@
 import { moveBid } from '../../records/vacation-relief/vacation-relief.mapping';
 import { SeniorityFlags } from '../pick-preferences.models';
+import { DeleteProvider } from './delete-provider';
 
 /** The seniority flags of a list item, when it carries any. */
 export function flagsOf(item: unknown): SeniorityFlags {
@@ -30,4 +31,12 @@ export function moveItem<T>(list: T[], from: number, to: number): T[] {
 /** The delete-mark source of a pointer event: touch or pen taps count as touch. */
 export function markSourceOf(event: PointerEvent): 'touch' | 'mouse' {
   return event.pointerType === 'mouse' ? 'mouse' : 'touch';
+}
+
+/** Enter or Space on a focused row of the selection mode marks it as a tap does. */
+export function markByKey(event: Event, provider: DeleteProvider, index: number, row = -1): void {
+  if (!provider.isDeleteSpecificMode) return;
+  // the space bar would scroll the page as well
+  event.preventDefault();
+  provider.markDeleteByKey(index, row);
 }

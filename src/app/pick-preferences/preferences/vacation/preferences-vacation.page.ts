@@ -20,7 +20,7 @@ import {
 } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
 import { DeleteProvider } from '../../widgets/delete-provider';
-import { markSourceOf, moveItem, rowClasses } from '../../widgets/preference-row';
+import { markByKey, markSourceOf, moveItem, rowClasses } from '../../widgets/preference-row';
 import { counterHtml } from '../holiday/holiday-groups';
 import {
   BOARD_VACATIONS_PATH,
@@ -151,8 +151,16 @@ export class PreferencesVacationPage {
     return this.deleteProvider.isDeleteSpecificMode;
   }
 
+  isMarked(index: number): boolean {
+    return this.deleteProvider.isToDeleteSpecific(this.weeks, index, -1);
+  }
+
   rowClasses(week: VacationWeekPreference, index: number): string[] {
-    return rowClasses(week, this.deleteProvider.isToDeleteSpecific(this.weeks, index, -1));
+    return rowClasses(week, this.isMarked(index));
+  }
+
+  onRowKey(event: Event, index: number): void {
+    markByKey(event, this.deleteProvider, index);
   }
 
   onPointerUp(event: PointerEvent, index: number): void {

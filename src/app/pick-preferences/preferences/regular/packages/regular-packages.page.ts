@@ -17,7 +17,7 @@ import {
 } from '../../../pick-preferences.models';
 import { PickPreferencesService } from '../../../pick-preferences.service';
 import { DeleteProvider } from '../../../widgets/delete-provider';
-import { markSourceOf, moveItem, rowClasses } from '../../../widgets/preference-row';
+import { markByKey, markSourceOf, moveItem, rowClasses } from '../../../widgets/preference-row';
 import { REGULAR_PACKAGES_URL, WIZARD_PATH } from '../../preferences.texts';
 import {
   closedCountAndPickedLabel,
@@ -129,11 +129,16 @@ export class RegularPackagesPage {
     this.deleteProvider.markDelete(markSourceOf(event), index);
   }
 
+  onRowKey(event: Event, index: number): void {
+    markByKey(event, this.deleteProvider, index);
+  }
+
+  isMarked(index: number): boolean {
+    return this.deleteProvider.isToDeleteSpecific(this.holder.preferences, index, -1);
+  }
+
   rowClasses(preference: PackagePreference, index: number): string[] {
-    return rowClasses(
-      preference.package,
-      this.deleteProvider.isToDeleteSpecific(this.holder.preferences, index, -1),
-    );
+    return rowClasses(preference.package, this.isMarked(index));
   }
 
   generateClosedCountAndPickedLabel(closed: ClosedPackagePreference[] | undefined): string {
