@@ -11,9 +11,11 @@ import { DeleteProvider } from '../widgets/delete-provider';
 import { AddDeletePanelModule } from '../widgets/add-delete-panel/add-delete-panel.module';
 import { ClosedPackagesSummaryPageRoutingModule } from './closed-packages-summary-routing.module';
 import { ClosedPackagesSummaryPage } from './closed-packages-summary.page';
+import { DeleteMarkableDirective } from '../widgets/delete-markable.directive';
 
 @NgModule({
   imports: [
+    DeleteMarkableDirective,
     ClosedPackagesSummaryPageRoutingModule,
     AddDeletePanelModule,
     IonContent,

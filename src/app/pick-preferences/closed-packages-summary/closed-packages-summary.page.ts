@@ -26,7 +26,6 @@ import {
 } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import { DeleteProvider } from '../widgets/delete-provider';
-import { markByKey } from '../widgets/preference-row';
 import { wizardStepState } from '../wizard-step';
 
 export const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
@@ -152,10 +151,6 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
 
   onRowTap(index: number): void {
     if (this.deleteProvider.isDeleteSpecificMode) this.deleteProvider.markDelete('mouse', index);
-  }
-
-  onRowKey(event: Event, index: number): void {
-    markByKey(event, this.deleteProvider, index);
   }
 
   isPickedBySeniority(list: readonly unknown[], index: number): boolean {

@@ -10,9 +10,11 @@ import { AddDeletePanelModule } from '../../widgets/add-delete-panel/add-delete-
 import { DeleteProvider } from '../../widgets/delete-provider';
 import { PreferencesVacationPageRoutingModule } from './preferences-vacation-routing.module';
 import { PreferencesVacationPage } from './preferences-vacation.page';
+import { DeleteMarkableDirective } from '../../widgets/delete-markable.directive';
 
 @NgModule({
   imports: [
+    DeleteMarkableDirective,
     PreferencesVacationPageRoutingModule,
     NgClass,
     SafeHtmlModule,

@@ -20,7 +20,7 @@ import {
 } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
 import { DeleteProvider } from '../../widgets/delete-provider';
-import { markByKey, markSourceOf, moveItem, rowClasses } from '../../widgets/preference-row';
+import { markSourceOf, moveItem, rowClasses } from '../../widgets/preference-row';
 import { counterHtml } from '../holiday/holiday-groups';
 import {
   BOARD_VACATIONS_PATH,
@@ -157,10 +157,6 @@ export class PreferencesVacationPage {
 
   rowClasses(week: VacationWeekPreference, index: number): string[] {
     return rowClasses(week, this.isMarked(index));
-  }
-
-  onRowKey(event: Event, index: number): void {
-    markByKey(event, this.deleteProvider, index);
   }
 
   onPointerUp(event: PointerEvent, index: number): void {

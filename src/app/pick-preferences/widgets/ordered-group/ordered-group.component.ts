@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { caretDown, caretUp, create, informationCircleOutline, trash } from 'ionicons/icons';
 import { PickPreferencesService } from '../../pick-preferences.service';
 import { DELETE_SPECIFIC_HEADER, DeleteProvider, DeleteTest } from '../delete-provider';
-import { flagsOf, markByKey, markSourceOf, moveItem, rowClasses } from '../preference-row';
+import { flagsOf, markSourceOf, moveItem, rowClasses } from '../preference-row';
 
 /** A page's group record: the accordion flag. */
 export interface ExpandableGroup {
@@ -101,10 +101,6 @@ export class OrderedGroupComponent implements OnChanges, DoCheck {
 
   onRowPointerUp(event: PointerEvent, index: number): void {
     this.deleteProvider.markDelete(markSourceOf(event), index);
-  }
-
-  onRowKey(event: Event, index: number): void {
-    markByKey(event, this.deleteProvider, index);
   }
 
   onReorder(event: ReorderEndCustomEvent): void {

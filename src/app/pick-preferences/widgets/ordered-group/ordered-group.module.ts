@@ -9,9 +9,11 @@ import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { SafeHtmlModule } from '../../../core/widgets/safe-html.pipe';
 import { OrderedGroupComponent } from './ordered-group.component';
+import { DeleteMarkableDirective } from '../delete-markable.directive';
 
 @NgModule({
   imports: [
+    DeleteMarkableDirective,
     NgClass,
     SafeHtmlModule,
     IonButton,

@@ -12,9 +12,11 @@ import { AddDeletePanelModule } from '../../../widgets/add-delete-panel/add-dele
 import { DeleteProvider } from '../../../widgets/delete-provider';
 import { RegularPackagesPageRoutingModule } from './regular-packages-routing.module';
 import { RegularPackagesPage } from './regular-packages.page';
+import { DeleteMarkableDirective } from '../../../widgets/delete-markable.directive';
 
 @NgModule({
   imports: [
+    DeleteMarkableDirective,
     RegularPackagesPageRoutingModule,
     NgClass,
     SafeHtmlModule,

@@ -17,7 +17,7 @@ import {
 } from '../../../pick-preferences.models';
 import { PickPreferencesService } from '../../../pick-preferences.service';
 import { DeleteProvider } from '../../../widgets/delete-provider';
-import { markByKey, markSourceOf, moveItem, rowClasses } from '../../../widgets/preference-row';
+import { markSourceOf, moveItem, rowClasses } from '../../../widgets/preference-row';
 import { REGULAR_PACKAGES_URL, WIZARD_PATH } from '../../preferences.texts';
 import {
   closedCountAndPickedLabel,
@@ -127,10 +127,6 @@ export class RegularPackagesPage {
 
   onPointerUp(event: PointerEvent, index: number): void {
     this.deleteProvider.markDelete(markSourceOf(event), index);
-  }
-
-  onRowKey(event: Event, index: number): void {
-    markByKey(event, this.deleteProvider, index);
   }
 
   isMarked(index: number): boolean {
