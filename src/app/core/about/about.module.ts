@@ -7,9 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AboutPageRoutingModule } from './about-routing.module';
 import { AboutPage } from './about.page';
+import { PressDirective } from '../widgets/press.directive';
 
 @NgModule({
   imports: [
+    PressDirective,
     AboutPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -10,9 +10,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AssignmentsPageRoutingModule } from './assignments-routing.module';
 import { AssignmentsQorPage } from './assignments.page';
+import { PressDirective } from '../../core/widgets/press.directive';
 
 @NgModule({
   imports: [
+    PressDirective,
     AssignmentsPageRoutingModule,
     IonHeader,
     IonToolbar,

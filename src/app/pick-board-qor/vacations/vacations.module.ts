@@ -12,9 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SafeHtmlModule } from '../../core/widgets/safe-html.pipe';
 import { VacationsPageRoutingModule } from './vacations-routing.module';
 import { VacationsQorPage } from './vacations.page';
+import { PressDirective } from '../../core/widgets/press.directive';
 
 @NgModule({
   imports: [
+    PressDirective,
     VacationsPageRoutingModule,
     SafeHtmlModule,
     IonHeader,

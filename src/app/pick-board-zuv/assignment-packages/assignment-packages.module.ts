@@ -11,9 +11,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AssignmentPackagesPageRoutingModule } from './assignment-packages-routing.module';
 import { AssignmentPackagesZuvPage } from './assignment-packages.page';
+import { PressDirective } from '../../core/widgets/press.directive';
 
 @NgModule({
   imports: [
+    PressDirective,
     AssignmentPackagesPageRoutingModule,
     ScrollingModule,
     IonHeader,

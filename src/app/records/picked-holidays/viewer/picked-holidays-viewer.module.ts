@@ -8,9 +8,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PickedHolidaysViewerPageRoutingModule } from './picked-holidays-viewer-routing.module';
 import { PickedHolidaysViewerPage } from './picked-holidays-viewer.page';
+import { PressDirective } from '../../../core/widgets/press.directive';
 
 @NgModule({
   imports: [
+    PressDirective,
     PickedHolidaysViewerPageRoutingModule,
     IonHeader,
     IonToolbar,

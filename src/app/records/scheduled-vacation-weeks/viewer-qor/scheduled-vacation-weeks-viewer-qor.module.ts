@@ -7,9 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScheduledVacationWeeksViewerQORPageRoutingModule } from './scheduled-vacation-weeks-viewer-qor-routing.module';
 import { ScheduledVacationWeeksViewerQORPage } from './scheduled-vacation-weeks-viewer-qor.page';
+import { PressDirective } from '../../../core/widgets/press.directive';
 
 @NgModule({
   imports: [
+    PressDirective,
     ScheduledVacationWeeksViewerQORPageRoutingModule,
     IonHeader,
     IonToolbar,

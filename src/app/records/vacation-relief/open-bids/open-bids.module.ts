@@ -9,9 +9,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OpenBidsPageRoutingModule } from './open-bids-routing.module';
 import { OpenBidsPage } from './open-bids.page';
+import { PressDirective } from '../../../core/widgets/press.directive';
 
 @NgModule({
   imports: [
+    PressDirective,
     OpenBidsPageRoutingModule,
     IonHeader,
     IonToolbar,
