@@ -2,7 +2,7 @@
 const MAIN_CONTENT = 'main-content';
 
 /** The page now shown in the main outlet, other than the one leaving. */
-function shownPage(leaving: Element | undefined): HTMLElement | null {
+export function shownPage(leaving?: Element): HTMLElement | null {
   const pages = [
     ...document.querySelectorAll<HTMLElement>(`#${MAIN_CONTENT} > .ion-page:not(.ion-page-hidden)`),
   ].filter((page) => page !== leaving);

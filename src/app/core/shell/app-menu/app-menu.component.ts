@@ -6,10 +6,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { SHELL_MENU_STATE } from '../shell-session';
+import { shownPage } from '../focus-start';
 import { expiryNoteText } from './expiry-note';
-
-/** The id of the outlet the menu slides over (its "contentId"). */
-const MAIN_CONTENT = 'main-content';
 
 /** The side menu: loaded after the first screen, disabled until a sign-in. */
 @Component({
@@ -53,7 +51,6 @@ export class AppMenuComponent {
 
 /** The inner button of the menu button on the page now shown, if it has one. */
 function shownMenuButton(): HTMLElement | null {
-  const pages = document.querySelectorAll(`#${MAIN_CONTENT} > .ion-page:not(.ion-page-hidden)`);
-  const button = pages[pages.length - 1]?.querySelector('ion-menu-button');
+  const button = shownPage()?.querySelector('ion-menu-button');
   return button?.shadowRoot?.querySelector('button') ?? null;
 }
