@@ -21,6 +21,11 @@ export class TimecardService {
 
   /** Weeks by their Sunday ("MMDDYY"); emptied by the picker's Search only. */
   readonly weeklyData = new Map<string, TimecardWeek>();
+  /**
+   * The day ("YYYY-MM-DD") of this run's last Search. The stored key is shared by every tab of a
+   * browser, so another tab's Search may have replaced it before this tab's viewer opens.
+   */
+  private searchedDay: string | undefined;
 
   /** The week that contains the day ("MMDDYY"), from the cache when it holds it. */
   async getTimeCard(date: string, overlay?: Dismissible | null): Promise<TimecardWeek> {
@@ -93,5 +98,13 @@ export class TimecardService {
 
   clearCache(): void {
     this.weeklyData.clear();
+  }
+
+  setSearchedDay(day: string): void {
+    this.searchedDay = day;
+  }
+
+  getSearchedDay(): string | undefined {
+    return this.searchedDay;
   }
 }

@@ -337,6 +337,21 @@ describe('TimecardPickerPage', () => {
     ]);
   });
 
+  it("the viewer shows this tab's searched week when another tab replaced the stored date", async () => {
+    page.onDateChange('2027-02-24');
+    const search = page.getList();
+    (await awaitRequest(TC)).flush(cannedReply(TC) as object);
+    pending(COLORS).flush(reply(COLORS, { elements: { CONTROL_COLOR_INDICATORS_0: 'Y' } }));
+    await search;
+    await TestBed.inject(LocalStorageService).set('date', '2026-03-04');
+    const viewer = TestBed.runInInjectionContext(() => new TimecardViewerPage());
+    const opened = viewer.ngOnInit();
+    await settle(20);
+    expect(viewer.currWeekDates).toBe('Feb 21 - Feb 27 2027');
+    await opened;
+    TestBed.inject(HttpTestingController).verify();
+  });
+
   it('a failed Search stays on the picker', async () => {
     const search = page.getList();
     (await awaitRequest(TC)).flush('down', { status: 500, statusText: 'Server Error' });

@@ -31,6 +31,7 @@ export class TimecardPickerPage extends RecordDatePicker {
     await this.loadOnce(async () => {
       const loading = await presentLoading(this.loadingCtrl);
       this.timecardService.clearCache();
+      this.timecardService.setSearchedDay(this.date);
       try {
         await this.localStorage.set(TIMECARD_DATE_KEY, this.date);
       } catch (error) {

@@ -50,7 +50,8 @@ export class TimecardViewerPage implements OnInit {
   private loading = false;
 
   async ngOnInit(): Promise<void> {
-    const stored = await this.localStorage.get(TIMECARD_DATE_KEY);
+    const stored =
+      this.timecardService.getSearchedDay() ?? (await this.localStorage.get(TIMECARD_DATE_KEY));
     this.currentDate = fromIsoDate(stored) ?? new Date();
     await this.refreshDisplayedWeek();
   }
