@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test } from '../helpers/test';
-import { currentPage } from '../helpers/app';
+import { currentPage, passField, passwordField, loginButton } from '../helpers/app';
 import { BACKEND, qorBackend, signInAs } from '../helpers/desktop';
 import { pickWheelDate } from '../helpers/records';
 
@@ -45,5 +48,54 @@ test.describe('desktop build in two tabs of one browser', () => {
     await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(currentPage(page).locator('.week-range')).toHaveText('Dec 27 - Jan 2 2027');
+  });
+
+  test('a browser that refuses the site its storage still signs in and shows the timecard', async ({
+    playwright,
+    baseURL,
+  }, testInfo) => {
+    // The browser's own setting "Don't allow sites to save data", as an office computer may have it.
+    const profile = mkdtempSync(join(tmpdir(), 'ondrel-no-storage-'));
+    mkdirSync(join(profile, 'Default'));
+    writeFileSync(
+      join(profile, 'Default', 'Preferences'),
+      JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+    );
+    const { viewport, launchOptions } = testInfo.project.use;
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      viewport,
+      baseURL,
+    });
+    try {
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort('blockedbyclient'),
+      );
+      const page = context.pages()[0] ?? (await context.newPage());
+      await qorBackend(page);
+      await page.goto('/');
+      const refused = await page.evaluate(() => {
+        try {
+          return localStorage === null;
+        } catch {
+          return true;
+        }
+      });
+      expect(refused).toBe(true);
+      await expect(page.locator('.environment-row')).toHaveText('(stg)');
+      await page.locator('ion-checkbox').click();
+      await passField(page).fill('482916');
+      await passwordField(page).fill('pa55');
+      await loginButton(page).click();
+      await expect(page).toHaveURL(/\/home\/timecard\/picker/);
+      await searchTimecard(page, { year: 2026, month: 'December', day: 30 });
+      await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+      await expect(currentPage(page).locator('.week-range')).toHaveText('Dec 27 - Jan 2 2027');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 });
