@@ -1,0 +1,69 @@
+import { expect, test } from './helpers/test';
+import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+
+// What a screen reader says, read from the accessibility tree the browser hands it.
+
+test.describe('screen reader: pick groups', () => {
+  test('the QOR board says which group and which locations are chosen', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Pick Board');
+    const view = await onPage(page, 'app-pick-groups');
+    await expect(view.locator('.location-row').first()).toHaveClass(/selected-row/);
+    await expect(view.locator('ion-list.group-list')).toMatchAriaSnapshot(`
+      - list:
+        - text: Pick Group
+        - listitem:
+          - button /Bus Operators - North\\/East Division Selected BO/
+        - listitem:
+          - button /Bus Operators - South\\/West Division Not selected BO/
+        - listitem:
+          - button /Bus Operators - Express Service Not selected BO/
+    `);
+    await view.locator('.select-all-row').click();
+    await expect(view.locator('ion-list.location-list')).toMatchAriaSnapshot(`
+      - list:
+        - text: Location
+        - listitem:
+          - button "Selected Select All"
+        - listitem:
+          - button "Selected North Depot - Transportation - Hourly"
+        - listitem:
+          - button "Selected Harbor Depot - Transportation - Hourly"
+        - listitem:
+          - button "Selected Eastfield Depot Transportation Hourly"
+        - listitem:
+          - button "Selected Riverside Depot - Transportation - Hourly"
+    `);
+    await view.locator('.select-all-row').click();
+    await expect(view.getByRole('button', { name: 'Not selected Select All' })).toBeVisible();
+    await expect(view.getByRole('button', { name: /^Selected/ })).toHaveCount(0);
+    await expect(view.getByRole('button', { name: 'Packages' })).toBeDisabled();
+  });
+
+  test('the ZUV board says which group and which subdivision are chosen', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Pick Board');
+    const view = await onPage(page, 'app-pick-groups');
+    await view.locator('.sub-row').nth(1).click();
+    await expect(view.locator('.sub-row').nth(1)).toHaveClass(/selected-row/);
+    await expect(view.locator('ion-list.groups')).toMatchAriaSnapshot(`
+      - list:
+        - text: Pick Group
+        - listitem:
+          - button /Conductors - A Division Not selected CON/
+        - listitem:
+          - button /Train Operators - A Division Selected TOP/
+        - listitem:
+          - button /Train Operators - Yard Service Not selected TOP/
+        - listitem:
+          - button /Tower Operators Not selected TWR/
+        - text: Subdivision
+        - listitem:
+          - button "Not selected Lenox Terminal - Train Operators"
+        - listitem:
+          - button "Selected Pelham Yard - Train Operators"
+        - listitem:
+          - button "Not selected Flatbush Terminal - Train Operators"
+    `);
+  });
+});
