@@ -67,3 +67,33 @@ test.describe('screen reader: pick groups', () => {
     `);
   });
 });
+
+test.describe('screen reader: QOR holidays and vacation pools', () => {
+  for (const { button, tag, name, choice } of [
+    {
+      button: 'holiday',
+      tag: 'app-holidays',
+      name: 'Holiday',
+      choice: '05/31/2027 - Memorial Day',
+    },
+    {
+      button: 'vacation',
+      tag: 'app-vacations',
+      name: 'Vacation Pool',
+      choice: 'North Depot Bus Operators',
+    },
+  ]) {
+    test(`the ${name} select and its choices are named`, async ({ page }) => {
+      await signIn(page, 'qor');
+      await openMenuEntry(page, 'Pick Board');
+      await currentPage(page).locator(`.${button}-button`).click();
+      const view = await onPage(page, tag);
+      // the choices open by themselves
+      const sheet = page.getByRole('dialog', { name });
+      await expect(sheet.getByRole('radio', { name: choice })).toBeVisible();
+      await sheet.getByRole('radio', { name: choice }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(view.getByRole('button', { name: `${name}, ${choice}` })).toBeVisible();
+    });
+  }
+});
