@@ -97,3 +97,24 @@ test.describe('screen reader: QOR holidays and vacation pools', () => {
     });
   }
 });
+
+test.describe('screen reader: Horavel day off requests', () => {
+  test('each request is read with its column headers', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Request Day-Off' }).click();
+    const view = await onPage(page, 'app-request-day-off');
+    await expect(view.getByRole('table', { name: 'Day Off Requests' })).toMatchAriaSnapshot(`
+      - table "Day Off Requests":
+        - row "Date Type Status":
+          - columnheader "Date"
+          - columnheader "Type"
+          - columnheader "Status"
+        - row "2026-12-14 PLD Approved":
+          - cell "2026-12-14"
+          - cell "PLD"
+          - cell "Approved"
+    `);
+    await expect(view.getByRole('row')).toHaveCount(9);
+  });
+});
