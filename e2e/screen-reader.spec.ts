@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 
@@ -116,5 +117,52 @@ test.describe('screen reader: Horavel day off requests', () => {
           - cell "Approved"
     `);
     await expect(view.getByRole('row')).toHaveCount(9);
+  });
+});
+
+test.describe('screen reader: a page opened or left', () => {
+  // The reader's cursor follows the focus: on the new page's header it reads where the employee is.
+  const header = (page: Page) => currentPage(page).locator(':scope > ion-header');
+
+  test('the header of the page shown takes the focus, with or without a loading overlay', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toMatchAriaSnapshot(`
+      - banner:
+        - button "menu"
+        - text: Upcoming Pick
+    `);
+    await openMenuEntry(page, 'Leave Balances');
+    await onPage(page, 'app-leave-balances');
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toContainText('Leave Balances');
+
+    await openMenuEntry(page, 'Pick Board');
+    await onPage(page, 'app-pick-groups');
+    await expect(header(page)).toBeFocused();
+    await currentPage(page).getByRole('button', { name: 'Packages' }).click();
+    await onPage(page, 'app-search');
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toContainText('Search Assignments/Pkgs');
+    await currentPage(page).getByRole('button', { name: 'back' }).click();
+    await onPage(page, 'app-pick-groups');
+    // back, the focus is where the employee left it
+    await expect(currentPage(page).locator('ion-button.packages-button')).toBeFocused();
+  });
+
+  test('a Horavel tile and its way back', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await onPage(page, 'app-horavel');
+    await expect(header(page)).toBeFocused();
+    await currentPage(page).getByRole('button', { name: 'Vacation in Days' }).click();
+    await onPage(page, 'app-vacation-in-days');
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toContainText('Vacation in Days');
+    await page.goBack();
+    await onPage(page, 'app-horavel');
+    await expect(currentPage(page).getByRole('button', { name: 'Vacation in Days' })).toBeFocused();
   });
 });
