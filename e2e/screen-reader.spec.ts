@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import { openPreferences, openRegularTab, settled } from './helpers/preferences';
 
 // What a screen reader says, read from the accessibility tree the browser hands it.
 
@@ -164,5 +165,69 @@ test.describe('screen reader: a page opened or left', () => {
     await page.goBack();
     await onPage(page, 'app-horavel');
     await expect(currentPage(page).getByRole('button', { name: 'Vacation in Days' })).toBeFocused();
+  });
+});
+
+test.describe('screen reader: daily assignment calendars', () => {
+  test('a QOR run is read with its weekday', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Pick Board');
+    await onPage(page, 'app-pick-groups');
+    await currentPage(page).locator('.packages-button').click();
+    const search = await onPage(page, 'app-search');
+    await search.locator('.day-box .day-label', { hasText: 'Tue' }).click();
+    await search.locator('ion-footer .search-button').click();
+    const calendar = await onPage(page, 'app-assignments-calendar');
+    await expect(calendar.locator('.run-cell')).toHaveCount(3);
+    await expect(calendar.locator('.calendar')).toMatchAriaSnapshot(`
+      - text: Sun Mon Tue Wed Thu Fri Sat
+      - button "Tue B9 130 PM REG"
+      - button "Tue B12 131 AM REG"
+      - button "Tue B44 132 MID OWL"
+    `);
+  });
+
+  test('in the special preferences, a run the day holds already says so', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'special');
+    const special = page.locator('app-regular-special');
+    const toSundayCalendar = async () => {
+      await special.locator('kvp-add-delete-panel .add-button').click();
+      await expect(page).toHaveURL(/pick-board-qor\/search$/);
+      await settled(page);
+      const search = currentPage(page);
+      await search.locator('.day-box .day-label', { hasText: 'Sun' }).click();
+      await search.locator('.search-button').last().click();
+      await expect(page).toHaveURL(/assignments-calendar$/);
+      await settled(page);
+      return currentPage(page).locator('.run-cell').first();
+    };
+    await special.locator('kvp-editable-category .category-edit').first().click();
+    let run = await toSundayCalendar();
+    const label = (await run.textContent())?.replace(/\s+/g, ' ').trim() ?? '';
+    await expect(run).toHaveAccessibleName(`Sun ${label}`);
+    await run.click();
+    await page.locator('ion-alert').last().locator('button', { hasText: '+Preference' }).click();
+    await expect(page).toHaveURL(/regular\/special$/);
+    await settled(page);
+    await special.locator('kvp-editable-category .category-edit').first().click();
+    run = await toSundayCalendar();
+    await expect(run).toHaveAccessibleName(`Sun ${label} (Already Added)`);
+  });
+
+  test('a ZUV run is read with its weekday', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Pick Board');
+    await onPage(page, 'app-pick-groups');
+    await currentPage(page).locator('.packages-button').click();
+    const search = await onPage(page, 'app-search');
+    await search.locator('.day-Mon').click();
+    await search.locator('.search-button').click();
+    const calendar = await onPage(page, 'app-assignments-calendar');
+    await expect(calendar.locator('.cell.filled')).toHaveCount(5);
+    await expect(calendar.getByRole('button', { name: 'Mon L1 R101 AM REG' })).toBeVisible();
+    // the empty cells are no buttons
+    await expect(calendar.getByRole('button', { name: /^Mon / })).toHaveCount(5);
   });
 });
