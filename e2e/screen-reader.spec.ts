@@ -231,3 +231,19 @@ test.describe('screen reader: daily assignment calendars', () => {
     await expect(calendar.getByRole('button', { name: /^Mon / })).toHaveCount(5);
   });
 });
+
+test.describe('screen reader: Horavel medical scheduling and training', () => {
+  test('the absence whose details are shown is the current row', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Medical Scheduling / Training' }).click();
+    const view = await onPage(page, 'app-medical-scheduling-training');
+    const rows = view.locator('button.absence-row');
+    await expect(rows.nth(1)).toBeVisible();
+    await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+    await expect(view.locator('[aria-current]')).toHaveCount(1);
+    await rows.nth(1).click();
+    await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(view.locator('[aria-current]')).toHaveCount(1);
+  });
+});
