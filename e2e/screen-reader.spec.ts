@@ -1,7 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
-import { openPreferences, openRegularTab, settled } from './helpers/preferences';
+import {
+  newPreferenceToClosedSummary,
+  openPreferences,
+  openRegularTab,
+  settled,
+} from './helpers/preferences';
 
 // What a screen reader says, read from the accessibility tree the browser hands it.
 
@@ -245,5 +250,46 @@ test.describe('screen reader: Horavel medical scheduling and training', () => {
     await rows.nth(1).click();
     await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
     await expect(view.locator('[aria-current]')).toHaveCount(1);
+  });
+});
+
+test.describe('screen reader: popups', () => {
+  test('the day off popup and its date popup are named', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Request Day-Off' }).click();
+    await onPage(page, 'app-request-day-off');
+    await currentPage(page).getByRole('button', { name: 'Add' }).click();
+    // the popup's content is slotted into the dialog, so it is looked up beside it
+    const popup = page.locator('ion-modal.kvp-modal.show-modal');
+    await expect(page.getByRole('dialog', { name: 'New Day Off Request' })).toBeVisible();
+    await popup.getByRole('button', { name: 'Date' }).click();
+    await expect(page.getByRole('dialog', { name: 'Date', exact: true })).toBeVisible();
+    await page.locator('ion-modal.kvp-picker-modal.show-modal .kvp-cancel').click();
+    await expect(page.locator('ion-modal.kvp-picker-modal.show-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'New Day Off Request' })).toBeVisible();
+  });
+
+  test('the notify popup is named as its heading', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Sick Notify In/out' }).click();
+    await onPage(page, 'app-sick-notify-in-out');
+    const notify = currentPage(page).locator('ion-button.notify-in, ion-button.notify-out').first();
+    const title = ((await notify.textContent()) ?? '').trim();
+    expect(title).toMatch(/^Notify (In|Out)$/);
+    await notify.click();
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+    await expect(page.locator('ion-modal .popup-title')).toHaveText(title);
+  });
+
+  test("the wizard's pair popup is named as its title", async ({ page }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    const summary = await newPreferenceToClosedSummary(page);
+    await summary.locator('.closed-row').nth(1).locator('.quick-peek').click();
+    await expect(page.getByRole('dialog', { name: 'Details for pair #2' })).toBeVisible();
+    await expect(page.locator('ion-modal .pair-title')).toHaveText('Details for pair #2');
   });
 });
