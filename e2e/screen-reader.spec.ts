@@ -293,3 +293,15 @@ test.describe('screen reader: popups', () => {
     await expect(page.locator('ion-modal .pair-title')).toHaveText('Details for pair #2');
   });
 });
+
+test.describe('screen reader: add-preference wizard', () => {
+  test('the step heading says which category is the current one', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    await newPreferenceToClosedSummary(page);
+    const categories = page.locator('app-add-preference .wizard-categories .category');
+    await expect(categories.filter({ hasText: 'CLSD' })).toHaveAttribute('aria-current', 'step');
+    await expect(page.locator('app-add-preference [aria-current]')).toHaveCount(1);
+  });
+});
