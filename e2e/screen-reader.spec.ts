@@ -305,3 +305,23 @@ test.describe('screen reader: add-preference wizard', () => {
     await expect(page.locator('app-add-preference [aria-current]')).toHaveCount(1);
   });
 });
+
+test.describe('screen reader: timecard', () => {
+  test('a day whose time is only scheduled says so in its column header', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Timecard Viewer');
+    await currentPage(page).locator('ion-button.record-picker-search').click();
+    const table = currentPage(page).getByRole('table');
+    await expect(table).toBeVisible();
+    // the canned flags: Sunday to Tuesday approved, Wednesday to Saturday only scheduled
+    for (const day of ['SUN', 'MON', 'TUE'])
+      await expect(
+        table.getByRole('columnheader', { name: new RegExp(`^\\d\\d/\\d\\d ${day}$`) }),
+      ).toHaveCount(1);
+    for (const day of ['WED', 'THU', 'FRI', 'SAT'])
+      await expect(
+        table.getByRole('columnheader', { name: new RegExp(`^\\d\\d/\\d\\d ${day}, Scheduled$`) }),
+      ).toHaveCount(1);
+    await expect(table.getByRole('columnheader', { name: 'Total' })).toHaveCount(1);
+  });
+});
