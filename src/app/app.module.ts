@@ -11,7 +11,12 @@ import { AppRoutingModule } from './app-routing.module';
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios', backButtonText: '', innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      innerHTMLTemplatesEnabled: true,
+      focusManagerPriority: ['banner'],
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
   ],

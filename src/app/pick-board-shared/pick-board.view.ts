@@ -16,6 +16,12 @@ export function calendarCellHtml(label: string | null | undefined): string {
   return `<div class="calendar-run">${escapeHtml(head)}</div>${escapeHtml(rest)}`;
 }
 
+/** A calendar run as a screen reader reads it: first its weekday, which the grid shows only as a column. */
+export function calendarCellName(day: string, label: string | null | undefined): string | null {
+  if (label == null || label === '') return null;
+  return `${day} ${label}`;
+}
+
 /**
  * The sum of an "HH:MM" field over the rows as "HH:MM": marks "*" and "^" ignored, an empty text
  * counting 0, a row without the field (or with an unreadable time) skipped.

@@ -27,3 +27,36 @@ export function restartFocusOnShownPage(leaving?: Element): void {
   if (tabindex === null) page.removeAttribute('tabindex');
   else page.setAttribute('tabindex', tabindex);
 }
+
+/** Overlays whose closing can leave the focus on an opener that has gone with its page. */
+export const OVERLAY_CLOSED_EVENTS = [
+  'ionLoadingDidDismiss',
+  'ionAlertDidDismiss',
+  'ionModalDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionDidClose',
+];
+
+const OPEN_OVERLAYS = [
+  ...['ion-loading', 'ion-alert', 'ion-modal', 'ion-action-sheet', 'ion-popover'].map(
+    (tag) => `${tag}:not(.overlay-hidden)`,
+  ),
+  'ion-menu.show-menu',
+].join(', ');
+
+/**
+ * When the focus fell to the document (its opener or menu entry went with the page left behind)
+ * it goes to the header of the page shown, as a page opened without an overlay does: a screen
+ * reader then reads where the employee now is instead of staying silent.
+ */
+export function focusShownPageHeader(): void {
+  const focused = document.activeElement;
+  // a tab's page itself (the toolkit's fallback when it has no header of its own) counts as lost
+  const lost = focused === null || focused === document.body || focused.matches('.ion-page');
+  if (!lost || document.querySelector(OPEN_OVERLAYS)) return;
+  const header = shownPage()?.querySelector<HTMLElement>(':scope > ion-header');
+  if (!header) return;
+  header.tabIndex = -1;
+  header.focus({ preventScroll: true });
+}

@@ -11,7 +11,10 @@ import type { LeaveBalances } from '../../records/leave-balances/leave-balances'
 import { LeaveBalancesService } from '../../records/leave-balances/leave-balances.service';
 import type { DayOffRequest } from '../horavel.models';
 import { HoravelService } from '../horavel.service';
-import { AddDayOffPopupComponent } from './add-day-off-popup/add-day-off-popup.component';
+import {
+  AddDayOffPopupComponent,
+  DAY_OFF_POPUP_TITLE,
+} from './add-day-off-popup/add-day-off-popup.component';
 import { StatusBadge, dayOffBalances, statusBadgeColor, withRequest } from './day-off.rules';
 
 export const LEAVE_BALANCES_PAGE = '/home/leave-balances';
@@ -104,6 +107,7 @@ export class RequestDayOffPage implements OnInit, OnDestroy {
         componentProps: { requests, balances: dayOffBalances(this.holder.balances, requests) },
         cssClass: 'kvp-modal',
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': DAY_OFF_POPUP_TITLE },
       });
       await modal.present();
       const { data, role } = await modal.onWillDismiss<DayOffRequest>();

@@ -8,7 +8,10 @@ import { LogService } from '../../core/log/log.service';
 import { presentLoading } from '../../core/shell/page-context';
 import type { NotifyInOutStatus } from '../horavel.models';
 import { HoravelService } from '../horavel.service';
-import { NotifyInOutPopupComponent } from './notify-in-out-popup/notify-in-out-popup.component';
+import {
+  NotifyInOutPopupComponent,
+  notifyPopupTitle,
+} from './notify-in-out-popup/notify-in-out-popup.component';
 import { eventReasonText, lastStatusText, noHistoryText, sickDayTypeText } from './notify.rules';
 
 @Component({
@@ -63,6 +66,7 @@ export class SickNotifyInOutPage implements OnInit, OnDestroy {
         componentProps: { isIn },
         cssClass: 'kvp-modal',
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': notifyPopupTitle(isIn) },
       });
       await modal.present();
       const { data, role } = await modal.onWillDismiss<{ response: NotifyInOutStatus }>();

@@ -16,6 +16,7 @@ import { ACTIVITIES_PAGE, SEARCH_PAGE } from '../assignments/assignments.page';
 import { readNavState } from '../../core/util/navigation-state';
 import { openForward } from '../open-page';
 import { ActivitiesResponse, CalendarAssignment, PickLocation } from '../pick-board-qor.models';
+import { calendarCellName } from '../../pick-board-shared/pick-board.view';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { addSpecialAssignment, formatCellHtml, holdsRun, popupHeader } from './calendar-cells';
 
@@ -31,6 +32,7 @@ interface CalendarState {
 interface GridCell {
   label: string | null;
   html: string;
+  name: string | null;
 }
 
 @Component({
@@ -85,9 +87,18 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
   }
 
   formatCell(label: string | null, row: number, day: number): string {
+    return formatCellHtml(label, this.isMarked(row, day));
+  }
+
+  /** The run with its weekday and, for the special preferences, whether the day holds it already. */
+  cellName(label: string | null, row: number, day: number): string | null {
+    const name = calendarCellName(DAY_NAMES[day], label);
+    return name !== null && this.isMarked(row, day) ? name + ' (Already Added)' : name;
+  }
+
+  private isMarked(row: number, day: number): boolean {
     const run = this.calendar[day]?.[row];
-    const selected = this.isSpecial && run !== undefined && holdsRun(this.specialDays?.[day], run);
-    return formatCellHtml(label, selected);
+    return this.isSpecial && run !== undefined && holdsRun(this.specialDays?.[day], run);
   }
 
   onCellClick(day: number, row: number, label: string | null): void {
@@ -170,7 +181,11 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
 
   private buildCells(): GridCell[][] {
     return this.grid.map((labels, row) =>
-      labels.map((label, day) => ({ label, html: this.formatCell(label, row, day) })),
+      labels.map((label, day) => ({
+        label,
+        html: this.formatCell(label, row, day),
+        name: this.cellName(label, row, day),
+      })),
     );
   }
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { toGrid } from '../../pick-board-shared/pick-board.mappers';
-import { calendarCellHtml } from '../../pick-board-shared/pick-board.view';
+import { calendarCellHtml, calendarCellName } from '../../pick-board-shared/pick-board.view';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { CalendarAssignment } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
@@ -35,6 +35,7 @@ export class AssignmentsCalendarZuvPage implements OnDestroy {
   readonly grid: (string | null)[][];
   /** The cells' HTML, built once from the escaped labels. */
   readonly cells: string[][];
+  readonly cellNames: (string | null)[][];
   /** Room for the run and, on a 360 px phone, a tour and work type on two lines. */
   readonly rowHeight = 58;
   busy = false;
@@ -44,6 +45,9 @@ export class AssignmentsCalendarZuvPage implements OnDestroy {
     this.calendar = calendarOf(readNavigationState(this.router, 'assignmentsCalendar'));
     this.grid = toGrid(this.calendar);
     this.cells = this.grid.map((row) => row.map((label) => calendarCellHtml(label)));
+    this.cellNames = this.grid.map((row) =>
+      row.map((label, day) => calendarCellName(this.dayNames[day], label)),
+    );
   }
 
   ngOnDestroy(): void {

@@ -16,6 +16,11 @@ import {
 } from '../../pick-board-qor/pick-board-qor.models';
 import { formatCell, toWeeklyView } from './weekly-view';
 
+/** The popup's title, also its name for screen readers. */
+export function pairTitle(index: number): string {
+  return `Details for pair #${index + 1}`;
+}
+
 /** The open package's week above a closed package's week, day by day. */
 @Component({
   selector: 'app-assignments-popup',
@@ -33,6 +38,10 @@ export class AssignmentsPopupComponent implements OnInit {
   @Input() closedAssignments?: PackageAssignmentQor[];
 
   readonly days = StringUtils.DAY_OF_WEEK;
+
+  get title(): string {
+    return pairTitle(this.index);
+  }
   openRow: string[] = [];
   closedRow: string[] = [];
 

@@ -18,7 +18,10 @@ import {
 import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
 import { WizardStepState } from '../add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../add-preference/add-preference-wizard.service';
-import { AssignmentsPopupComponent } from '../assignments-popup/assignments-popup.component';
+import {
+  AssignmentsPopupComponent,
+  pairTitle,
+} from '../assignments-popup/assignments-popup.component';
 import {
   CLOSED_EXTRA_LIST_SYS_ID,
   ClosedPackagePreference,
@@ -130,6 +133,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
       component: AssignmentsPopupComponent,
       cssClass: 'kvp-modal',
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': pairTitle(index) },
       componentProps: {
         index,
         openPkg: this.preference.package,

@@ -26,6 +26,9 @@ import {
   windowToastText,
 } from '../day-off.rules';
 
+/** The popup's heading, also its name for screen readers. */
+export const DAY_OFF_POPUP_TITLE = 'New Day Off Request';
+
 const NO_BALANCES: DayOffBalances = { AVA: 0, BDY: 0, PLD: 0, OTO: 0, VAC: 0 };
 
 /** The new day-off request: one date of the window and one absence type. */
@@ -42,6 +45,8 @@ export class AddDayOffPopupComponent implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
   private readonly logService = inject(LogService);
+
+  readonly title = DAY_OFF_POPUP_TITLE;
 
   @Input() requests: readonly DayOffRequest[] = [];
   @Input() balances: DayOffBalances = NO_BALANCES;

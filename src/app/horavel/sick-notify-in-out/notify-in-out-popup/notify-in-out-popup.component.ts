@@ -22,6 +22,11 @@ import {
   reasonsFor,
 } from '../notify.rules';
 
+/** The popup's heading, also its name for screen readers. */
+export function notifyPopupTitle(isIn: boolean): string {
+  return isIn ? 'Notify In' : 'Notify Out';
+}
+
 /** A notify in or out: a reason and, for "Other", a location. */
 @Component({
   selector: 'app-notify-in-out-popup',
@@ -38,6 +43,10 @@ export class NotifyInOutPopupComponent {
   @Input() isIn = true;
 
   readonly maxLength = LOCATION_MAX_LENGTH;
+
+  get title(): string {
+    return notifyPopupTitle(this.isIn);
+  }
   holder: { reason?: NotifyReason; location?: string } = {};
   submitting = false;
 

@@ -98,6 +98,13 @@ export class TimecardViewerPage implements OnInit {
     return column >= 1 && column <= 7 && this.week?.colors.charAt(column - 1) === 'N';
   }
 
+  /** A scheduled day's header as a screen reader reads it: the red of its cells said in words. */
+  headerName(column: number): string | null {
+    const cell = this.header?.cells[column];
+    if (cell === undefined || !this.isScheduled(column)) return null;
+    return `${cell.replace('<br>', ' ')}, Scheduled`;
+  }
+
   /** The summary rows and the total column. */
   isSummary(bodyRow: number, column: number): boolean {
     return bodyRow >= this.body.length - SUMMARY_ROWS || column === TOTAL_COLUMN;

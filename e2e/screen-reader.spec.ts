@@ -1,0 +1,327 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import {
+  newPreferenceToClosedSummary,
+  openPreferences,
+  openRegularTab,
+  settled,
+} from './helpers/preferences';
+
+// What a screen reader says, read from the accessibility tree the browser hands it.
+
+test.describe('screen reader: pick groups', () => {
+  test('the QOR board says which group and which locations are chosen', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Pick Board');
+    const view = await onPage(page, 'app-pick-groups');
+    await expect(view.locator('.location-row').first()).toHaveClass(/selected-row/);
+    await expect(view.locator('ion-list.group-list')).toMatchAriaSnapshot(`
+      - list:
+        - text: Pick Group
+        - listitem:
+          - button /Bus Operators - North\\/East Division Selected BO/
+        - listitem:
+          - button /Bus Operators - South\\/West Division Not selected BO/
+        - listitem:
+          - button /Bus Operators - Express Service Not selected BO/
+    `);
+    await view.locator('.select-all-row').click();
+    await expect(view.locator('ion-list.location-list')).toMatchAriaSnapshot(`
+      - list:
+        - text: Location
+        - listitem:
+          - button "Selected Select All"
+        - listitem:
+          - button "Selected North Depot - Transportation - Hourly"
+        - listitem:
+          - button "Selected Harbor Depot - Transportation - Hourly"
+        - listitem:
+          - button "Selected Eastfield Depot Transportation Hourly"
+        - listitem:
+          - button "Selected Riverside Depot - Transportation - Hourly"
+    `);
+    await view.locator('.select-all-row').click();
+    await expect(view.getByRole('button', { name: 'Not selected Select All' })).toBeVisible();
+    await expect(view.getByRole('button', { name: /^Selected/ })).toHaveCount(0);
+    await expect(view.getByRole('button', { name: 'Packages' })).toBeDisabled();
+  });
+
+  test('the ZUV board says which group and which subdivision are chosen', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Pick Board');
+    const view = await onPage(page, 'app-pick-groups');
+    await view.locator('.sub-row').nth(1).click();
+    await expect(view.locator('.sub-row').nth(1)).toHaveClass(/selected-row/);
+    await expect(view.locator('ion-list.groups')).toMatchAriaSnapshot(`
+      - list:
+        - text: Pick Group
+        - listitem:
+          - button /Conductors - A Division Not selected CON/
+        - listitem:
+          - button /Train Operators - A Division Selected TOP/
+        - listitem:
+          - button /Train Operators - Yard Service Not selected TOP/
+        - listitem:
+          - button /Tower Operators Not selected TWR/
+        - text: Subdivision
+        - listitem:
+          - button "Not selected Lenox Terminal - Train Operators"
+        - listitem:
+          - button "Selected Pelham Yard - Train Operators"
+        - listitem:
+          - button "Not selected Flatbush Terminal - Train Operators"
+    `);
+  });
+});
+
+test.describe('screen reader: QOR holidays and vacation pools', () => {
+  for (const { button, tag, name, choice } of [
+    {
+      button: 'holiday',
+      tag: 'app-holidays',
+      name: 'Holiday',
+      choice: '05/31/2027 - Memorial Day',
+    },
+    {
+      button: 'vacation',
+      tag: 'app-vacations',
+      name: 'Vacation Pool',
+      choice: 'North Depot Bus Operators',
+    },
+  ]) {
+    test(`the ${name} select and its choices are named`, async ({ page }) => {
+      await signIn(page, 'qor');
+      await openMenuEntry(page, 'Pick Board');
+      await currentPage(page).locator(`.${button}-button`).click();
+      const view = await onPage(page, tag);
+      // the choices open by themselves
+      const sheet = page.getByRole('dialog', { name });
+      await expect(sheet.getByRole('radio', { name: choice })).toBeVisible();
+      await sheet.getByRole('radio', { name: choice }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(view.getByRole('button', { name: `${name}, ${choice}` })).toBeVisible();
+    });
+  }
+});
+
+test.describe('screen reader: Horavel day off requests', () => {
+  test('each request is read with its column headers', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Request Day-Off' }).click();
+    const view = await onPage(page, 'app-request-day-off');
+    await expect(view.getByRole('table', { name: 'Day Off Requests' })).toMatchAriaSnapshot(`
+      - table "Day Off Requests":
+        - row "Date Type Status":
+          - columnheader "Date"
+          - columnheader "Type"
+          - columnheader "Status"
+        - row "2026-12-14 PLD Approved":
+          - cell "2026-12-14"
+          - cell "PLD"
+          - cell "Approved"
+    `);
+    await expect(view.getByRole('row')).toHaveCount(9);
+  });
+});
+
+test.describe('screen reader: a page opened or left', () => {
+  // The reader's cursor follows the focus: on the new page's header it reads where the employee is.
+  const header = (page: Page) => currentPage(page).locator(':scope > ion-header');
+
+  test('the header of the page shown takes the focus, with or without a loading overlay', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toMatchAriaSnapshot(`
+      - banner:
+        - button "menu"
+        - text: Upcoming Pick
+    `);
+    await openMenuEntry(page, 'Leave Balances');
+    await onPage(page, 'app-leave-balances');
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toContainText('Leave Balances');
+
+    await openMenuEntry(page, 'Pick Board');
+    await onPage(page, 'app-pick-groups');
+    await expect(header(page)).toBeFocused();
+    await currentPage(page).getByRole('button', { name: 'Packages' }).click();
+    await onPage(page, 'app-search');
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toContainText('Search Assignments/Pkgs');
+    await currentPage(page).getByRole('button', { name: 'back' }).click();
+    await onPage(page, 'app-pick-groups');
+    // back, the focus is where the employee left it
+    await expect(currentPage(page).locator('ion-button.packages-button')).toBeFocused();
+  });
+
+  test('a Horavel tile and its way back', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await onPage(page, 'app-horavel');
+    await expect(header(page)).toBeFocused();
+    await currentPage(page).getByRole('button', { name: 'Vacation in Days' }).click();
+    await onPage(page, 'app-vacation-in-days');
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toContainText('Vacation in Days');
+    await page.goBack();
+    await onPage(page, 'app-horavel');
+    await expect(currentPage(page).getByRole('button', { name: 'Vacation in Days' })).toBeFocused();
+  });
+});
+
+test.describe('screen reader: daily assignment calendars', () => {
+  test('a QOR run is read with its weekday', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Pick Board');
+    await onPage(page, 'app-pick-groups');
+    await currentPage(page).locator('.packages-button').click();
+    const search = await onPage(page, 'app-search');
+    await search.locator('.day-box .day-label', { hasText: 'Tue' }).click();
+    await search.locator('ion-footer .search-button').click();
+    const calendar = await onPage(page, 'app-assignments-calendar');
+    await expect(calendar.locator('.run-cell')).toHaveCount(3);
+    await expect(calendar.locator('.calendar')).toMatchAriaSnapshot(`
+      - text: Sun Mon Tue Wed Thu Fri Sat
+      - button "Tue B9 130 PM REG"
+      - button "Tue B12 131 AM REG"
+      - button "Tue B44 132 MID OWL"
+    `);
+  });
+
+  test('in the special preferences, a run the day holds already says so', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'special');
+    const special = page.locator('app-regular-special');
+    const toSundayCalendar = async () => {
+      await special.locator('kvp-add-delete-panel .add-button').click();
+      await expect(page).toHaveURL(/pick-board-qor\/search$/);
+      await settled(page);
+      const search = currentPage(page);
+      await search.locator('.day-box .day-label', { hasText: 'Sun' }).click();
+      await search.locator('.search-button').last().click();
+      await expect(page).toHaveURL(/assignments-calendar$/);
+      await settled(page);
+      return currentPage(page).locator('.run-cell').first();
+    };
+    await special.locator('kvp-editable-category .category-edit').first().click();
+    let run = await toSundayCalendar();
+    const label = (await run.textContent())?.replace(/\s+/g, ' ').trim() ?? '';
+    await expect(run).toHaveAccessibleName(`Sun ${label}`);
+    await run.click();
+    await page.locator('ion-alert').last().locator('button', { hasText: '+Preference' }).click();
+    await expect(page).toHaveURL(/regular\/special$/);
+    await settled(page);
+    await special.locator('kvp-editable-category .category-edit').first().click();
+    run = await toSundayCalendar();
+    await expect(run).toHaveAccessibleName(`Sun ${label} (Already Added)`);
+  });
+
+  test('a ZUV run is read with its weekday', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Pick Board');
+    await onPage(page, 'app-pick-groups');
+    await currentPage(page).locator('.packages-button').click();
+    const search = await onPage(page, 'app-search');
+    await search.locator('.day-Mon').click();
+    await search.locator('.search-button').click();
+    const calendar = await onPage(page, 'app-assignments-calendar');
+    await expect(calendar.locator('.cell.filled')).toHaveCount(5);
+    await expect(calendar.getByRole('button', { name: 'Mon L1 R101 AM REG' })).toBeVisible();
+    // the empty cells are no buttons
+    await expect(calendar.getByRole('button', { name: /^Mon / })).toHaveCount(5);
+  });
+});
+
+test.describe('screen reader: Horavel medical scheduling and training', () => {
+  test('the absence whose details are shown is the current row', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Medical Scheduling / Training' }).click();
+    const view = await onPage(page, 'app-medical-scheduling-training');
+    const rows = view.locator('button.absence-row');
+    await expect(rows.nth(1)).toBeVisible();
+    await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+    await expect(view.locator('[aria-current]')).toHaveCount(1);
+    await rows.nth(1).click();
+    await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(view.locator('[aria-current]')).toHaveCount(1);
+  });
+});
+
+test.describe('screen reader: popups', () => {
+  test('the day off popup and its date popup are named', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Request Day-Off' }).click();
+    await onPage(page, 'app-request-day-off');
+    await currentPage(page).getByRole('button', { name: 'Add' }).click();
+    // the popup's content is slotted into the dialog, so it is looked up beside it
+    const popup = page.locator('ion-modal.kvp-modal.show-modal');
+    await expect(page.getByRole('dialog', { name: 'New Day Off Request' })).toBeVisible();
+    await popup.getByRole('button', { name: 'Date' }).click();
+    await expect(page.getByRole('dialog', { name: 'Date', exact: true })).toBeVisible();
+    await page.locator('ion-modal.kvp-picker-modal.show-modal .kvp-cancel').click();
+    await expect(page.locator('ion-modal.kvp-picker-modal.show-modal')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'New Day Off Request' })).toBeVisible();
+  });
+
+  test('the notify popup is named as its heading', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Sick Notify In/out' }).click();
+    await onPage(page, 'app-sick-notify-in-out');
+    const notify = currentPage(page).locator('ion-button.notify-in, ion-button.notify-out').first();
+    const title = ((await notify.textContent()) ?? '').trim();
+    expect(title).toMatch(/^Notify (In|Out)$/);
+    await notify.click();
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+    await expect(page.locator('ion-modal .popup-title')).toHaveText(title);
+  });
+
+  test("the wizard's pair popup is named as its title", async ({ page }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    const summary = await newPreferenceToClosedSummary(page);
+    await summary.locator('.closed-row').nth(1).locator('.quick-peek').click();
+    await expect(page.getByRole('dialog', { name: 'Details for pair #2' })).toBeVisible();
+    await expect(page.locator('ion-modal .pair-title')).toHaveText('Details for pair #2');
+  });
+});
+
+test.describe('screen reader: add-preference wizard', () => {
+  test('the step heading says which category is the current one', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    await newPreferenceToClosedSummary(page);
+    const categories = page.locator('app-add-preference .wizard-categories .category');
+    await expect(categories.filter({ hasText: 'CLSD' })).toHaveAttribute('aria-current', 'step');
+    await expect(page.locator('app-add-preference [aria-current]')).toHaveCount(1);
+  });
+});
+
+test.describe('screen reader: timecard', () => {
+  test('a day whose time is only scheduled says so in its column header', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Timecard Viewer');
+    await currentPage(page).locator('ion-button.record-picker-search').click();
+    const table = currentPage(page).getByRole('table');
+    await expect(table).toBeVisible();
+    // the canned flags: Sunday to Tuesday approved, Wednesday to Saturday only scheduled
+    for (const day of ['SUN', 'MON', 'TUE'])
+      await expect(
+        table.getByRole('columnheader', { name: new RegExp(`^\\d\\d/\\d\\d ${day}$`) }),
+      ).toHaveCount(1);
+    for (const day of ['WED', 'THU', 'FRI', 'SAT'])
+      await expect(
+        table.getByRole('columnheader', { name: new RegExp(`^\\d\\d/\\d\\d ${day}, Scheduled$`) }),
+      ).toHaveCount(1);
+    await expect(table.getByRole('columnheader', { name: 'Total' })).toHaveCount(1);
+  });
+});
