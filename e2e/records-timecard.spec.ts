@@ -89,6 +89,8 @@ test.describe('timecard', () => {
   test('a failed week step keeps the week shown, and the next step starts from it', async ({
     page,
   }) => {
+    // the picker starts on today: a day of the canned timecard's week
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'zuv');
     await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
     await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
