@@ -27,9 +27,14 @@ const VID_SAVE = 'vyxHVQ_VacationInDays_save';
 const MISC = 'vyxHVQ_Miscellaneous_getAll';
 const VR = 'vyxHVQ_VRPickedJobs_getAll';
 
+/**
+ * The test's own now. The browser's clock is pinned to it, so a test that runs across midnight
+ * reads one and the same today in its expectations and in the app.
+ */
+let now = new Date();
+
 /** A local date "YYYY-MM-DD" some calendar days from today. */
 function dayFromToday(days: number): string {
-  const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   const pad = (n: number): string => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -37,7 +42,7 @@ function dayFromToday(days: number): string {
 
 /** A local time stamp "YYYY-MM-DD HH:mm:ss" some minutes from now. */
 function stampFromNow(minutes: number): string {
-  const at = new Date(Date.now() + minutes * 60_000);
+  const at = new Date(now.getTime() + minutes * 60_000);
   const pad = (n: number): string => String(n).padStart(2, '0');
   return (
     `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
@@ -118,6 +123,11 @@ function dayOffReply(rows: { date: string; type: string; status: string }[], sta
 }
 
 test.describe('Horavel', () => {
+  test.beforeEach(async ({ page }) => {
+    now = new Date();
+    await page.clock.setFixedTime(now);
+  });
+
   test('an employee with an upcoming medical appointment lands on the medical page with the menu', async ({
     page,
   }) => {

@@ -52,6 +52,8 @@ test.describe('leave balances', () => {
 
 test.describe('quota absences', () => {
   test('Search opens the viewer with a line per day and its types', async ({ page }) => {
+    // the date wheels reach back eight years: a day of the canned data's weeks stays on them
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'qor');
     await openMenuEntry(page, 'Quota Absences');
     const picker = currentPage(page);

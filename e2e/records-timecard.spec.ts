@@ -31,6 +31,8 @@ test.describe('timecard', () => {
   test('a QOR employee lands on the upcoming pick, then searches a date and steps weeks', async ({
     page,
   }) => {
+    // the date wheels reach back eight years: a day of the canned data's weeks stays on them
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'qor');
     await expect(page).toHaveURL(/\/home\/upcoming-pick\?referrer=menu$/);
     const pick = currentPage(page);
@@ -89,6 +91,8 @@ test.describe('timecard', () => {
   test('a failed week step keeps the week shown, and the next step starts from it', async ({
     page,
   }) => {
+    // the picker starts on today: a day of the canned timecard's week
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'zuv');
     await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
     await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
@@ -109,6 +113,8 @@ test.describe('timecard', () => {
   });
 
   test('31 January turned to February searches the last day of February', async ({ page }) => {
+    // the date wheels reach back eight years: a day of the canned data's weeks stays on them
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'zuv');
     await pickWheelDate(page, { year: 2027, month: 'January', day: 31 });
     await chooseOnWheel(page, 'month', 'February');

@@ -17,6 +17,8 @@ import {
 
 test.describe('sign-in and the side menu', () => {
   test('a QOR employee lands on the upcoming pick with the QOR menu', async ({ page }) => {
+    // a day before the canned password expiry (15 February 2027)
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'qor');
     await expect(page).toHaveURL(/\/home\/upcoming-pick\?referrer=menu$/);
     expect(await menuTitles(page)).toEqual([
@@ -37,7 +39,7 @@ test.describe('sign-in and the side menu', () => {
     await expect(header).toContainText('Welcome');
     await expect(header).toContainText(QOR_EMPLOYEE.name);
     await expect(header).toContainText(`${QOR_EMPLOYEE.pass} (Seniority: 1187)`);
-    await expect(header).toContainText(/Password expires in \d+ days/);
+    await expect(header).toContainText('Password expires in 49 days');
   });
 
   test('a ZUV employee of class HR lands on the timecard picker with the ZUV menu', async ({

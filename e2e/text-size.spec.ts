@@ -29,9 +29,12 @@ interface Case {
   tag: string;
   /** What must be seen whole or reachable by scrolling. */
   parts: string;
+  /** Today, where the page lists only what lies ahead of it in the canned data. */
+  today?: string;
 }
 
 async function open(page: Page, c: Case): Promise<void> {
+  if (c.today) await page.clock.setFixedTime(new Date(c.today));
   await signIn(page, c.set);
   await openMenuEntry(page, c.entry);
   for (const tap of c.taps ?? []) {
@@ -114,6 +117,7 @@ const largeText: Case[] = [
     taps: toVacations('qor'),
     tag: 'app-scheduled-vacation-weeks-viewer-qor',
     parts: '.vacations-table th, .vacations-table td',
+    today: '2026-12-28T09:00:00',
   },
   {
     name: 'ZUV vacation weeks table',
@@ -122,6 +126,7 @@ const largeText: Case[] = [
     taps: toVacations('zuv'),
     tag: 'app-scheduled-vacation-weeks-viewer-zuv',
     parts: '.vacations-table th, .vacations-table td',
+    today: '2026-12-28T09:00:00',
   },
 ];
 

@@ -30,6 +30,8 @@ async function openTile(page: Page, label: string, tag: string, first = false): 
 
 test.describe('desktop build: Horavel requests', () => {
   test('send their exact payloads', async ({ page }) => {
+    // before the canned vacation-in-days deadline (30 November 2027), while changes are allowed
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     const requests = await zuvBackend(page);
     await signInAs(page, '731054');
     await expect(page).toHaveURL(/timecard\/picker/);
