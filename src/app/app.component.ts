@@ -15,7 +15,7 @@ import {
   isMenuItemActive,
 } from './core/shell/menu-address';
 import { MenuEvents } from './core/shell/menu-events';
-import { Overlays } from './core/shell/overlays.service';
+import { Overlays, showPagesAfterLastOverlay } from './core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE } from './core/shell/page-not-available';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { SHELL_MENU_STATE, ShellMenuState, SignedInSession } from './core/shell/shell-session';
@@ -56,6 +56,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
 
   constructor() {
     this.redirectToLogin();
+    showPagesAfterLastOverlay();
     void this.platform.ready().then(() => {
       this.platform.backButton.subscribeWithPriority(10, () => void this.onBackButton());
     });
