@@ -1,6 +1,16 @@
 import { expect, holdReply, reply, test } from './helpers/test';
-import { currentPage, expectAlert, pressAlertButton, signIn } from './helpers/app';
-import { slowAnimations } from './helpers/slow-phone';
+import {
+  QOR_EMPLOYEE,
+  currentPage,
+  expectAlert,
+  loginButton,
+  openLogin,
+  passField,
+  passwordField,
+  pressAlertButton,
+  signIn,
+} from './helpers/app';
+import { slowAnimations, slowProcessor } from './helpers/slow-phone';
 
 test.describe('a slow phone', () => {
   test('a failure alert tapped away while its loading still fades out leaves the page readable', async ({
@@ -22,5 +32,28 @@ test.describe('a slow phone', () => {
       /.*/,
     );
     await expect(currentPage(page).getByRole('button', { name: 'menu' })).toBeVisible();
+  });
+
+  test.describe('by keyboard', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+    test('after a sign-in long enough to show its loading the first Tab reaches the menu button', async ({
+      page,
+    }) => {
+      await slowProcessor(page);
+      await openLogin(page);
+      await passField(page).fill(QOR_EMPLOYEE.pass);
+      await passwordField(page).fill('secret');
+      const release = await holdReply(page, 'vyxKWO_LoginTicket');
+      await loginButton(page).click();
+      await expect(page.locator('ion-loading')).toBeVisible();
+      release();
+      await expect(page).not.toHaveURL(/\/login/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // the employee takes in the page before going on
+      await page.waitForTimeout(1000);
+      await page.keyboard.press('Tab');
+      await expect(currentPage(page).locator('ion-menu-button button')).toBeFocused();
+    });
   });
 });

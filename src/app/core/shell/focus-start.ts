@@ -27,3 +27,16 @@ export function restartFocusOnShownPage(leaving?: Element): void {
   if (tabindex === null) page.removeAttribute('tabindex');
   else page.setAttribute('tabindex', tabindex);
 }
+
+/** Resolves once the element has left the document (at once when it is not in it). */
+export function whenDetached(el: Element): Promise<void> {
+  return new Promise((resolve) => {
+    if (!el.isConnected) return resolve();
+    const observer = new MutationObserver(() => {
+      if (el.isConnected) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(el.ownerDocument, { childList: true, subtree: true });
+  });
+}
