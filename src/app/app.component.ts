@@ -15,7 +15,7 @@ import {
   isMenuItemActive,
 } from './core/shell/menu-address';
 import { MenuEvents } from './core/shell/menu-events';
-import { Overlays } from './core/shell/overlays.service';
+import { Overlays, showPagesAfterLastOverlay } from './core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE } from './core/shell/page-not-available';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { OVERLAY_CLOSED_EVENTS, focusShownPageHeader } from './core/shell/focus-start';
@@ -57,6 +57,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
 
   constructor() {
     this.redirectToLogin();
+    showPagesAfterLastOverlay();
     // after the toolkit has handed the focus back to the opener, if that is still there
     for (const event of OVERLAY_CLOSED_EVENTS)
       document.addEventListener(event, () => setTimeout(focusShownPageHeader));

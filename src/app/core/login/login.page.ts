@@ -26,7 +26,7 @@ import { EnvSwitcher } from '../env/env-switcher.service';
 import { errorText } from '../gateway/service-error';
 import type { Dismissible, Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
-import { restartFocusOnShownPage } from '../shell/focus-start';
+import { restartFocusOnShownPage, whenDetached } from '../shell/focus-start';
 import { IdlePreloading } from '../shell/idle-preloading';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
@@ -343,8 +343,14 @@ export class LoginPage implements OnInit, OnDestroy {
         : 'home/timecard/picker';
     if (!(await this.openFirstPage(first))) return this.abandonSignIn(overlay, FIRST_PAGE_FAILED);
     await overlay?.dismiss();
-    // the focus is still on this page's field, or the loading gave it back to a button gone by now
-    restartFocusOnShownPage(this.host?.nativeElement);
+    // the focus is still on this page's field, or the loading gives it back to a button gone by
+    // now; a loading that was shown keeps it until it has faded out (long, on a slow phone)
+    const leaving = this.host?.nativeElement;
+    if (overlay instanceof Element) {
+      void whenDetached(overlay).then(() => restartFocusOnShownPage(leaving));
+    } else {
+      restartFocusOnShownPage(leaving);
+    }
     await this.menuCtrl.enable(true);
     this.statusBar.setLook('#323949', 'dark');
   }

@@ -1,4 +1,4 @@
-import { restartFocusOnShownPage } from './focus-start';
+import { restartFocusOnShownPage, whenDetached } from './focus-start';
 
 describe('restartFocusOnShownPage', () => {
   let leaving: HTMLElement;
@@ -42,5 +42,21 @@ describe('restartFocusOnShownPage', () => {
     expect(document.activeElement).toBe(restarts ? document.body : before);
     // the page takes no Tab stop of its own
     expect(shown.hasAttribute('tabindex')).toBe(false);
+  });
+});
+
+describe('whenDetached', () => {
+  it('waits until the element has left the document, however deep it sat', async () => {
+    document.body.innerHTML = '<div class="app"><div class="overlay"></div></div>';
+    const app = document.querySelector('.app')!;
+    const overlay = document.querySelector('.overlay')!;
+    let gone = false;
+    void whenDetached(overlay).then(() => (gone = true));
+    document.body.append(document.createElement('p'));
+    await Promise.resolve();
+    expect(gone).toBe(false);
+    app.remove();
+    await vi.waitFor(() => expect(gone).toBe(true));
+    await expect(whenDetached(overlay)).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import { BACK_BUTTON_OVERLAYS_GONE, anyOverlayShown } from './overlays.service';
+
 /** The id of the outlet that holds the pages. */
 const MAIN_CONTENT = 'main-content';
 
@@ -29,21 +31,7 @@ export function restartFocusOnShownPage(leaving?: Element): void {
 }
 
 /** Overlays whose closing can leave the focus on an opener that has gone with its page. */
-export const OVERLAY_CLOSED_EVENTS = [
-  'ionLoadingDidDismiss',
-  'ionAlertDidDismiss',
-  'ionModalDidDismiss',
-  'ionActionSheetDidDismiss',
-  'ionPopoverDidDismiss',
-  'ionDidClose',
-];
-
-const OPEN_OVERLAYS = [
-  ...['ion-loading', 'ion-alert', 'ion-modal', 'ion-action-sheet', 'ion-popover'].map(
-    (tag) => `${tag}:not(.overlay-hidden)`,
-  ),
-  'ion-menu.show-menu',
-].join(', ');
+export const OVERLAY_CLOSED_EVENTS = [...BACK_BUTTON_OVERLAYS_GONE, 'ionDidClose'];
 
 /**
  * When the focus fell to the document (its opener or menu entry went with the page left behind)
@@ -54,9 +42,22 @@ export function focusShownPageHeader(): void {
   const focused = document.activeElement;
   // a tab's page itself (the toolkit's fallback when it has no header of its own) counts as lost
   const lost = focused === null || focused === document.body || focused.matches('.ion-page');
-  if (!lost || document.querySelector(OPEN_OVERLAYS)) return;
+  if (!lost || anyOverlayShown() || document.querySelector('ion-menu.show-menu')) return;
   const header = shownPage()?.querySelector<HTMLElement>(':scope > ion-header');
   if (!header) return;
   header.tabIndex = -1;
   header.focus({ preventScroll: true });
+}
+
+/** Resolves once the element has left the document (at once when it is not in it). */
+export function whenDetached(el: Element): Promise<void> {
+  return new Promise((resolve) => {
+    if (!el.isConnected) return resolve();
+    const observer = new MutationObserver(() => {
+      if (el.isConnected) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(el.ownerDocument, { childList: true, subtree: true });
+  });
 }

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LOADING_DELAY, Overlays, deferPresentation } from './overlays.service';
+import {
+  LOADING_DELAY,
+  Overlays,
+  deferPresentation,
+  showPagesAfterLastOverlay,
+} from './overlays.service';
 
 function fakeLoading(dismissTakes = 0) {
   return {
@@ -69,5 +74,47 @@ describe('closeTopOverlay', () => {
     expect(loading.dismiss).toHaveBeenCalled();
     loading.classList.add('overlay-hidden');
     await expect(overlays.closeTopOverlay(root)).resolves.toBe(false);
+  });
+});
+
+describe('showPagesAfterLastOverlay', () => {
+  /** A page shell hidden by two overlays, as the toolkit leaves it when both close at once. */
+  function hiddenShell() {
+    const doc = document.implementation.createHTMLDocument('shell');
+    const app = doc.createElement('ion-app');
+    const outlet = doc.createElement('ion-router-outlet');
+    outlet.setAttribute('aria-hidden', 'true');
+    app.append(outlet);
+    const loading = doc.createElement('ion-loading');
+    const alert = doc.createElement('ion-alert');
+    doc.body.append(app, loading, alert);
+    doc.body.classList.add('backdrop-no-scroll');
+    showPagesAfterLastOverlay(doc);
+    /** The toolkit's last steps of a dismissal: its event, then the element leaves. */
+    const gone = async (el: HTMLElement, event: string) => {
+      el.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+      el.classList.add('overlay-hidden');
+      el.remove();
+      await Promise.resolve();
+    };
+    return { doc, outlet, loading, alert, gone };
+  }
+
+  it('shows the pages once the last of two overlays closing together has gone', async () => {
+    const { doc, outlet, loading, alert, gone } = hiddenShell();
+    // the alert is tapped away while the loading still fades out
+    await gone(alert, 'ionAlertDidDismiss');
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+    await gone(loading, 'ionLoadingDidDismiss');
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    expect(doc.body.classList.contains('backdrop-no-scroll')).toBe(false);
+  });
+
+  it('leaves them to the side menu while it is open', async () => {
+    const { outlet, loading, alert, gone } = hiddenShell();
+    outlet.classList.add('menu-content-open');
+    await gone(alert, 'ionAlertDidDismiss');
+    await gone(loading, 'ionLoadingDidDismiss');
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -40,6 +40,9 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   readonly rowHeight = ASSIGNMENT_ROW_HEIGHT * textScale();
   private choice = 0;
   private left = false;
+  /** False from the start of a leave until the page is entered again. */
+  private shown = true;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
 
   trackRow(index: number, row: HolidayAssignmentZuv): string {
     return rowKey(row.assiSysId, index);
@@ -57,8 +60,19 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
     void this.loadHolidays();
   }
 
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  /** A select opening while the page slides out (slowly, on a slow phone) stays over the next. */
+  ionViewWillLeave(): void {
+    this.shown = false;
+    clearTimeout(this.openTimer);
+  }
+
   ngOnDestroy(): void {
     this.left = true;
+    clearTimeout(this.openTimer);
   }
 
   async loadHolidays(): Promise<void> {
@@ -67,7 +81,7 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
       this.holidays = this.assgnPkg
         ? await this.pickBoardService.getAssignmentPackageHolidays(this.assgnPkg, overlay)
         : await this.pickBoardService.getHolidays(overlay);
-      if (this.holidays.length > 0) setTimeout(() => this.openSelect(), 250);
+      if (this.holidays.length > 0) this.openTimer = setTimeout(() => this.openSelect(), 250);
     } catch {
       // the service's alert has told the employee; the select stays without choices
     }
@@ -111,6 +125,6 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   }
 
   private openSelect(): void {
-    if (!this.left) this.choiceBar?.open();
+    if (!this.left && this.shown) this.choiceBar?.open();
   }
 }

@@ -25,20 +25,34 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
   weeksFailed = false;
   private choice = 0;
   private left = false;
+  /** False from the start of a leave until the page is entered again. */
+  private shown = true;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     void this.loadPools();
   }
 
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  /** A select opening while the page slides out (slowly, on a slow phone) stays over the next. */
+  ionViewWillLeave(): void {
+    this.shown = false;
+    clearTimeout(this.openTimer);
+  }
+
   ngOnDestroy(): void {
     this.left = true;
+    clearTimeout(this.openTimer);
   }
 
   async loadPools(): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
     try {
       this.pools = await this.pickBoardService.getVacationPools(overlay);
-      if (this.pools.length > 0) setTimeout(() => this.openSelect(), 250);
+      if (this.pools.length > 0) this.openTimer = setTimeout(() => this.openSelect(), 250);
     } catch {
       this.pools = [];
     }
@@ -63,6 +77,6 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
   }
 
   private openSelect(): void {
-    if (!this.left) this.choiceBar?.open();
+    if (!this.left && this.shown) this.choiceBar?.open();
   }
 }
