@@ -15,10 +15,9 @@ import {
   isMenuItemActive,
 } from './core/shell/menu-address';
 import { MenuEvents } from './core/shell/menu-events';
-import { Overlays, showPagesAfterLastOverlay } from './core/shell/overlays.service';
+import { Overlays } from './core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE } from './core/shell/page-not-available';
 import { IdlePreloading } from './core/shell/idle-preloading';
-import { OVERLAY_CLOSED_EVENTS, focusShownPageHeader } from './core/shell/focus-start';
 import { SHELL_MENU_STATE, ShellMenuState, SignedInSession } from './core/shell/shell-session';
 
 const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
@@ -57,10 +56,9 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
 
   constructor() {
     this.redirectToLogin();
-    showPagesAfterLastOverlay();
-    // after the toolkit has handed the focus back to the opener, if that is still there
-    for (const event of OVERLAY_CLOSED_EVENTS)
-      document.addEventListener(event, () => setTimeout(focusShownPageHeader));
+    this.preloading.afterFirstScreenDrawn(
+      () => void import('./core/shell/overlays-closed').then((m) => m.watchOverlaysClosed()),
+    );
     void this.platform.ready().then(() => {
       this.platform.backButton.subscribeWithPriority(10, () => void this.onBackButton());
     });

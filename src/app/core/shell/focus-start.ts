@@ -1,5 +1,3 @@
-import { BACK_BUTTON_OVERLAYS_GONE, anyOverlayShown } from './overlays.service';
-
 /** The id of the outlet that holds the pages. */
 const MAIN_CONTENT = 'main-content';
 
@@ -28,25 +26,6 @@ export function restartFocusOnShownPage(leaving?: Element): void {
   page.blur();
   if (tabindex === null) page.removeAttribute('tabindex');
   else page.setAttribute('tabindex', tabindex);
-}
-
-/** Overlays whose closing can leave the focus on an opener that has gone with its page. */
-export const OVERLAY_CLOSED_EVENTS = [...BACK_BUTTON_OVERLAYS_GONE, 'ionDidClose'];
-
-/**
- * When the focus fell to the document (its opener or menu entry went with the page left behind)
- * it goes to the header of the page shown, as a page opened without an overlay does: a screen
- * reader then reads where the employee now is instead of staying silent.
- */
-export function focusShownPageHeader(): void {
-  const focused = document.activeElement;
-  // a tab's page itself (the toolkit's fallback when it has no header of its own) counts as lost
-  const lost = focused === null || focused === document.body || focused.matches('.ion-page');
-  if (!lost || anyOverlayShown() || document.querySelector('ion-menu.show-menu')) return;
-  const header = shownPage()?.querySelector<HTMLElement>(':scope > ion-header');
-  if (!header) return;
-  header.tabIndex = -1;
-  header.focus({ preventScroll: true });
 }
 
 /** Resolves once the element has left the document (at once when it is not in it). */

@@ -5,18 +5,8 @@ import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 export const LOADING_DELAY = 200;
 
 /** The overlays that take the back button first; toasts do not. */
-const BACK_BUTTON_OVERLAYS =
+export const BACK_BUTTON_OVERLAYS =
   'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
-
-/** Sent by those overlays once they have left the screen. */
-export const BACK_BUTTON_OVERLAYS_GONE = [
-  'ionAlertDidDismiss',
-  'ionActionSheetDidDismiss',
-  'ionLoadingDidDismiss',
-  'ionModalDidDismiss',
-  'ionPopoverDidDismiss',
-  'ionPickerDidDismiss',
-];
 
 type OverlayElement = HTMLElement & {
   overlayIndex?: number;
@@ -94,30 +84,4 @@ export function deferPresentation<T extends DeferredOverlay>(overlay: T, delay =
     return true;
   };
   return overlay;
-}
-
-/** Whether an overlay that owns the back button is on screen (not one that has faded out). */
-export function anyOverlayShown(doc: Document = document): boolean {
-  return Array.from(doc.querySelectorAll(BACK_BUTTON_OVERLAYS)).some(
-    (el) => !el.classList.contains('overlay-hidden'),
-  );
-}
-
-/**
- * While an overlay is open the toolkit hides the pages from screen readers, and shows them again
- * when the last one closes. Two overlays closing at once (a loading still fading out when its
- * failure alert is tapped away, as on a slow phone) each see the other still on screen, and the
- * pages would stay hidden: once nothing is left open, they are shown again here.
- */
-export function showPagesAfterLastOverlay(doc: Document = document): void {
-  const release = (): void => {
-    const outlet = doc.querySelector('ion-app ion-router-outlet');
-    // an open side menu hides the page on its own
-    if (anyOverlayShown(doc) || !outlet || outlet.classList.contains('menu-content-open')) return;
-    outlet.removeAttribute('aria-hidden');
-    doc.body.classList.remove('backdrop-no-scroll');
-  };
-  // the closed overlay leaves the document right after its event
-  const onGone = (): void => queueMicrotask(release);
-  for (const type of BACK_BUTTON_OVERLAYS_GONE) doc.addEventListener(type, onGone);
 }

@@ -1,10 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  LOADING_DELAY,
-  Overlays,
-  deferPresentation,
-  showPagesAfterLastOverlay,
-} from './overlays.service';
+import { showPagesAfterLastOverlay } from './overlays-closed';
+import { LOADING_DELAY, Overlays, deferPresentation } from './overlays.service';
 
 function fakeLoading(dismissTakes = 0) {
   return {
