@@ -46,7 +46,7 @@ export class CapacitorLocalStorageService extends LocalStorageService {
 
 /** Stands in where the browser refuses its storage: what is stored lasts for this run. */
 export class RunLocalStorageService extends LocalStorageService {
-  private readonly values = new Map<string, string>();
+  readonly values = new Map<string, string>();
 
   async get(key: string): Promise<string | undefined> {
     return this.values.get(key);
@@ -86,7 +86,7 @@ export class WindowSessionStorageService extends SessionStorageService {
 
 /** Stands in where the browser refuses its storage: what is stored lasts for this run. */
 export class RunSessionStorageService extends SessionStorageService {
-  private readonly values = new Map<string, string>();
+  readonly values = new Map<string, string>();
 
   get(key: string): string | undefined {
     return this.values.get(key);

@@ -11,7 +11,12 @@ import { DeviceDetails, DeviceInfoService } from '../device-info.service';
 import { KeyboardService } from '../keyboard.service';
 import { PushEventHandlers, PushPlatformService, PushTopicService } from '../push.service';
 import { StatusBarLook, StatusBarService } from '../status-bar.service';
-import { LocalStorageService, SessionStorageService } from '../storage.service';
+import {
+  LocalStorageService,
+  RunLocalStorageService,
+  RunSessionStorageService,
+  SessionStorageService,
+} from '../storage.service';
 
 export class FakeAppInfoService extends AppInfoService {
   version: string | undefined = undefined;
@@ -59,28 +64,10 @@ export class FakeKeyboardService extends KeyboardService {
   readonly hidden$: Observable<void> = this.hidden.asObservable();
 }
 
-export class FakeLocalStorageService extends LocalStorageService {
-  readonly values = new Map<string, string>();
-  async get(key: string): Promise<string | undefined> {
-    return this.values.get(key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+/** What a test stores stays in `values`, for the test to read. */
+export class FakeLocalStorageService extends RunLocalStorageService {}
 
-export class FakeSessionStorageService extends SessionStorageService {
-  readonly values = new Map<string, string>();
-  get(key: string): string | undefined {
-    return this.values.get(key);
-  }
-  set(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-}
+export class FakeSessionStorageService extends RunSessionStorageService {}
 
 export class FakeSystemBrowserService extends SystemBrowserService {
   readonly opened: string[] = [];
