@@ -38,6 +38,7 @@ import {
   HolidayAssignmentQor,
 } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
+import { SelectOpener } from '../../pick-board-shared/select-opener';
 
 export const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
 /** A holiday's date travels between apostrophes in the request, so it may not hold one itself. */
@@ -87,7 +88,7 @@ export class HolidaysQorPage implements OnDestroy {
   holidaysFailed = false;
   private busy = false;
   private generation = 0;
-  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly selectOpener = new SelectOpener();
 
   constructor() {
     addIcons({
@@ -111,15 +112,19 @@ export class HolidaysQorPage implements OnDestroy {
     }
   }
 
+  ionViewWillEnter(): void {
+    this.selectOpener.entered();
+  }
+
   /** A select must not open over the page shown next; a late reply changes nothing. */
   ionViewWillLeave(): void {
     this.generation++;
-    clearTimeout(this.openTimer);
+    this.selectOpener.leaving();
   }
 
   ngOnDestroy(): void {
     this.generation++;
-    clearTimeout(this.openTimer);
+    this.selectOpener.leaving();
   }
 
   checkPickPreferences(): boolean {
@@ -137,7 +142,7 @@ export class HolidaysQorPage implements OnDestroy {
       if (generation !== this.generation) return;
       this.holidays = holidays.map((holiday) => holiday.title ?? '').filter((t) => t !== '');
       if (this.holidays.length > 0) {
-        this.openTimer = setTimeout(() => void this.holidaySelect?.open(), 250);
+        this.selectOpener.openSoon(() => void this.holidaySelect?.open());
       }
     } catch {
       if (generation === this.generation) this.holidaysFailed = true;

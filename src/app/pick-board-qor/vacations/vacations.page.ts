@@ -18,6 +18,7 @@ import {
 } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { canToggleWeek, locationsBySysId, slotLinesHtml } from './slot-lines';
+import { SelectOpener } from '../../pick-board-shared/select-opener';
 
 export const VACATION_PREFERENCES_PAGE = '/home/pick-preferences/preferences/vacation';
 export const WEEKS_NOT_LOADED = 'The vacation weeks are not loaded; nothing was changed.';
@@ -53,7 +54,7 @@ export class VacationsQorPage implements OnDestroy {
   readonly slotHtml = new Map<ShownWeek, string>();
   private locationsInOrder: PickLocation[] | undefined;
   private generation = 0;
-  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly selectOpener = new SelectOpener();
 
   constructor() {
     addIcons({ calendarOutline, checkmarkCircle, ellipseOutline });
@@ -66,15 +67,19 @@ export class VacationsQorPage implements OnDestroy {
     }
   }
 
+  ionViewWillEnter(): void {
+    this.selectOpener.entered();
+  }
+
   /** A select must not open over the page shown next; a late reply changes nothing. */
   ionViewWillLeave(): void {
     this.generation++;
-    clearTimeout(this.openTimer);
+    this.selectOpener.leaving();
   }
 
   ngOnDestroy(): void {
     this.generation++;
-    clearTimeout(this.openTimer);
+    this.selectOpener.leaving();
   }
 
   checkPickPreferences(): boolean {
@@ -89,7 +94,7 @@ export class VacationsQorPage implements OnDestroy {
       if (generation !== this.generation) return;
       this.pools = pools.filter((pool) => pool !== '');
       if (this.pools.length > 0) {
-        this.openTimer = setTimeout(() => void this.poolSelect?.open(), 250);
+        this.selectOpener.openSoon(() => void this.poolSelect?.open());
       }
     } catch {
       if (generation === this.generation) this.pools = [];

@@ -10,6 +10,7 @@ import { readNavigationState } from '../../core/util/navigation-state';
 import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.models';
 import { openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
+import { SelectOpener } from '../../pick-board-shared/select-opener';
 
 /** Height of an assignment row: the viewport renders only the rows on screen. */
 export const ASSIGNMENT_ROW_HEIGHT = 56;
@@ -40,9 +41,7 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   readonly rowHeight = ASSIGNMENT_ROW_HEIGHT * textScale();
   private choice = 0;
   private left = false;
-  /** False from the start of a leave until the page is entered again. */
-  private shown = true;
-  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly selectOpener = new SelectOpener();
 
   trackRow(index: number, row: HolidayAssignmentZuv): string {
     return rowKey(row.assiSysId, index);
@@ -61,18 +60,16 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.shown = true;
+    this.selectOpener.entered();
   }
 
-  /** A select opening while the page slides out (slowly, on a slow phone) stays over the next. */
   ionViewWillLeave(): void {
-    this.shown = false;
-    clearTimeout(this.openTimer);
+    this.selectOpener.leaving();
   }
 
   ngOnDestroy(): void {
     this.left = true;
-    clearTimeout(this.openTimer);
+    this.selectOpener.leaving();
   }
 
   async loadHolidays(): Promise<void> {
@@ -81,7 +78,7 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
       this.holidays = this.assgnPkg
         ? await this.pickBoardService.getAssignmentPackageHolidays(this.assgnPkg, overlay)
         : await this.pickBoardService.getHolidays(overlay);
-      if (this.holidays.length > 0) this.openTimer = setTimeout(() => this.openSelect(), 250);
+      if (this.holidays.length > 0) this.selectOpener.openSoon(() => this.choiceBar?.open());
     } catch {
       // the service's alert has told the employee; the select stays without choices
     }
@@ -122,9 +119,5 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
     } finally {
       this.busy = false;
     }
-  }
-
-  private openSelect(): void {
-    if (!this.left && this.shown) this.choiceBar?.open();
   }
 }

@@ -4,6 +4,7 @@ import { presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { VacationWeekZuv } from '../pick-board-zuv.models';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
+import { SelectOpener } from '../../pick-board-shared/select-opener';
 
 @Component({
   selector: 'app-vacations',
@@ -24,35 +25,29 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
   /** The chosen pool's weeks failed to load. */
   weeksFailed = false;
   private choice = 0;
-  private left = false;
-  /** False from the start of a leave until the page is entered again. */
-  private shown = true;
-  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly selectOpener = new SelectOpener();
 
   ngOnInit(): void {
     void this.loadPools();
   }
 
   ionViewWillEnter(): void {
-    this.shown = true;
+    this.selectOpener.entered();
   }
 
-  /** A select opening while the page slides out (slowly, on a slow phone) stays over the next. */
   ionViewWillLeave(): void {
-    this.shown = false;
-    clearTimeout(this.openTimer);
+    this.selectOpener.leaving();
   }
 
   ngOnDestroy(): void {
-    this.left = true;
-    clearTimeout(this.openTimer);
+    this.selectOpener.leaving();
   }
 
   async loadPools(): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
     try {
       this.pools = await this.pickBoardService.getVacationPools(overlay);
-      if (this.pools.length > 0) this.openTimer = setTimeout(() => this.openSelect(), 250);
+      if (this.pools.length > 0) this.selectOpener.openSoon(() => this.choiceBar?.open());
     } catch {
       this.pools = [];
     }
@@ -74,9 +69,5 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
       // cleared, so that choosing the same pool again asks again
       this.selectedPool = undefined;
     }
-  }
-
-  private openSelect(): void {
-    if (!this.left && this.shown) this.choiceBar?.open();
   }
 }
