@@ -425,6 +425,35 @@ test.describe('screen reader: preference marks', () => {
       `,
     ],
     [
+      'holiday taken by a senior',
+      async (page) => {
+        await openTab(page, 'holiday', 'app-preferences-holiday');
+        const group = shownTab(page, 'app-preferences-holiday')
+          .locator('kvp-ordered-group')
+          .filter({ hasText: 'Independence Day' })
+          .first();
+        await group.locator('.group-header').click();
+        return group.locator('ion-list');
+      },
+      `
+      - list:
+        - listitem:
+          - text: 1 B12-318 Picked
+      `,
+    ],
+    [
+      'special runs taken by a senior',
+      async (page) => {
+        await openRegularTab(page, 'special');
+        const special = page.locator('app-regular-special');
+        await special.locator('kvp-editable-category .category-edit').nth(1).click();
+        return special.locator('.special-grid');
+      },
+      `
+      - text: /B9 170 .* Picked/
+      `,
+    ],
+    [
       'vacation weeks',
       async (page) => {
         await openTab(page, 'vacation', 'app-preferences-vacation');
@@ -447,7 +476,7 @@ test.describe('screen reader: preference marks', () => {
         - listitem:
           - text: 2 ND-B9-0517 ${GRANTED} ${SENIOR}
         - listitem:
-          - text: 3 ND-B12-0533
+          - text: 3 ND-B12-0533 Picked
       `,
     ],
     [
@@ -471,7 +500,7 @@ test.describe('screen reader: preference marks', () => {
   ];
 
   for (const [list, open, snapshot] of cases) {
-    test(`${list}: the entries granted, or wished by a senior too, say so`, async ({ page }) => {
+    test(`${list}: each colour mark is also said in words`, async ({ page }) => {
       await answerMarkedPreferences(page);
       await signIn(page, 'qor');
       await openPreferences(page);

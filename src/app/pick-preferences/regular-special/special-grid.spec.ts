@@ -65,31 +65,39 @@ describe('special grid', () => {
   });
 
   it.each([
-    ['granted', { isPickedByMe: true }, false, true, false],
-    ['preferred by a senior', { isPreferredBySeniority: true }, false, false, true],
+    ['granted', { isPickedByMe: true }, false, [false, true, false]],
+    ['preferred by a senior', { isPreferredBySeniority: true }, false, [false, false, true]],
     // one colour per cell: the orange wins over the yellow
     [
       'granted, preferred by a senior',
       { isPickedByMe: true, isPreferredBySeniority: true },
       false,
-      false,
-      true,
+      [false, false, true],
     ],
     // the selection mode draws no orange
     [
       'preferred by a senior in the selection mode',
       { isPreferredBySeniority: true },
       true,
-      false,
-      false,
+      [false, false, false],
     ],
-    ['picked by others', { isPickedBySeniority: true, isPickedByMe: true }, false, false, false],
-  ])('words the marks a %s cell shows', (_name, flags, selectionMode, granted, senior) => {
-    expect(cellMarks(run('B9 301 PM BO', flags), { selectionMode, marked: false })).toEqual({
-      isPickedByMe: granted,
-      isPreferredBySeniority: senior,
-    });
-  });
+    [
+      'picked by others',
+      { isPickedBySeniority: true, isPickedByMe: true },
+      false,
+      [true, false, false],
+    ],
+    ['plain', {}, false, [false, false, false]],
+  ])(
+    'words the marks a %s cell shows',
+    (_name, flags, selectionMode, [picked, granted, senior]) => {
+      expect(cellMarks(run('B9 301 PM BO', flags), { selectionMode, marked: false })).toEqual({
+        isPickedBySeniority: picked,
+        isPickedByMe: granted,
+        isPreferredBySeniority: senior,
+      });
+    },
+  );
 
   it('words no marks for a cell without label', () => {
     expect(

@@ -52,6 +52,7 @@ export function cellMarks(run: RunPreference | undefined, marks: CellMarks): Sen
   if (!run?.label) return {};
   const colour = cellColour(run, marks);
   return {
+    isPickedBySeniority: colour === 'gray',
     isPreferredBySeniority: colour === 'senior-pref-assignment',
     isPickedByMe: colour === 'yellow',
   };

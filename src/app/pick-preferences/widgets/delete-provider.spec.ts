@@ -293,6 +293,14 @@ describe('DeleteProvider', () => {
     expect(marksWording(flags)).toBe(wording);
   });
 
+  it.each([
+    ['picked by others', { isPickedBySeniority: true }, 'Picked'],
+    ['granted', { isPickedByMe: true }, granted],
+    ['unmarked', {}, ''],
+  ])('where no label says Picked, words an entry %s', (_name, flags, wording) => {
+    expect(marksWording(flags, true)).toBe(wording);
+  });
+
   it('words the marks as the legend does', () => {
     const legend = HIGHLIGHTS_LEGEND.toLowerCase();
     for (const sentence of [granted, senior]) expect(legend).toContain(sentence.toLowerCase());

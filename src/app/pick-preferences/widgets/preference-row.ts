@@ -44,9 +44,11 @@ export function markByKey(event: Event, provider: DeleteProvider, index: number,
 
 /**
  * The legend's words for the colour marks of an entry, for those who cannot see the colours; empty
- * when the entry has none.
+ * when the entry has none. The gray of an entry taken by a senior is worded only where no Picked
+ * label shows it.
  */
-export function marksWording(flags: SeniorityFlags | undefined): string {
+export function marksWording(flags: SeniorityFlags | undefined, sayPicked = false): string {
+  if (sayPicked && flags?.isPickedBySeniority) return 'Picked';
   const meanings: string[] = [];
   if (flags?.isPickedByMe) meanings.push(GRANTED_MEANING);
   if (flags?.isPreferredBySeniority) meanings.push(SENIOR_PREFERENCE_MEANING);

@@ -1,10 +1,10 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, booleanAttribute, computed, input } from '@angular/core';
 import { SeniorityFlags } from '../../pick-preferences.models';
 import { marksWording } from '../preference-row';
 
 /**
  * The colour marks of a list entry in words, read by screen readers and never drawn: the entry's
- * yellow highlight and orange font say nothing to those who cannot see them.
+ * yellow highlight, orange font or gray say nothing to those who cannot see them.
  */
 @Component({
   selector: 'kvp-seniority-marks',
@@ -28,5 +28,8 @@ import { marksWording } from '../preference-row';
 export class SeniorityMarksComponent {
   readonly flags = input<SeniorityFlags | undefined>();
 
-  readonly wording = computed(() => marksWording(this.flags()));
+  /** The list shows no Picked label of its own. */
+  readonly sayPicked = input(false, { transform: booleanAttribute });
+
+  readonly wording = computed(() => marksWording(this.flags(), this.sayPicked()));
 }
