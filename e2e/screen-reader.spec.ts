@@ -1,11 +1,15 @@
-import { Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { Locator, Page } from '@playwright/test';
+import { answerService, canned, expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import {
   newPreferenceToClosedSummary,
   openPreferences,
   openRegularTab,
+  openTab,
+  onStep,
   settled,
+  shownTab,
+  wizardNext,
 } from './helpers/preferences';
 
 // What a screen reader says, read from the accessibility tree the browser hands it.
@@ -324,4 +328,183 @@ test.describe('screen reader: timecard', () => {
       ).toHaveCount(1);
     await expect(table.getByRole('columnheader', { name: 'Total' })).toHaveCount(1);
   });
+});
+
+test.describe('screen reader: preference marks', () => {
+  const INIT = 'vyxNUV_init';
+  const ME = '30871';
+  const GRANTED = 'This preference was granted to you after picking.';
+  const SENIOR = 'A senior employee also has this preference in his or her cart.';
+
+  type Row = Record<string, string | Row[]>;
+
+  /** The canned preferences with entries granted to the employee and wished by seniors too. */
+  async function answerMarkedPreferences(page: Page): Promise<void> {
+    const body = structuredClone(canned(INIT)) as {
+      Response: Record<string, { preferences: Record<string, Row[]> }>;
+    };
+    const { regulars, specials, holidays, vacations } =
+      body.Response[INIT + 'Elements'].preferences;
+    // ND-B9-0412 and its closed ND-B9-0517 both marks, its loose run B9-301 granted
+    Object.assign(regulars[0], {
+      PPRE_PGEM_EMPL_SYS_ID: ME,
+      PPRE_IS_PREFERENCE_ADDED_BY_SENIOR: 'Y',
+    });
+    Object.assign((regulars[0]['closed'] as Row[])[1], { PPCL_PGEM_EMPL_SYS_ID: ME });
+    Object.assign((regulars[0]['looseRuns'] as Row[])[0], { PPAS_ASSI_EMPL_SYS_ID: ME });
+    // the special B12-121 granted (B9-120 is wished by a senior already)
+    Object.assign(specials[0], { PPAS_ASSI_EMPL_SYS_ID: ME });
+    // the holiday run B9-205 both marks
+    Object.assign(holidays[1], {
+      PPHO_ASSI_EMPL_SYS_ID: ME,
+      PPHO_IS_PREFERENCE_ADDED_BY_SENIOR: 'Y',
+    });
+    // the week of 08-AUG-27 granted
+    Object.assign(vacations[1], { PPVA_IS_PICKED_BY_ME: 'Y' });
+    await answerService(page, INIT, body);
+  }
+
+  /** Edits the first package preference up to its closed summary (step 4). */
+  async function toClosedSummary(page: Page): Promise<Locator> {
+    await openRegularTab(page, 'packages');
+    await shownTab(page, 'app-regular-packages').locator('.edit-preference').first().click();
+    await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+    await wizardNext(page).click();
+    // ND-B12-0533 was picked by a senior
+    await page.locator('ion-alert').last().locator('button', { hasText: 'Yes' }).click();
+    return onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+  }
+
+  const cases: [string, (page: Page) => Promise<Locator>, string][] = [
+    [
+      'package list',
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        return shownTab(page, 'app-regular-packages').locator('ion-list');
+      },
+      `
+      - list:
+        - listitem:
+          - text: 1 ND-B9-0412 ${GRANTED} ${SENIOR} 3 CLSD 1 Picked 2 Wed North Depot
+        - listitem:
+          - text: 2 HD-B44-0208 ${SENIOR} Harbor Depot
+        - listitem:
+          - text: 3 ND-B12-0607 School Closed Extra List 1 Sun North Depot Picked
+      `,
+    ],
+    [
+      'special runs',
+      async (page) => {
+        await openRegularTab(page, 'special');
+        const special = page.locator('app-regular-special');
+        await special.locator('kvp-editable-category .category-edit').first().click();
+        return special.locator('.special-grid');
+      },
+      `
+      - text: Sun Mon B12 121 AM REG ${GRANTED} B9 120 PM REG ${SENIOR} Tue Wed Thu B12 151 AM REG Fri Sat
+      `,
+    ],
+    [
+      'holidays',
+      async (page) => {
+        await openTab(page, 'holiday', 'app-preferences-holiday');
+        const group = shownTab(page, 'app-preferences-holiday')
+          .locator('kvp-ordered-group')
+          .first();
+        await group.locator('.group-header').click();
+        return group.locator('ion-list');
+      },
+      `
+      - list:
+        - listitem:
+          - text: 1 OFF
+        - listitem:
+          - text: 2 B9-205 ${GRANTED} ${SENIOR}
+        - listitem:
+          - text: 3 Extra
+      `,
+    ],
+    [
+      'holiday taken by a senior',
+      async (page) => {
+        await openTab(page, 'holiday', 'app-preferences-holiday');
+        const group = shownTab(page, 'app-preferences-holiday')
+          .locator('kvp-ordered-group')
+          .filter({ hasText: 'Independence Day' })
+          .first();
+        await group.locator('.group-header').click();
+        return group.locator('ion-list');
+      },
+      `
+      - list:
+        - listitem:
+          - text: 1 B12-318 Picked
+      `,
+    ],
+    [
+      'special runs taken by a senior',
+      async (page) => {
+        await openRegularTab(page, 'special');
+        const special = page.locator('app-regular-special');
+        await special.locator('kvp-editable-category .category-edit').nth(1).click();
+        return special.locator('.special-grid');
+      },
+      `
+      - text: /B9 170 .* Picked/
+      `,
+    ],
+    [
+      'vacation weeks',
+      async (page) => {
+        await openTab(page, 'vacation', 'app-preferences-vacation');
+        return shownTab(page, 'app-preferences-vacation').locator('ion-list');
+      },
+      `
+      - list:
+        - listitem: /04-JUL-27 Available Slots/
+        - listitem: /08-AUG-27 ${GRANTED} Available Slots/
+        - listitem: /15-AUG-27 Available Slots/
+        - listitem: /22-AUG-27 Available Slots/
+      `,
+    ],
+    [
+      "wizard's closed packages",
+      async (page) => (await toClosedSummary(page)).locator('ion-list'),
+      `
+      - list:
+        - listitem: 1 School Closed Extra List
+        - listitem:
+          - text: 2 ND-B9-0517 ${GRANTED} ${SENIOR}
+        - listitem:
+          - text: 3 ND-B12-0533 Picked
+      `,
+    ],
+    [
+      "wizard's single-day runs",
+      async (page) => {
+        await toClosedSummary(page);
+        await wizardNext(page).click();
+        const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
+        const group = single.locator('kvp-ordered-group').first();
+        await group.locator('.group-header').click();
+        return group.locator('ion-list');
+      },
+      `
+      - list:
+        - listitem:
+          - text: 1 B9-301 ${GRANTED}
+        - listitem:
+          - text: 2 B9-318 ${SENIOR}
+      `,
+    ],
+  ];
+
+  for (const [list, open, snapshot] of cases) {
+    test(`${list}: each colour mark is also said in words`, async ({ page }) => {
+      await answerMarkedPreferences(page);
+      await signIn(page, 'qor');
+      await openPreferences(page);
+      await expect(await open(page)).toMatchAriaSnapshot(snapshot);
+    });
+  }
 });

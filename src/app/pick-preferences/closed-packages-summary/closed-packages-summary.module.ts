@@ -12,10 +12,12 @@ import { AddDeletePanelModule } from '../widgets/add-delete-panel/add-delete-pan
 import { ClosedPackagesSummaryPageRoutingModule } from './closed-packages-summary-routing.module';
 import { ClosedPackagesSummaryPage } from './closed-packages-summary.page';
 import { DeleteMarkableDirective } from '../widgets/delete-markable.directive';
+import { SeniorityMarksComponent } from '../widgets/seniority-marks/seniority-marks.component';
 
 @NgModule({
   imports: [
     DeleteMarkableDirective,
+    SeniorityMarksComponent,
     ClosedPackagesSummaryPageRoutingModule,
     AddDeletePanelModule,
     IonContent,

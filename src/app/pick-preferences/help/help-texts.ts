@@ -1,14 +1,21 @@
+/** What the orange font of a list entry means; the lists also say it to screen readers. */
+export const SENIOR_PREFERENCE_MEANING =
+  'a senior employee also has this preference in his or her cart.';
+
+/** What the yellow highlight of a list entry means. */
+export const GRANTED_MEANING = 'this preference was granted to you after picking.';
+
 /**
  * The colour legend that follows the help texts of the ranked lists. The alert lies outside every
  * page's styles, so each entry carries the look of the lists itself.
  */
 export const HIGHLIGHTS_LEGEND =
   '<br/><br/><u>Legend</u><br/><br/>' +
-  '<span class="orange" style="color: #ad5f00">Orange font</span>: a senior employee also has ' +
-  'this preference in his or her cart.' +
+  '<span class="orange" style="color: #ad5f00">Orange font</span>: ' +
+  SENIOR_PREFERENCE_MEANING +
   '<br/><br/>' +
   '<span class="yellow-highlight" style="background: #fff4b3; padding: 0 2px">Yellow highlights</span>: ' +
-  'this preference was granted to you after picking.';
+  GRANTED_MEANING;
 
 /** The help text of each page that has one, by its route. */
 export const MESSAGES: Readonly<Record<string, string>> = {

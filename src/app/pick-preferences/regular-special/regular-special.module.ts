@@ -11,10 +11,12 @@ import { AddDeletePanelModule } from '../widgets/add-delete-panel/add-delete-pan
 import { EditableCategoryModule } from '../widgets/editable-category/editable-category.module';
 import { RegularSpecialPageRoutingModule } from './regular-special-routing.module';
 import { RegularSpecialPage } from './regular-special.page';
+import { SeniorityMarksComponent } from '../widgets/seniority-marks/seniority-marks.component';
 
 @NgModule({
   imports: [
     RegularSpecialPageRoutingModule,
+    SeniorityMarksComponent,
     SafeHtmlModule,
     AddDeletePanelModule,
     EditableCategoryModule,

@@ -11,7 +11,7 @@ import { PAGE_NOT_AVAILABLE } from '../../core/shell/page-context';
 import { StringUtils } from '../../core/util/string-utils';
 import { PickLocation } from '../../pick-board-qor/pick-board-qor.models';
 import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
-import { PickPreferencesConfig, RunPreference } from '../pick-preferences.models';
+import { PickPreferencesConfig, RunPreference, SeniorityFlags } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import { RunActivities } from '../run-activities';
 import { watchTabEntry } from '../preferences/tab-entry';
@@ -23,6 +23,7 @@ import {
   SpecialMap,
   countSpecials,
   ensureSpecialEntries,
+  cellMarks,
   formatCell,
   locationTitle,
   moveRun,
@@ -249,6 +250,13 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
 
   formatCell(day: number, index: number, run: RunPreference): string {
     return formatCell(run, {
+      selectionMode: this.isSelectionMode,
+      marked: this.isMarked(day, index),
+    });
+  }
+
+  cellMarks(day: number, index: number, run: RunPreference): SeniorityFlags {
+    return cellMarks(run, {
       selectionMode: this.isSelectionMode,
       marked: this.isMarked(day, index),
     });

@@ -6,6 +6,7 @@ import {
   SpecialMap,
   countSpecials,
   ensureSpecialEntries,
+  cellMarks,
   formatCell,
   locationTitle,
   moveRun,
@@ -61,6 +62,47 @@ describe('special grid', () => {
     expect(formatCell(run('B9 301 PM BO', flags), { selectionMode, marked })).toBe(
       `<div class="special-assignment ${colour}">B9 301 PM BO</div>`,
     );
+  });
+
+  it.each([
+    ['granted', { isPickedByMe: true }, false, [false, true, false]],
+    ['preferred by a senior', { isPreferredBySeniority: true }, false, [false, false, true]],
+    // one colour per cell: the orange wins over the yellow
+    [
+      'granted, preferred by a senior',
+      { isPickedByMe: true, isPreferredBySeniority: true },
+      false,
+      [false, false, true],
+    ],
+    // the selection mode draws no orange
+    [
+      'preferred by a senior in the selection mode',
+      { isPreferredBySeniority: true },
+      true,
+      [false, false, false],
+    ],
+    [
+      'picked by others',
+      { isPickedBySeniority: true, isPickedByMe: true },
+      false,
+      [true, false, false],
+    ],
+    ['plain', {}, false, [false, false, false]],
+  ])(
+    'words the marks a %s cell shows',
+    (_name, flags, selectionMode, [picked, granted, senior]) => {
+      expect(cellMarks(run('B9 301 PM BO', flags), { selectionMode, marked: false })).toEqual({
+        isPickedBySeniority: picked,
+        isPickedByMe: granted,
+        isPreferredBySeniority: senior,
+      });
+    },
+  );
+
+  it('words no marks for a cell without label', () => {
+    expect(
+      cellMarks({ label: '', isPickedByMe: true }, { selectionMode: false, marked: false }),
+    ).toEqual({});
   });
 
   it('shows nothing for a run without label and escapes labels', () => {

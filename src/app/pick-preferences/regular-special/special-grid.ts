@@ -1,7 +1,7 @@
 import { escapeHtml } from '../../core/util/html';
 import { PickLocation } from '../../pick-board-qor/pick-board-qor.models';
 import { PickPreferencesService } from '../pick-preferences.service';
-import { RunPreference } from '../pick-preferences.models';
+import { RunPreference, SeniorityFlags } from '../pick-preferences.models';
 
 export const DAYS_IN_WEEK = 7;
 /** A release this close (px) to its press is a tap. */
@@ -45,6 +45,17 @@ export function cellColour(run: RunPreference, marks: CellMarks): string {
   if (run.isPickedBySeniority) return 'gray';
   if (run.isPickedByMe) return 'yellow';
   return 'green';
+}
+
+/** The marks a cell's colour shows, for the words that go with it. */
+export function cellMarks(run: RunPreference | undefined, marks: CellMarks): SeniorityFlags {
+  if (!run?.label) return {};
+  const colour = cellColour(run, marks);
+  return {
+    isPickedBySeniority: colour === 'gray',
+    isPreferredBySeniority: colour === 'senior-pref-assignment',
+    isPickedByMe: colour === 'yellow',
+  };
 }
 
 /** The HTML of a cell; a run without a label shows nothing. */

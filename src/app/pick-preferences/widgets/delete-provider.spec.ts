@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Overlays } from '../../core/shell/overlays.service';
 import { FakeOverlays, provideCoreTesting } from '../../core/testing/core-testing';
 import { DeleteProvider, DeleteTest } from './delete-provider';
-import { moveItem, rowClasses } from './preference-row';
+import { HIGHLIGHTS_LEGEND } from '../help/help-texts';
+import { marksWording, moveItem, rowClasses } from './preference-row';
 
 interface Item {
   id: string;
@@ -275,5 +276,33 @@ describe('DeleteProvider', () => {
     [{}, true, ['marked-for-delete']],
   ])('row classes of %o, marked %s', (flags, marked, classes) => {
     expect(rowClasses(flags, marked)).toEqual(classes);
+  });
+
+  const granted = 'This preference was granted to you after picking.';
+  const senior = 'A senior employee also has this preference in his or her cart.';
+
+  it.each([
+    ['granted', { isPickedByMe: true }, granted],
+    ['also wished by a senior', { isPreferredBySeniority: true }, senior],
+    ['both', { isPickedByMe: true, isPreferredBySeniority: true }, `${granted} ${senior}`],
+    // gray has its own words (Picked)
+    ['picked by others', { isPickedBySeniority: true }, ''],
+    ['unmarked', {}, ''],
+    ['without flags', undefined, ''],
+  ])('says the colour marks of an entry %s in words', (_name, flags, wording) => {
+    expect(marksWording(flags)).toBe(wording);
+  });
+
+  it.each([
+    ['picked by others', { isPickedBySeniority: true }, 'Picked'],
+    ['granted', { isPickedByMe: true }, granted],
+    ['unmarked', {}, ''],
+  ])('where no label says Picked, words an entry %s', (_name, flags, wording) => {
+    expect(marksWording(flags, true)).toBe(wording);
+  });
+
+  it('words the marks as the legend does', () => {
+    const legend = HIGHLIGHTS_LEGEND.toLowerCase();
+    for (const sentence of [granted, senior]) expect(legend).toContain(sentence.toLowerCase());
   });
 });

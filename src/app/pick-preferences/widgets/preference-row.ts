@@ -1,4 +1,5 @@
 import { moveBid } from '../../records/vacation-relief/vacation-relief.mapping';
+import { GRANTED_MEANING, SENIOR_PREFERENCE_MEANING } from '../help/help-texts';
 import { SeniorityFlags } from '../pick-preferences.models';
 import { DeleteProvider } from './delete-provider';
 
@@ -39,4 +40,17 @@ export function markByKey(event: Event, provider: DeleteProvider, index: number,
   // the space bar would scroll the page as well
   event.preventDefault();
   provider.markDeleteByKey(index, row);
+}
+
+/**
+ * The legend's words for the colour marks of an entry, for those who cannot see the colours; empty
+ * when the entry has none. The gray of an entry taken by a senior is worded only where no Picked
+ * label shows it.
+ */
+export function marksWording(flags: SeniorityFlags | undefined, sayPicked = false): string {
+  if (sayPicked && flags?.isPickedBySeniority) return 'Picked';
+  const meanings: string[] = [];
+  if (flags?.isPickedByMe) meanings.push(GRANTED_MEANING);
+  if (flags?.isPreferredBySeniority) meanings.push(SENIOR_PREFERENCE_MEANING);
+  return meanings.map((meaning) => meaning.charAt(0).toUpperCase() + meaning.slice(1)).join(' ');
 }

@@ -11,10 +11,12 @@ import { DeleteProvider } from '../../widgets/delete-provider';
 import { PreferencesVacationPageRoutingModule } from './preferences-vacation-routing.module';
 import { PreferencesVacationPage } from './preferences-vacation.page';
 import { DeleteMarkableDirective } from '../../widgets/delete-markable.directive';
+import { SeniorityMarksComponent } from '../../widgets/seniority-marks/seniority-marks.component';
 
 @NgModule({
   imports: [
     DeleteMarkableDirective,
+    SeniorityMarksComponent,
     PreferencesVacationPageRoutingModule,
     NgClass,
     SafeHtmlModule,

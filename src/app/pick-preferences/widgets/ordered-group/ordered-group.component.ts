@@ -2,6 +2,7 @@ import { Component, DoCheck, Input, OnChanges, SimpleChanges, inject } from '@an
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp, create, informationCircleOutline, trash } from 'ionicons/icons';
+import { SeniorityFlags } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
 import { DELETE_SPECIFIC_HEADER, DeleteProvider, DeleteTest } from '../delete-provider';
 import { flagsOf, markSourceOf, moveItem, rowClasses } from '../preference-row';
@@ -124,6 +125,10 @@ export class OrderedGroupComponent implements OnChanges, DoCheck {
 
   rowClasses(item: unknown, index: number): string[] {
     return rowClasses(flagsOf(item), this.isMarked(index));
+  }
+
+  marks(item: unknown): SeniorityFlags {
+    return flagsOf(item);
   }
 
   textClasses(item: unknown): Record<string, boolean> {

@@ -10,10 +10,12 @@ import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { SafeHtmlModule } from '../../../core/widgets/safe-html.pipe';
 import { OrderedGroupComponent } from './ordered-group.component';
 import { DeleteMarkableDirective } from '../delete-markable.directive';
+import { SeniorityMarksComponent } from '../seniority-marks/seniority-marks.component';
 
 @NgModule({
   imports: [
     DeleteMarkableDirective,
+    SeniorityMarksComponent,
     NgClass,
     SafeHtmlModule,
     IonButton,

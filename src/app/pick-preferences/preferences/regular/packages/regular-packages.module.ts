@@ -13,10 +13,12 @@ import { DeleteProvider } from '../../../widgets/delete-provider';
 import { RegularPackagesPageRoutingModule } from './regular-packages-routing.module';
 import { RegularPackagesPage } from './regular-packages.page';
 import { DeleteMarkableDirective } from '../../../widgets/delete-markable.directive';
+import { SeniorityMarksComponent } from '../../../widgets/seniority-marks/seniority-marks.component';
 
 @NgModule({
   imports: [
     DeleteMarkableDirective,
+    SeniorityMarksComponent,
     RegularPackagesPageRoutingModule,
     NgClass,
     SafeHtmlModule,
