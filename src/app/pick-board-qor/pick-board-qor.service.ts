@@ -15,12 +15,14 @@ import {
   pickFrom,
   pickGroupFrom,
   quoted,
+  rdosFrom,
   splitByDay,
   textOf,
   toGrid,
   toursFrom,
   vacationPoolsFrom,
   valueOf,
+  workTypesFrom,
   yesNo,
 } from '../pick-board-shared/pick-board.mappers';
 import { LatestRequest, pickBoardRequest } from '../pick-board-shared/pick-board.request';
@@ -33,12 +35,10 @@ import {
   mapAssignmentPackages,
   packageAssignmentFrom,
   pickHolidayFrom,
-  rdosFrom,
   routesFrom,
   runActivityFrom,
   vacationWeekAvailabilityFrom,
   vacationWeekFrom,
-  workTypesFrom,
 } from './pick-board-qor.mappers';
 import {
   ActivitiesResponse,
