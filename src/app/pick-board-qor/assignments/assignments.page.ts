@@ -15,6 +15,7 @@ import {
   WIZARD_BASE_PATH,
 } from '../../pick-preferences/add-preference/add-preference-wizard.service';
 import { readNavState } from '../../core/util/navigation-state';
+import { isWorkDay, payTotal } from '../../pick-board-shared/pick-board.view';
 import { openForward } from '../open-page';
 import {
   ActivitiesResponse,
@@ -22,7 +23,6 @@ import {
   PackageAssignmentQor,
 } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
-import { isWorkDay, sumDurations } from './week-totals';
 
 export const ACTIVITIES_PAGE = '/home/pick-board-qor/activities';
 export const SEARCH_PAGE = '/home/pick-board-qor/search';
@@ -58,8 +58,8 @@ export class AssignmentsQorPage implements OnDestroy {
   readonly wizard = this.state.wizard;
   readonly allPackages: AssignmentPackageQor[] = this.state.allPackages ?? [];
   readonly packageIndex = this.state.packageIndex;
-  readonly totalRegular = this.sum(this.assignments, 'regular');
-  readonly totalNdiff = this.sum(this.assignments, 'ndiff');
+  readonly totalRegular = payTotal(this.assignments, (row) => row.regular);
+  readonly totalNdiff = payTotal(this.assignments, (row) => row.ndiff);
   readonly isWorkDay = isWorkDay;
   private busy = false;
   private generation = 0;
@@ -80,10 +80,6 @@ export class AssignmentsQorPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.generation++;
-  }
-
-  sum(assignments: readonly PackageAssignmentQor[], field: 'regular' | 'ndiff'): string {
-    return sumDurations(assignments, field);
   }
 
   async openActivities(assignment: PackageAssignmentQor): Promise<void> {
