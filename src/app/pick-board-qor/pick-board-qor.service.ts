@@ -266,15 +266,8 @@ export class PickBoardQorService extends PickBoardServiceBase {
     packageSysId: Id | undefined,
     overlay?: Dismissible | null,
   ): Promise<PackageWeekQor> {
-    this.logService.info(`Getting assignment packages for ${this.passId()}...`);
-    const payload = buildPayload([
-      ['p_aspa_sys_id', packageSysId],
-      ['p_pick_sys_id', this.selectedPick?.sysId],
-    ]);
     const service = QOR.YLM_GET_PACKAGE_ASSIGNMENTS;
-    return this.request(overlay, 'Failed to load Assignments', service, payload, (response) => ({
-      assignments: replyRows(response, service).map(packageAssignmentFrom),
-    }));
+    return this.loadPackageWeek(service, packageSysId, overlay, packageAssignmentFrom);
   }
 
   /**

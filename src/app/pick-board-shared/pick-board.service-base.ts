@@ -18,7 +18,8 @@ type Overlay = Dismissible | null | undefined;
 
 /**
  * What the services of both pick boards do alike: the road of a request, the current pick and the
- * chosen group, the pick groups, and the vacation pools with the pool ids their weeks are asked by.
+ * chosen group, the pick groups, a package's week, and the vacation pools with the pool ids their
+ * weeks are asked by.
  */
 export abstract class PickBoardServiceBase {
   protected readonly services = inject(Services);
@@ -55,6 +56,23 @@ export abstract class PickBoardServiceBase {
       this.logService.debug('Pick type: ' + pick.type);
       return groups;
     });
+  }
+
+  /** A package's days, one per day of its week, in reply order. */
+  protected loadPackageWeek<T>(
+    service: string,
+    packageSysId: Id | undefined,
+    overlay: Overlay,
+    dayFrom: (row: Row) => T,
+  ): Promise<{ assignments: T[] }> {
+    this.logService.info(`Getting assignment packages for ${this.passId()}...`);
+    const payload = buildPayload([
+      ['p_aspa_sys_id', packageSysId],
+      ['p_pick_sys_id', this.selectedPick?.sysId],
+    ]);
+    return this.request(overlay, 'Failed to load Assignments', service, payload, (response) => ({
+      assignments: replyRows(response, service).map(dayFrom),
+    }));
   }
 
   /** The pool descriptions of the pick at a location, in reply order; refills the pool ids. */

@@ -165,16 +165,9 @@ export class PickBoardZuvService extends PickBoardServiceBase {
     assignmentPackage: AssignmentPackageZuv,
     overlay: Overlay,
   ): Promise<PackageWeekZuv> {
-    this.logService.info(`Getting assignment packages for ${this.passId()}...`);
     this.selectedAssignmentPackage = assignmentPackage;
-    const payload = buildPayload([
-      ['p_aspa_sys_id', assignmentPackage.sysId],
-      ['p_pick_sys_id', this.selectedPick?.sysId],
-    ]);
     const service = ZUV.YLM_GET_PACKAGE_ASSIGNMENTS;
-    return this.request(overlay, 'Failed to load Assignments', service, payload, (response) => ({
-      assignments: replyRows(response, service).map(packageAssignmentFrom),
-    }));
+    return this.loadPackageWeek(service, assignmentPackage.sysId, overlay, packageAssignmentFrom);
   }
 
   /**
