@@ -1,9 +1,8 @@
-import { text } from '../core/gateway/reply';
 import { substringBefore } from '../core/util/extensions';
 import { StringUtils } from '../core/util/string-utils';
 import {
   Row,
-  columnRows,
+  choiceList,
   holidayAssignmentBaseFrom,
   idLabel,
   integerOf,
@@ -46,29 +45,10 @@ export function locationFrom(row: Row): PickLocation {
   };
 }
 
-/** A choice list of the search form: the empty choice, then the column's entries. */
-function choiceList(
-  rows: readonly Row[],
-  keyColumn: string,
-  entry: (row: Row) => string,
-): string[] {
-  return ['', ...columnRows(rows, keyColumn).map(entry)];
-}
-
 export function routesFrom(rows: readonly Row[]): string[] {
   return choiceList(rows, 'ROUTES_BUUN_BUSD_ID', (row) =>
     idLabel(row, 'ROUTES_BUUN_BUSD_ID', 'ROUTES_BUUN_LONG_DESCRIPTION'),
   );
-}
-
-export function workTypesFrom(rows: readonly Row[]): string[] {
-  return choiceList(rows, 'WORKTYPE_PICO_WOTY_ID', (row) =>
-    idLabel(row, 'WORKTYPE_PICO_WOTY_ID', 'WORKTYPE_WOTY_DESCRIPTION'),
-  );
-}
-
-export function rdosFrom(rows: readonly Row[]): string[] {
-  return choiceList(rows, 'RDO', (row) => text(valueOf(row, 'RDO')));
 }
 
 export function assignmentPackageFrom(row: Row): AssignmentPackageQor {

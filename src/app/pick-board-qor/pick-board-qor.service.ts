@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { Payload, ServiceResponse, replyElements, replyRows, text } from '../core/gateway/reply';
+import { replyElements, replyRows, text } from '../core/gateway/reply';
 import { QOR } from '../core/gateway/service-names';
-import { Dismissible, Services } from '../core/gateway/services';
-import { LogService } from '../core/log/log.service';
-import { LoginService } from '../core/login/login.service';
+import { Dismissible } from '../core/gateway/services';
 import { StringUtils } from '../core/util/string-utils';
 import {
   Row,
@@ -12,18 +10,18 @@ import {
   codeOf,
   minutesOf,
   packageFilterEntries,
-  pickFrom,
-  pickGroupFrom,
   quoted,
+  rdosFrom,
   splitByDay,
   textOf,
   toGrid,
   toursFrom,
-  vacationPoolsFrom,
   valueOf,
+  workTypesFrom,
   yesNo,
 } from '../pick-board-shared/pick-board.mappers';
-import { LatestRequest, pickBoardRequest } from '../pick-board-shared/pick-board.request';
+import { LatestRequest } from '../pick-board-shared/pick-board.request';
+import { PickBoardServiceBase } from '../pick-board-shared/pick-board.service-base';
 import {
   SEARCH_MAX_RESULTS,
   getLocationShortDescription,
@@ -33,12 +31,10 @@ import {
   mapAssignmentPackages,
   packageAssignmentFrom,
   pickHolidayFrom,
-  rdosFrom,
   routesFrom,
   runActivityFrom,
   vacationWeekAvailabilityFrom,
   vacationWeekFrom,
-  workTypesFrom,
 } from './pick-board-qor.mappers';
 import {
   ActivitiesResponse,
@@ -73,45 +69,30 @@ function pay(hours: string | number | null | undefined): number | undefined {
 
 /** The QOR division's way to the pick board, and the selection that crosses its pages. */
 @Injectable({ providedIn: 'root' })
-export class PickBoardQorService {
+export class PickBoardQorService extends PickBoardServiceBase {
   /** Read when used, so that the order in which bundled modules start does not matter. */
   static get SEARCH_MAX_RESULTS(): number {
     return SEARCH_MAX_RESULTS;
   }
 
-  private readonly services = inject(Services);
-  private readonly loginService = inject(LoginService);
-  private readonly logService = inject(LogService);
   private readonly router = inject(Router);
 
-  private selectedPick: Pick | undefined;
-  private selectedPickGroup: PickGroup | undefined;
   private selectedLocations: PickLocation[] = [];
   private context: PickBoardContext | undefined;
   private tourSysIds = new Map<string, Id>();
   private holidayHpdaSysIds = new Map<string, Id>();
   private holidayPihoSysIds = new Map<string, Id>();
-  private vacationVapoSysIds = new Map<string, Id>();
   // Of the requests that refill a map, only the last one begun may.
   private readonly tourRequests = new LatestRequest();
   private readonly hpdaRequests = new LatestRequest();
   private readonly pihoRequests = new LatestRequest();
-  private readonly vapoRequests = new LatestRequest();
 
   setSelectedPick(pick: Pick): void {
     this.selectedPick = pick;
   }
 
-  getSelectedPick(): Pick | undefined {
-    return this.selectedPick;
-  }
-
   setPickGroup(group: PickGroup): void {
     this.selectedPickGroup = group;
-  }
-
-  getSelectedPickGroup(): PickGroup | undefined {
-    return this.selectedPickGroup;
   }
 
   getSelectedLocations(): PickLocation[] {
@@ -125,22 +106,6 @@ export class PickBoardQorService {
 
   getContext(): PickBoardContext | undefined {
     return this.context;
-  }
-
-  async getPickGroups(overlay: Dismissible | null | undefined): Promise<PickGroup[]> {
-    const user = this.loginService.getCurrentUser();
-    this.logService.info(`Getting pick groups for ${user.passId}...`);
-    const payload = buildPayload([
-      ['LOGIN_BLOCK_LISTDB_0', user.envIndex],
-      ['LOGIN_BLOCK_LISTDB_0_X1', user.envIndex],
-    ]);
-    const service = QOR.YLM_GET_PICK_GROUPS;
-    return this.request(overlay, 'Failed to load Pick Groups', service, payload, (response) => {
-      const pick = pickFrom(replyElements(response, service));
-      this.selectedPick = pick;
-      this.logService.debug('Pick type: ' + pick.type);
-      return replyRows(response, service).map(pickGroupFrom);
-    });
   }
 
   setLocations(locations: PickLocation[]): void {
@@ -301,15 +266,8 @@ export class PickBoardQorService {
     packageSysId: Id | undefined,
     overlay?: Dismissible | null,
   ): Promise<PackageWeekQor> {
-    this.logService.info(`Getting assignment packages for ${this.passId()}...`);
-    const payload = buildPayload([
-      ['p_aspa_sys_id', packageSysId],
-      ['p_pick_sys_id', this.selectedPick?.sysId],
-    ]);
     const service = QOR.YLM_GET_PACKAGE_ASSIGNMENTS;
-    return this.request(overlay, 'Failed to load Assignments', service, payload, (response) => ({
-      assignments: replyRows(response, service).map(packageAssignmentFrom),
-    }));
+    return this.loadPackageWeek(service, packageSysId, overlay, packageAssignmentFrom);
   }
 
   /**
@@ -406,30 +364,16 @@ export class PickBoardQorService {
 
   /** The pool descriptions for the pick and location; refills the pool id map. */
   async getVacationPools(overlay: Dismissible | null | undefined): Promise<string[]> {
-    this.logService.info(`Getting vacation pools for ${this.passId()}...`);
-    const payload = buildPayload([
-      ['p_pick_sys_id', this.selectedPick?.sysId],
-      ['p_pgpo_sys_id', this.singleLocation()],
-    ]);
-    const service = QOR.YLM_GET_VACATION_POOLS;
-    const isLatest = this.vapoRequests.begin();
-    return this.request(overlay, 'Failed to load Vacation Pools', service, payload, (response) => {
-      const { pools, ids } = vacationPoolsFrom(replyRows(response, service));
-      if (isLatest()) this.vacationVapoSysIds = ids;
-      return pools;
-    });
+    return this.loadVacationPools(QOR.YLM_GET_VACATION_POOLS, this.singleLocation(), overlay);
   }
 
   async getVacationWeeksByPool(
     poolDescription: string,
     overlay: Dismissible | null | undefined,
   ): Promise<VacationWeekQor[]> {
-    this.logService.info(`Getting vacation for pool ${poolDescription}...`);
-    const payload = buildPayload([['p_vapo_sys_id', this.vacationVapoSysIds.get(poolDescription)]]);
+    const logLine = `Getting vacation for pool ${poolDescription}...`;
     const service = QOR.YLM_GET_VACATIONS;
-    return this.request(overlay, 'Failed to load Vacation Weeks', service, payload, (response) =>
-      replyRows(response, service).map(vacationWeekFrom),
-    );
+    return this.loadVacationWeeks(service, poolDescription, logLine, overlay, vacationWeekFrom);
   }
 
   /** Weeks with their free slots per location, for the given pick and locations in the given order. */
@@ -480,21 +424,6 @@ export class PickBoardQorService {
       job: assignment.job,
     };
     return this.getActivitiesCommon(assignment.runSysId, header, overlay);
-  }
-
-  /** The road of every request: call, close the overlay, map; a failure is reported under its title. */
-  private async request<T>(
-    overlay: Dismissible | null | undefined,
-    title: string,
-    service: string,
-    payload: Payload,
-    map: (response: ServiceResponse) => T,
-  ): Promise<T> {
-    return pickBoardRequest(this.services, overlay, title, service, payload, map);
-  }
-
-  private passId(): string | undefined {
-    return this.loginService.getCurrentUser().passId;
   }
 
   /** The one chosen location's id; the text "null" when several (or none) are chosen. */

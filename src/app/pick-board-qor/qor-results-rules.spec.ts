@@ -10,7 +10,6 @@ import {
   withoutClosedPackages,
   isClosedRowLocked,
 } from './assignment-packages/package-rules';
-import { isWorkDay, sumDurations } from './assignments/week-totals';
 import {
   CALENDAR_GREEN,
   SELECTED_CLASS,
@@ -19,6 +18,7 @@ import {
   popupHeader,
   splitLabel,
 } from './assignments-calendar/calendar-cells';
+import { isWorkDay, payTotal } from '../pick-board-shared/pick-board.view';
 import { AssignmentPackageQor, PackageAssignmentQor } from './pick-board-qor.models';
 import { canToggleWeek, locationsBySysId, slotLines, slotLinesHtml } from './vacations/slot-lines';
 
@@ -157,8 +157,9 @@ describe('day-of-week totals', () => {
       '01:40',
     ],
   ])('%s', (_name, days, regular, ndiff) => {
-    expect(sumDurations(days as PackageAssignmentQor[], 'regular')).toBe(regular);
-    expect(sumDurations(days as PackageAssignmentQor[], 'ndiff')).toBe(ndiff);
+    const week = days as PackageAssignmentQor[];
+    expect(payTotal(week, (day) => day.regular)).toBe(regular);
+    expect(payTotal(week, (day) => day.ndiff)).toBe(ndiff);
   });
 
   it('only RDO and Open days have no run to open', () => {

@@ -185,6 +185,27 @@ export function idsByLabel(
   return ids;
 }
 
+/** A choice list of a search form: the empty choice, then the column's entries. */
+export function choiceList(
+  rows: readonly Row[],
+  keyColumn: string,
+  entry: (row: Row) => string,
+): string[] {
+  return ['', ...columnRows(rows, keyColumn).map(entry)];
+}
+
+/** The work-type choices of a search-list reply: the empty choice, then "id - description". */
+export function workTypesFrom(rows: readonly Row[]): string[] {
+  return choiceList(rows, 'WORKTYPE_PICO_WOTY_ID', (row) =>
+    idLabel(row, 'WORKTYPE_PICO_WOTY_ID', 'WORKTYPE_WOTY_DESCRIPTION'),
+  );
+}
+
+/** The RDO choices of a search-list reply: the empty choice, then the pair codes. */
+export function rdosFrom(rows: readonly Row[]): string[] {
+  return choiceList(rows, 'RDO', (row) => text(valueOf(row, 'RDO')));
+}
+
 /** The tour list of a search-list reply (without the empty choice) and the tour ids by abbreviation. */
 export function toursFrom(rows: readonly Row[]): { tours: string[]; ids: Map<string, Id> } {
   const tourRows = columnRows(rows, 'TOUR_ABBREVIATION');

@@ -1,5 +1,8 @@
 /** What the search forms of both boards share. */
 
+import { StringUtils } from '../core/util/string-utils';
+import { SearchQueryBase } from './pick-board.models';
+
 /** The time stamps last saved by the four time widgets, by their `reportType`. */
 export interface LongTimeDisplay {
   reportStart?: string;
@@ -15,6 +18,11 @@ export const TIME_FIELDS: readonly TimeField[] = [
   'clearStart',
   'clearEnd',
 ];
+
+/** Whether a widget's saved time belongs to one of the four time fields. */
+export function isTimeField(type: string): type is TimeField {
+  return (TIME_FIELDS as readonly string[]).includes(type);
+}
 
 /** The alerts of a search that both boards word alike. */
 export const SEARCH_ALERTS = {
@@ -33,4 +41,23 @@ export function tooManyPackages(count: number): string {
 
 export function tooManyRuns(limit: number): string {
   return `Too many results (>${limit}), please narrow down your search by adding more filters.`;
+}
+
+function isSet(time: string | undefined): boolean {
+  return time !== undefined && time.trim() !== '';
+}
+
+/**
+ * The checks of a normalised query's two time ranges, in order: each range is set at both ends or
+ * at neither, and its "To" lies not before its "From" (equal times pass).
+ */
+export function timeRangeRefusal(query: SearchQueryBase): string | undefined {
+  const minutes = (time: string | undefined): number => StringUtils.hhmmToMinutes(time);
+  const { reportStart, reportEnd, clearStart, clearEnd } = query;
+  if (isSet(reportStart) !== isSet(reportEnd)) return SEARCH_ALERTS.reportRange;
+  if (isSet(clearStart) !== isSet(clearEnd)) return SEARCH_ALERTS.clearRange;
+  if (isSet(reportStart) && minutes(reportEnd) < minutes(reportStart))
+    return SEARCH_ALERTS.reportOrder;
+  if (isSet(clearStart) && minutes(clearEnd) < minutes(clearStart)) return SEARCH_ALERTS.clearOrder;
+  return undefined;
 }

@@ -40,6 +40,11 @@ export function payTotal<T>(
   return StringUtils.minutesToHhmm(minutes);
 }
 
+/** An "RDO" or "Open" day of a package's week has no run to open. */
+export function isWorkDay(assignment: { class?: string }): boolean {
+  return assignment.class !== 'RDO' && assignment.class !== 'Open';
+}
+
 /** A row's key in a virtual list: its id and its place, since a reply may repeat an id. */
 export function rowKey(id: unknown, index: number): string {
   return `${text(id)}#${index}`;

@@ -2,6 +2,7 @@ import { text } from '../core/gateway/reply';
 import { escapeHtml } from '../core/util/html';
 import {
   Row,
+  choiceList,
   codeOf,
   columnRows,
   holidayAssignmentBaseFrom,
@@ -10,10 +11,12 @@ import {
   packageAssignmentBaseFrom,
   packageFilterEntries,
   quoted,
+  rdosFrom,
   textOf,
   toursFrom,
   valueOf,
   vacationWeekBaseFrom,
+  workTypesFrom,
   yesNo,
 } from '../pick-board-shared/pick-board.mappers';
 import {
@@ -58,20 +61,12 @@ export function searchListsFrom(rows: readonly Row[]): {
   return {
     lists: {
       tours: ['', ...tours],
-      districts: [
-        '',
-        ...columnRows(rows, 'DISTRICTS_BUUN_LONG_DESCRIPTION').map((row) =>
-          idLabel(row, 'DISTRICTS_BUUN_BUSD_ID', 'DISTRICTS_BUUN_LONG_DESCRIPTION'),
-        ),
-      ],
+      districts: choiceList(rows, 'DISTRICTS_BUUN_LONG_DESCRIPTION', (row) =>
+        idLabel(row, 'DISTRICTS_BUUN_BUSD_ID', 'DISTRICTS_BUUN_LONG_DESCRIPTION'),
+      ),
       routes,
-      workTypes: [
-        '',
-        ...columnRows(rows, 'WORKTYPE_PICO_WOTY_ID').map((row) =>
-          idLabel(row, 'WORKTYPE_PICO_WOTY_ID', 'WORKTYPE_WOTY_DESCRIPTION'),
-        ),
-      ],
-      rdos: ['', ...columnRows(rows, 'RDO').map((row) => text(valueOf(row, 'RDO')))],
+      workTypes: workTypesFrom(rows),
+      rdos: rdosFrom(rows),
       locations,
     },
     tourSysIds: ids,

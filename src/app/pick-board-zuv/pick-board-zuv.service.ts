@@ -1,31 +1,26 @@
-import { Injectable, inject } from '@angular/core';
-import { Payload, ServiceResponse, replyElements, replyRows } from '../core/gateway/reply';
+import { Injectable } from '@angular/core';
+import { replyElements, replyRows } from '../core/gateway/reply';
 import { QOR, ZUV } from '../core/gateway/service-names';
 import { ServiceError, errorText } from '../core/gateway/service-error';
-import { Dismissible, Services } from '../core/gateway/services';
-import { LogService } from '../core/log/log.service';
-import { LoginService } from '../core/login/login.service';
+import { Dismissible } from '../core/gateway/services';
 import { StringUtils } from '../core/util/string-utils';
 import { escapeHtml } from '../core/util/html';
 import {
   buildPayload,
   codeOf,
   idsByLabel,
-  pickFrom,
-  pickGroupFrom,
   populationFrom,
   quoted,
   splitByDay,
   textOf,
-  vacationPoolsFrom,
   valueOf,
 } from '../pick-board-shared/pick-board.mappers';
 import {
   LatestRequest,
   apostropheRefusal,
   firstWithApostrophe,
-  pickBoardRequest,
 } from '../pick-board-shared/pick-board.request';
+import { PickBoardServiceBase } from '../pick-board-shared/pick-board.service-base';
 import {
   SEARCH_MAX_RESULTS,
   assignmentPackageFrom,
@@ -48,7 +43,6 @@ import {
   PackageAssignmentZuv,
   PackageSearchResultZuv,
   PackageWeekZuv,
-  Pick,
   PickGroup,
   SearchListsZuv,
   SearchQueryZuv,
@@ -61,39 +55,23 @@ type Overlay = Dismissible | null | undefined;
 
 /** The ZUV division's way to the pick board, and the selection that crosses its pages. */
 @Injectable({ providedIn: 'root' })
-export class PickBoardZuvService {
+export class PickBoardZuvService extends PickBoardServiceBase {
   /** Read when used, so that the order in which bundled modules start does not matter. */
   static get SEARCH_MAX_RESULTS(): number {
     return SEARCH_MAX_RESULTS;
   }
 
-  private readonly services = inject(Services);
-  private readonly loginService = inject(LoginService);
-  private readonly logService = inject(LogService);
-
-  private selectedPick: Pick | undefined;
-  private selectedPickGroup: PickGroup | undefined;
   private selectedPopulation: Subdivision | undefined;
   private selectedAssignmentPackage: AssignmentPackageZuv | undefined;
   private tourSysIds = new Map<string, Id>();
   private holidayHpdaSysIds = new Map<string, Id>();
-  private vacationVapoSysIds = new Map<string, Id>();
   // Of the requests that refill a map (or choose the group), only the last one begun may.
   private readonly groupRequests = new LatestRequest();
   private readonly tourRequests = new LatestRequest();
   private readonly hpdaRequests = new LatestRequest();
-  private readonly vapoRequests = new LatestRequest();
-
-  getSelectedPick(): Pick | undefined {
-    return this.selectedPick;
-  }
 
   getSelectedAssignmentPackage(): AssignmentPackageZuv | undefined {
     return this.selectedAssignmentPackage;
-  }
-
-  getSelectedPickGroup(): PickGroup | undefined {
-    return this.selectedPickGroup;
   }
 
   getSelectedPopulation(): Subdivision | undefined {
@@ -108,23 +86,6 @@ export class PickBoardZuvService {
 
   setPopulation(subdivision: Subdivision | undefined): void {
     this.selectedPopulation = subdivision;
-  }
-
-  async getPickGroups(overlay: Overlay): Promise<PickGroup[]> {
-    const user = this.loginService.getCurrentUser();
-    this.logService.info(`Getting pick groups for ${user.passId}...`);
-    const payload = buildPayload([
-      ['LOGIN_BLOCK_LISTDB_0', user.envIndex],
-      ['LOGIN_BLOCK_LISTDB_0_X1', user.envIndex],
-    ]);
-    const service = QOR.YLM_GET_PICK_GROUPS;
-    return this.request(overlay, 'Failed to load Pick Groups', service, payload, (response) => {
-      const groups = replyRows(response, service).map(pickGroupFrom);
-      const pick = pickFrom(replyElements(response, service));
-      this.selectedPick = pick;
-      this.logService.debug('Pick type: ' + pick.type);
-      return groups;
-    });
   }
 
   /** The subdivisions of a group; on success the group becomes the chosen one. */
@@ -204,16 +165,9 @@ export class PickBoardZuvService {
     assignmentPackage: AssignmentPackageZuv,
     overlay: Overlay,
   ): Promise<PackageWeekZuv> {
-    this.logService.info(`Getting assignment packages for ${this.passId()}...`);
     this.selectedAssignmentPackage = assignmentPackage;
-    const payload = buildPayload([
-      ['p_aspa_sys_id', assignmentPackage.sysId],
-      ['p_pick_sys_id', this.selectedPick?.sysId],
-    ]);
     const service = ZUV.YLM_GET_PACKAGE_ASSIGNMENTS;
-    return this.request(overlay, 'Failed to load Assignments', service, payload, (response) => ({
-      assignments: replyRows(response, service).map(packageAssignmentFrom),
-    }));
+    return this.loadPackageWeek(service, assignmentPackage.sysId, overlay, packageAssignmentFrom);
   }
 
   /**
@@ -302,29 +256,14 @@ export class PickBoardZuvService {
 
   /** The pool descriptions of the pick and subdivision; refills the pool ids by description. */
   async getVacationPools(overlay: Overlay): Promise<string[]> {
-    this.logService.info(`Getting vacation pools for ${this.passId()}...`);
-    const payload = buildPayload([
-      ['p_pick_sys_id', this.selectedPick?.sysId],
-      ['p_pgpo_sys_id', this.selectedPopulation?.pgpoSysId],
-    ]);
-    const service = ZUV.YLM_GET_VACATION_POOLS;
-    const isLatest = this.vapoRequests.begin();
-    return this.request(overlay, 'Failed to load Vacation Pools', service, payload, (response) => {
-      const { pools, ids } = vacationPoolsFrom(replyRows(response, service));
-      if (isLatest()) this.vacationVapoSysIds = ids;
-      return pools;
-    });
+    const subdivision = this.selectedPopulation?.pgpoSysId;
+    return this.loadVacationPools(ZUV.YLM_GET_VACATION_POOLS, subdivision, overlay);
   }
 
   async getVacationWeeks(poolDescription: string, overlay: Overlay): Promise<VacationWeekZuv[]> {
-    this.logService.info(
-      `Getting vacation weeks of pool ${poolDescription} for ${this.passId()}...`,
-    );
-    const payload = buildPayload([['p_vapo_sys_id', this.vacationVapoSysIds.get(poolDescription)]]);
+    const logLine = `Getting vacation weeks of pool ${poolDescription} for ${this.passId()}...`;
     const service = ZUV.YLM_GET_VACATIONS;
-    return this.request(overlay, 'Failed to load Vacation Weeks', service, payload, (response) =>
-      replyRows(response, service).map(vacationWeekFrom),
-    );
+    return this.loadVacationWeeks(service, poolDescription, logLine, overlay, vacationWeekFrom);
   }
 
   /** A run's work program; the header comes from the reply only when an assignment is named. */
@@ -394,20 +333,6 @@ export class PickBoardZuvService {
     // The alert reads its message as HTML: the value is the back end's own text.
     const refusal = apostropheRefusal(escapeHtml(value));
     return this.services.showError(overlay, title, new ServiceError(refusal));
-  }
-
-  private request<T>(
-    overlay: Overlay,
-    title: string,
-    service: string,
-    payload: Payload,
-    map: (response: ServiceResponse) => T,
-  ): Promise<T> {
-    return pickBoardRequest(this.services, overlay, title, service, payload, map);
-  }
-
-  private passId(): string | undefined {
-    return this.loginService.getCurrentUser().passId;
   }
 }
 

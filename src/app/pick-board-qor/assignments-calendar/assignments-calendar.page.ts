@@ -1,21 +1,18 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
-import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { presentLoading } from '../../core/shell/page-context';
 import { escapeHtml } from '../../core/util/html';
 import { RunPreference } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { SPECIAL_PREFERENCES_PAGE } from '../activities/activities.page';
-import { ACTIVITIES_PAGE, SEARCH_PAGE } from '../assignments/assignments.page';
+import { SEARCH_PAGE } from '../search/search-state';
 import { readNavState } from '../../core/util/navigation-state';
-import { openForward } from '../open-page';
-import { ActivitiesResponse, CalendarAssignment, PickLocation } from '../pick-board-qor.models';
+import { ActivitiesOpener } from '../open-page';
+import { CalendarAssignment, PickLocation } from '../pick-board-qor.models';
 import { calendarCellName } from '../../pick-board-shared/pick-board.view';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { addSpecialAssignment, formatCellHtml, holdsRun, popupHeader } from './calendar-cells';
@@ -44,10 +41,9 @@ interface GridCell {
 export class AssignmentsCalendarQorPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly overlays = inject(Overlays);
   private readonly services = inject(Services);
-  private readonly logService = inject(LogService);
+  private readonly activities = inject(ActivitiesOpener);
   private readonly pickBoardService = inject(PickBoardQorService);
   private readonly pickPreferencesService = inject(PickPreferencesService);
 
@@ -116,24 +112,11 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
     this.busy = true;
     const generation = ++this.generation;
     try {
-      let response: ActivitiesResponse;
-      try {
-        const overlay = await presentLoading(this.loadingCtrl);
-        response = await this.pickBoardService.getActivitiesFromCalendar(run, overlay);
-      } catch {
-        return; // the service has shown its alert; the calendar stays
-      }
-      if (generation !== this.generation) return;
-      if ((response.activities ?? []).length === 0) {
-        await this.services.showPopup('', escapeHtml('No activities in ' + (run.label ?? '')));
-        return;
-      }
-      await openForward(
-        this.navCtrl,
-        ACTIVITIES_PAGE,
-        { activitiesResponse: response, specialsArray: dayList, assignment: run },
-        this.logService,
-        this.overlays,
+      await this.activities.open(
+        (overlay) => this.pickBoardService.getActivitiesFromCalendar(run, overlay),
+        () => generation === this.generation,
+        () => this.services.showPopup('', escapeHtml('No activities in ' + (run.label ?? ''))),
+        { specialsArray: dayList, assignment: run },
       );
     } finally {
       this.busy = false;

@@ -1,13 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, search } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
-import { LogService } from '../../core/log/log.service';
-import { Overlays } from '../../core/shell/overlays.service';
-import { presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { WizardStepInfo } from '../../pick-preferences/add-preference/add-preference-wizard.models';
 import {
@@ -15,17 +11,12 @@ import {
   WIZARD_BASE_PATH,
 } from '../../pick-preferences/add-preference/add-preference-wizard.service';
 import { readNavState } from '../../core/util/navigation-state';
-import { openForward } from '../open-page';
-import {
-  ActivitiesResponse,
-  AssignmentPackageQor,
-  PackageAssignmentQor,
-} from '../pick-board-qor.models';
+import { isWorkDay, payTotal } from '../../pick-board-shared/pick-board.view';
+import { ActivitiesOpener } from '../open-page';
+import { SEARCH_PAGE } from '../search/search-state';
+import { AssignmentPackageQor, PackageAssignmentQor } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
-import { isWorkDay, sumDurations } from './week-totals';
 
-export const ACTIVITIES_PAGE = '/home/pick-board-qor/activities';
-export const SEARCH_PAGE = '/home/pick-board-qor/search';
 export const NO_ACTIVITIES_IN_ASSIGNMENT = 'No activities in selected assignment.';
 
 interface AssignmentsState {
@@ -45,12 +36,10 @@ interface AssignmentsState {
 export class AssignmentsQorPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly pickBoardService = inject(PickBoardQorService);
   private readonly services = inject(Services);
   private readonly addPreferenceWizard = inject(AddPreferenceWizard);
-  private readonly logService = inject(LogService);
-  private readonly overlays = inject(Overlays);
+  private readonly activities = inject(ActivitiesOpener);
 
   private readonly state = readNavState<AssignmentsState>(this.router);
   readonly assignmentPackage: AssignmentPackageQor = this.state.package ?? {};
@@ -58,8 +47,8 @@ export class AssignmentsQorPage implements OnDestroy {
   readonly wizard = this.state.wizard;
   readonly allPackages: AssignmentPackageQor[] = this.state.allPackages ?? [];
   readonly packageIndex = this.state.packageIndex;
-  readonly totalRegular = this.sum(this.assignments, 'regular');
-  readonly totalNdiff = this.sum(this.assignments, 'ndiff');
+  readonly totalRegular = payTotal(this.assignments, (row) => row.regular);
+  readonly totalNdiff = payTotal(this.assignments, (row) => row.ndiff);
   readonly isWorkDay = isWorkDay;
   private busy = false;
   private generation = 0;
@@ -82,36 +71,15 @@ export class AssignmentsQorPage implements OnDestroy {
     this.generation++;
   }
 
-  sum(assignments: readonly PackageAssignmentQor[], field: 'regular' | 'ndiff'): string {
-    return sumDurations(assignments, field);
-  }
-
   async openActivities(assignment: PackageAssignmentQor): Promise<void> {
     if (!isWorkDay(assignment) || this.busy) return;
     this.busy = true;
     const generation = ++this.generation;
     try {
-      let response: ActivitiesResponse;
-      try {
-        const overlay = await presentLoading(this.loadingCtrl);
-        response = await this.pickBoardService.getActivitiesFromPackageAssignment(
-          assignment,
-          overlay,
-        );
-      } catch {
-        return; // the service has shown its alert; the page stays
-      }
-      if (generation !== this.generation) return;
-      if ((response.activities ?? []).length === 0) {
-        await this.services.showPopup(NO_ACTIVITIES_IN_ASSIGNMENT);
-        return;
-      }
-      await openForward(
-        this.navCtrl,
-        ACTIVITIES_PAGE,
-        { activitiesResponse: response },
-        this.logService,
-        this.overlays,
+      await this.activities.open(
+        (overlay) => this.pickBoardService.getActivitiesFromPackageAssignment(assignment, overlay),
+        () => generation === this.generation,
+        () => this.services.showPopup(NO_ACTIVITIES_IN_ASSIGNMENT),
       );
     } finally {
       this.busy = false;

@@ -14,8 +14,6 @@ import {
 } from 'ionicons/icons';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { Services } from '../../core/gateway/services';
-import { LogService } from '../../core/log/log.service';
-import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import {
@@ -25,18 +23,14 @@ import {
   holidayOffPreference,
 } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
-import { ACTIVITIES_PAGE, NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/assignments.page';
+import { NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/assignments.page';
 import { readNavState } from '../../core/util/navigation-state';
 import { firstWithApostrophe } from '../../pick-board-shared/pick-board.request';
 import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
 import { textScale } from '../../pick-board-shared/text-scale';
 import { holidayDateOf } from '../pick-board-qor.mappers';
-import { openForward } from '../open-page';
-import {
-  ActivitiesResponse,
-  AssignmentPackageQor,
-  HolidayAssignmentQor,
-} from '../pick-board-qor.models';
+import { ActivitiesOpener } from '../open-page';
+import { AssignmentPackageQor, HolidayAssignmentQor } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { SelectOpener } from '../../pick-board-shared/select-opener';
 
@@ -67,8 +61,7 @@ export class HolidaysQorPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly services = inject(Services);
-  private readonly logService = inject(LogService);
-  private readonly overlays = inject(Overlays);
+  private readonly activities = inject(ActivitiesOpener);
   readonly pickBoardService = inject(PickBoardQorService);
   readonly pickPreferences = inject(PickPreferencesService);
   private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
@@ -205,24 +198,10 @@ export class HolidaysQorPage implements OnDestroy {
     // Read, not counted up: a run tapped while another holiday loads must not drop its rows.
     const generation = this.generation;
     try {
-      let response: ActivitiesResponse;
-      try {
-        const overlay = await presentLoading(this.loadingCtrl);
-        response = await this.pickBoardService.getActivitiesFromHoliday(title, row, overlay);
-      } catch {
-        return; // the service has shown its alert; the page stays
-      }
-      if (generation !== this.generation) return;
-      if ((response.activities ?? []).length === 0) {
-        await this.services.showPopup('', NO_ACTIVITIES_IN_ASSIGNMENT);
-        return;
-      }
-      await openForward(
-        this.navCtrl,
-        ACTIVITIES_PAGE,
-        { activitiesResponse: response },
-        this.logService,
-        this.overlays,
+      await this.activities.open(
+        (overlay) => this.pickBoardService.getActivitiesFromHoliday(title, row, overlay),
+        () => generation === this.generation,
+        () => this.services.showPopup('', NO_ACTIVITIES_IN_ASSIGNMENT),
       );
     } finally {
       this.busy = false;

@@ -1,19 +1,17 @@
-import { StringUtils } from '../../core/util/string-utils';
 import { latinDigits } from '../../core/util/typed-text';
 import { codeOf } from '../../pick-board-shared/pick-board.mappers';
 import {
   LongTimeDisplay,
   SEARCH_ALERTS,
   TIME_FIELDS,
-  TimeField,
+  timeRangeRefusal,
   tooManyPackages,
   tooManyRuns,
 } from '../../pick-board-shared/pick-board.search';
 import { SEARCH_MAX_RESULTS } from '../pick-board-qor.mappers';
 import { CalendarAssignment, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 
-export type { LongTimeDisplay, TimeField } from '../../pick-board-shared/pick-board.search';
-export { TIME_FIELDS };
+export type { LongTimeDisplay } from '../../pick-board-shared/pick-board.search';
 
 export const SEARCH_TEXTS = {
   ...SEARCH_ALERTS,
@@ -89,10 +87,6 @@ export function hasAnyCriteria(query: SearchQueryQor): boolean {
 
 const PAY = /^\d{1,2}$/;
 
-function minutes(time: string | undefined): number {
-  return StringUtils.hhmmToMinutes(time);
-}
-
 /**
  * The checks of a normalised search, in order; the text of the first that fails, or nothing.
  * Choices travel between apostrophes, so one that is not among the offered entries, or holds an
@@ -103,19 +97,14 @@ export function validate(
   isSpecial: boolean,
   lists: SearchListsQor,
 ): string | undefined {
-  const set = (field: TimeField): boolean => !isBlank(query[field]);
   if (!hasAnyCriteria(query)) return SEARCH_TEXTS.noCriteria;
   if (!isBlank(query.minRunPay) && !PAY.test(String(query.minRunPay)))
     return SEARCH_TEXTS.runPayFormat;
   if (!isBlank(query.minPackagePay) && !PAY.test(String(query.minPackagePay)))
     return SEARCH_TEXTS.packagePayFormat;
   if (!isBlank(query.minRunPay) && !isBlank(query.minPackagePay)) return SEARCH_TEXTS.bothPays;
-  if (set('reportStart') !== set('reportEnd')) return SEARCH_TEXTS.reportRange;
-  if (set('clearStart') !== set('clearEnd')) return SEARCH_TEXTS.clearRange;
-  if (set('reportStart') && minutes(query.reportEnd) < minutes(query.reportStart))
-    return SEARCH_TEXTS.reportOrder;
-  if (set('clearStart') && minutes(query.clearEnd) < minutes(query.clearStart))
-    return SEARCH_TEXTS.clearOrder;
+  const timeRefusal = timeRangeRefusal(query);
+  if (timeRefusal) return timeRefusal;
   if (isSpecial && !isAnyDaySelected(query)) return SEARCH_TEXTS.noSingleDay;
   return refusedChoice(query, lists);
 }

@@ -9,6 +9,7 @@ import { Overlays } from '../../core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
 import { StringUtils } from '../../core/util/string-utils';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
+import { isTimeField } from '../../pick-board-shared/pick-board.search';
 import {
   SingleDayGroup,
   WizardStepInfo,
@@ -21,8 +22,6 @@ import { PickBoardQorService } from '../pick-board-qor.service';
 import { PickLocation, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 import {
   LongTimeDisplay,
-  TIME_FIELDS,
-  TimeField,
   calendarResultText,
   emptyQuery,
   hasAnyCriteria,
@@ -206,9 +205,7 @@ export class SearchQorPage implements OnInit, OnDestroy {
   }
 
   onAppDateTime(event: DatetimeSaveEvent): void {
-    if ((TIME_FIELDS as readonly string[]).includes(event.type)) {
-      this.longTimeDisplay[event.type as TimeField] = event.time;
-    }
+    if (isTimeField(event.type)) this.longTimeDisplay[event.type] = event.time;
   }
 
   /** A day's check box changed by a tap. */

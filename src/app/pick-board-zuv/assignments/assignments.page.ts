@@ -2,16 +2,11 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { payTotal } from '../../pick-board-shared/pick-board.view';
+import { isWorkDay, payTotal } from '../../pick-board-shared/pick-board.view';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { AssignmentPackageZuv, PackageAssignmentZuv } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
-
-/** "RDO" and "Open" days have no run behind them. */
-export function isWorkDay(assignment: PackageAssignmentZuv): boolean {
-  return assignment.class !== 'RDO' && assignment.class !== 'Open';
-}
 
 @Component({
   selector: 'app-assignments',

@@ -6,6 +6,7 @@ import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { textScale } from '../../pick-board-shared/text-scale';
 import { presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
+import { ChosenList } from '../choice-bar/chosen-list';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.models';
 import { openWorkProgram } from '../pick-board-zuv.navigation';
@@ -33,13 +34,11 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   readonly assgnPkg: AssignmentPackageZuv | undefined;
   /** Unset until the load succeeds. */
   holidays: string[] | undefined;
-  selectedHoliday: string | undefined;
-  assignments: HolidayAssignmentZuv[] | undefined;
-  assignmentsFailed = false;
+  /** The chosen holiday's open assignments. */
+  readonly assignments = new ChosenList((label) => this.loadAssignments(label));
   busy = false;
   /** Rows grow with the phone's text size. */
   readonly rowHeight = ASSIGNMENT_ROW_HEIGHT * textScale();
-  private choice = 0;
   private left = false;
   private readonly selectOpener = new SelectOpener();
 
@@ -84,26 +83,9 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
     }
   }
 
-  async openHoliday(label: unknown): Promise<void> {
-    if (typeof label !== 'string' || label === this.selectedHoliday) return;
-    const choice = ++this.choice;
-    this.selectedHoliday = label;
-    this.assignments = undefined;
-    this.assignmentsFailed = false;
+  private async loadAssignments(label: string): Promise<HolidayAssignmentZuv[]> {
     const overlay = await presentLoading(this.loadingCtrl);
-    try {
-      const assignments = await this.pickBoardService.getHolidayAssignments(
-        label,
-        this.assgnPkg,
-        overlay,
-      );
-      if (choice === this.choice) this.assignments = assignments;
-    } catch {
-      if (choice !== this.choice) return;
-      this.assignmentsFailed = true;
-      // cleared, so that choosing the same holiday again asks again
-      this.selectedHoliday = undefined;
-    }
+    return this.pickBoardService.getHolidayAssignments(label, this.assgnPkg, overlay);
   }
 
   async openWorkProgram(assignment: HolidayAssignmentZuv): Promise<void> {

@@ -1,18 +1,19 @@
 import { StringUtils } from '../../core/util/string-utils';
 import { latinDigits } from '../../core/util/typed-text';
 import { Utils } from '../../core/util/utils';
-import { codeOf, minutesOf } from '../../pick-board-shared/pick-board.mappers';
+import { codeOf } from '../../pick-board-shared/pick-board.mappers';
 import {
   LongTimeDisplay,
   SEARCH_ALERTS,
   TIME_FIELDS,
+  timeRangeRefusal,
   tooManyPackages,
   tooManyRuns,
 } from '../../pick-board-shared/pick-board.search';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 
-export type { LongTimeDisplay, TimeField } from '../../pick-board-shared/pick-board.search';
-export { TIME_FIELDS, tooManyPackages, tooManyRuns };
+export type { LongTimeDisplay } from '../../pick-board-shared/pick-board.search';
+export { tooManyPackages, tooManyRuns };
 
 export const NO_CRITERIA = SEARCH_ALERTS.noCriteria;
 export const RUN_PAY_FORMAT = SEARCH_ALERTS.runPayFormat;
@@ -95,23 +96,9 @@ function hasAnyCriterion(query: SearchQueryZuv): boolean {
   );
 }
 
-/** Exactly one end of the range is set. */
-function incomplete(from: string | undefined, to: string | undefined): boolean {
-  return (from === undefined) !== (to === undefined);
-}
-
-/** Both ends are set and the end lies before the start (equal times pass). */
-function reversed(from: string | undefined, to: string | undefined): boolean {
-  return from !== undefined && to !== undefined && minutesOf(to) < minutesOf(from);
-}
-
 /** The first rule a normalised query breaks, as its alert text; none when the query may be sent. */
 export function validateQuery(query: SearchQueryZuv): string | undefined {
   if (!hasAnyCriterion(query)) return NO_CRITERIA;
   if (query.minRunPay !== undefined && !/^\d{1,2}$/.test(query.minRunPay)) return RUN_PAY_FORMAT;
-  if (incomplete(query.reportStart, query.reportEnd)) return INCOMPLETE_REPORT;
-  if (incomplete(query.clearStart, query.clearEnd)) return INCOMPLETE_CLEAR;
-  if (reversed(query.reportStart, query.reportEnd)) return REPORT_ORDER;
-  if (reversed(query.clearStart, query.clearEnd)) return CLEAR_ORDER;
-  return undefined;
+  return timeRangeRefusal(query);
 }

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Services } from '../../core/gateway/services';
 import { presentLoading } from '../../core/shell/page-context';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
+import { isTimeField } from '../../pick-board-shared/pick-board.search';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { exceedsSearchLimit } from '../pick-board-zuv.mappers';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
@@ -14,8 +15,6 @@ import {
   LongTimeDisplay,
   NO_ASSIGNMENTS,
   NO_PACKAGES,
-  TIME_FIELDS,
-  TimeField,
   emptyQuery,
   filterLocations,
   filterRoutesByDistrict,
@@ -106,8 +105,8 @@ export class SearchZuvPage implements OnDestroy {
   }
 
   onAppDateTime(event: DatetimeSaveEvent): void {
-    if ((TIME_FIELDS as readonly string[]).includes(event.type)) {
-      this.longTimeDisplay = { ...this.longTimeDisplay, [event.type as TimeField]: event.time };
+    if (isTimeField(event.type)) {
+      this.longTimeDisplay = { ...this.longTimeDisplay, [event.type]: event.time };
     }
   }
 

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
+import { ChosenList } from '../choice-bar/chosen-list';
 import { VacationWeekZuv } from '../pick-board-zuv.models';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { SelectOpener } from '../../pick-board-shared/select-opener';
@@ -20,11 +21,8 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
 
   /** Unset until the load ends; empty after a failed load. */
   pools: string[] | undefined;
-  selectedPool: string | undefined;
-  vacationWeeks: VacationWeekZuv[] | undefined;
-  /** The chosen pool's weeks failed to load. */
-  weeksFailed = false;
-  private choice = 0;
+  /** The chosen pool's weeks. */
+  readonly weeks = new ChosenList((pool) => this.loadWeeks(pool));
   private readonly selectOpener = new SelectOpener();
 
   ngOnInit(): void {
@@ -53,21 +51,8 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
     }
   }
 
-  async openPool(pool: unknown): Promise<void> {
-    if (typeof pool !== 'string' || pool === this.selectedPool) return;
-    const choice = ++this.choice;
-    this.selectedPool = pool;
-    this.vacationWeeks = undefined;
-    this.weeksFailed = false;
+  private async loadWeeks(pool: string): Promise<VacationWeekZuv[]> {
     const overlay = await presentLoading(this.loadingCtrl);
-    try {
-      const weeks = await this.pickBoardService.getVacationWeeks(pool, overlay);
-      if (choice === this.choice) this.vacationWeeks = weeks;
-    } catch {
-      if (choice !== this.choice) return;
-      this.weeksFailed = true;
-      // cleared, so that choosing the same pool again asks again
-      this.selectedPool = undefined;
-    }
+    return this.pickBoardService.getVacationWeeks(pool, overlay);
   }
 }
