@@ -2,13 +2,16 @@ import { Locator, Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import {
+  newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
+  openHolidayChooser,
   openPreferences,
   openRegularTab,
   openTab,
   onStep,
   settled,
   shownTab,
+  toSingleDayResults,
   wizardNext,
 } from './helpers/preferences';
 
@@ -505,6 +508,101 @@ test.describe('screen reader: preference marks', () => {
       await signIn(page, 'qor');
       await openPreferences(page);
       await expect(await open(page)).toMatchAriaSnapshot(snapshot);
+    });
+  }
+});
+
+test.describe('screen reader: the buttons of every preference row', () => {
+  // A reader's list of buttons gives each the row it acts on as its description; the name stays.
+  const cases: [string, (page: Page) => Promise<Locator>, string, string[]][] = [
+    [
+      'package list',
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        return shownTab(page, 'app-regular-packages');
+      },
+      'Edit',
+      ['ND-B9-0412', 'HD-B44-0208', 'ND-B12-0607'],
+    ],
+    [
+      'special locations',
+      async (page) => {
+        await openRegularTab(page, 'special');
+        return page.locator('app-regular-special');
+      },
+      'Edit',
+      ['North Depot (3)', 'Harbor Depot (1)'],
+    ],
+    [
+      'holiday group',
+      async (page) => {
+        await openTab(page, 'holiday', 'app-preferences-holiday');
+        const group = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
+        await group.first().locator('.group-header').click();
+        return group.first();
+      },
+      'Details',
+      ['OFF', 'B9-205', 'Extra'],
+    ],
+    [
+      'holiday runs to choose from',
+      async (page) => {
+        await openTab(page, 'holiday', 'app-preferences-holiday');
+        return openHolidayChooser(page);
+      },
+      'Details',
+      ['B9 REG AM', 'B9 REG PM', 'B12 REG AM'],
+    ],
+    [
+      "wizard's closed packages to choose from",
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        // the header's Details is the open package's
+        return (await newPreferenceToClosedStep(page)).locator('ion-content');
+      },
+      'Details',
+      ['ND-B9-0517', 'ND-B12-0533', 'ND-B44-0551'],
+    ],
+    [
+      "wizard's closed packages: quick peek",
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        return newPreferenceToClosedSummary(page);
+      },
+      'Quick peek',
+      ['ND-B9-0517', 'ND-B12-0533'],
+    ],
+    [
+      "wizard's closed packages: details",
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        return newPreferenceToClosedSummary(page);
+      },
+      'Details',
+      ['ND-B9-0517', 'ND-B12-0533'],
+    ],
+    [
+      "wizard's single-day runs to choose from",
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        await newPreferenceToClosedSummary(page);
+        await wizardNext(page).click();
+        return toSingleDayResults(page);
+      },
+      'Activities',
+      ['B9 140 PM REG', 'B12 141 AM REG', 'B44 142 MID OWL'],
+    ],
+  ];
+
+  for (const [list, open, name, rows] of cases) {
+    test(`${list}: each ${name} button is told with its row`, async ({ page }) => {
+      await signIn(page, 'qor');
+      await openPreferences(page);
+      const buttons = (await open(page)).getByRole('button', { name, exact: true });
+      for (const [i, row] of rows.entries()) {
+        await expect(buttons.nth(i)).toHaveAccessibleName(name);
+        await expect(buttons.nth(i)).toHaveAccessibleDescription(row);
+      }
     });
   }
 });
