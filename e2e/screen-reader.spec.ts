@@ -606,3 +606,23 @@ test.describe('screen reader: the buttons of every preference row', () => {
     });
   }
 });
+
+test.describe('screen reader: vacation-relief bids', () => {
+  test('each Remove bid button is told with its bid', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'VR Preferences');
+    const weeks = page.locator('ion-alert.select-alert');
+    await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
+    await weeks.locator('button', { hasText: 'OK' }).click();
+    await settled(page);
+    const remove = currentPage(page).getByRole('button', { name: 'Remove bid', exact: true });
+    await expect(remove).toHaveCount(3);
+    for (const [i, bid] of [
+      '1047 E Jamaica Nights',
+      '1041 A 207 Yard Days',
+      '1039 B Concourse Days',
+    ].entries())
+      await expect(remove.nth(i)).toHaveAccessibleDescription(bid);
+  });
+});
