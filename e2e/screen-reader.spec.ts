@@ -605,6 +605,20 @@ test.describe('screen reader: the buttons of every preference row', () => {
       }
     });
   }
+
+  test("a vacation week's number and date are read apart", async ({ page }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    const list = shownTab(page, 'app-preferences-vacation').locator('ion-list');
+    await expect(list).toMatchAriaSnapshot(`
+      - list:
+        - listitem: /^1 04-JUL-27 /
+        - listitem: /^2 08-AUG-27 /
+        - listitem: /^3 15-AUG-27 /
+        - listitem: /^4 22-AUG-27 /
+    `);
+  });
 });
 
 test.describe('screen reader: vacation-relief bids', () => {
