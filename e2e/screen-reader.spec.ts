@@ -640,3 +640,21 @@ test.describe('screen reader: vacation-relief bids', () => {
       await expect(remove.nth(i)).toHaveAccessibleDescription(bid);
   });
 });
+
+test.describe('screen reader: picked jobs', () => {
+  for (const [set, headers] of [
+    ['qor', ['Run No.', 'Rept.', 'Clear', 'Pay Hrs.', 'Night Diff.']],
+    ['zuv', ['Run No.', 'Rept.', 'Loc', 'Clear', 'Pay Hrs.']],
+  ] as const) {
+    test(`${set.toUpperCase()}: the untitled day column has no empty column header`, async ({
+      page,
+    }) => {
+      await signIn(page, set);
+      await openMenuEntry(page, 'Picked Jobs');
+      await currentPage(page).locator('ion-button.pick-current').click();
+      const table = currentPage(page).locator('swiper-slide').first().getByRole('table');
+      await expect(table.getByRole('row').nth(1)).toBeVisible();
+      await expect(table.getByRole('columnheader')).toHaveText([...headers]);
+    });
+  }
+});
