@@ -290,6 +290,61 @@ test.describe('screen reader: popups', () => {
     await expect(page.locator('ion-modal .popup-title')).toHaveText(title);
   });
 
+  const timeFields: [string, 'qor' | 'zuv', (page: Page) => Promise<void>, string[]][] = [
+    [
+      'QOR search',
+      'qor',
+      async (page) => {
+        await openMenuEntry(page, 'Pick Board');
+        await onPage(page, 'app-pick-groups');
+        await currentPage(page).locator('.packages-button').click();
+        await onPage(page, 'app-search');
+      },
+      ['Report between: From', 'Report between: To', 'Clear between: From', 'Clear between: To'],
+    ],
+    [
+      'ZUV search',
+      'zuv',
+      async (page) => {
+        await openMenuEntry(page, 'Pick Board');
+        await onPage(page, 'app-pick-groups');
+        await currentPage(page).locator('.packages-button').click();
+        await onPage(page, 'app-search');
+      },
+      ['Report between: From', 'Report between: To', 'Clear between: From', 'Clear between: To'],
+    ],
+    [
+      'OT availability',
+      'zuv',
+      async (page) => {
+        await openMenuEntry(page, 'OT Availability');
+        await onPage(page, 'app-availability');
+      },
+      ['Availability Time From', 'Availability Time To'],
+    ],
+  ];
+
+  for (const [form, set, open, names] of timeFields) {
+    test(`the ${form} time fields and their popups are named by the texts beside and in them`, async ({
+      page,
+    }) => {
+      await signIn(page, set);
+      await open(page);
+      await settled(page);
+      const picker = page.locator('ion-modal.kvp-picker-modal.show-modal');
+      for (const name of names) {
+        await currentPage(page).getByRole('button', { name, exact: true }).click();
+        await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+        await picker.locator('.kvp-done').click();
+        await expect(picker).toHaveCount(0);
+        // the time chosen is read after the field's name
+        await expect(
+          currentPage(page).getByRole('button', { name: new RegExp(`^${name} \\d\\d:\\d\\d$`) }),
+        ).toBeVisible();
+      }
+    });
+  }
+
   test("the wizard's pair popup is named as its title", async ({ page }) => {
     await signIn(page, 'qor');
     await openPreferences(page);
