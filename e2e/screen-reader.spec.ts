@@ -713,3 +713,18 @@ test.describe('screen reader: picked jobs', () => {
     });
   }
 });
+
+test.describe('screen reader: Horavel holiday accrue or pay', () => {
+  test("each holiday's Pay and Accrue are a group named by the holiday", async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Holiday Accrue/Pay' }).click();
+    const view = await onPage(page, 'app-holidays-accrue-pay');
+    await expect(view.getByRole('radiogroup')).toHaveCount(6);
+    for (const holiday of ["New Year's Day", 'Memorial Day', 'Birthday']) {
+      const group = view.getByRole('radiogroup', { name: holiday, exact: true });
+      await expect(group.getByRole('radio', { name: 'Pay' })).toBeVisible();
+      await expect(group.getByRole('radio', { name: 'Accrue' })).toBeVisible();
+    }
+  });
+});
