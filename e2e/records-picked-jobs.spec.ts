@@ -25,7 +25,7 @@ test.describe('picked jobs', () => {
     // the package's empty effective date is the pick's
     await expect(first.locator('.package-date').first()).toHaveText('Effective Date: 09/06/2026');
     await expect(first.locator('.package-assignments')).toHaveText('Assignments');
-    await expect(first.locator('thead th')).toHaveText([
+    await expect(first.locator('thead tr > *')).toHaveText([
       '',
       'Run No.',
       'Rept.',
@@ -84,7 +84,7 @@ test.describe('picked jobs', () => {
     await expect(picker.getByText('Future Pick')).toHaveCount(0);
     await picker.locator('ion-button.pick-current').click();
     const first = currentPage(page).locator('swiper-slide').first();
-    await expect(first.locator('thead th')).toHaveText([
+    await expect(first.locator('thead tr > *')).toHaveText([
       '',
       'Run No.',
       'Rept.',

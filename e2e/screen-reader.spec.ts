@@ -2,13 +2,16 @@ import { Locator, Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import {
+  newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
+  openHolidayChooser,
   openPreferences,
   openRegularTab,
   openTab,
   onStep,
   settled,
   shownTab,
+  toSingleDayResults,
   wizardNext,
 } from './helpers/preferences';
 
@@ -287,6 +290,61 @@ test.describe('screen reader: popups', () => {
     await expect(page.locator('ion-modal .popup-title')).toHaveText(title);
   });
 
+  const timeFields: [string, 'qor' | 'zuv', (page: Page) => Promise<void>, string[]][] = [
+    [
+      'QOR search',
+      'qor',
+      async (page) => {
+        await openMenuEntry(page, 'Pick Board');
+        await onPage(page, 'app-pick-groups');
+        await currentPage(page).locator('.packages-button').click();
+        await onPage(page, 'app-search');
+      },
+      ['Report between: From', 'Report between: To', 'Clear between: From', 'Clear between: To'],
+    ],
+    [
+      'ZUV search',
+      'zuv',
+      async (page) => {
+        await openMenuEntry(page, 'Pick Board');
+        await onPage(page, 'app-pick-groups');
+        await currentPage(page).locator('.packages-button').click();
+        await onPage(page, 'app-search');
+      },
+      ['Report between: From', 'Report between: To', 'Clear between: From', 'Clear between: To'],
+    ],
+    [
+      'OT availability',
+      'zuv',
+      async (page) => {
+        await openMenuEntry(page, 'OT Availability');
+        await onPage(page, 'app-availability');
+      },
+      ['Availability Time From', 'Availability Time To'],
+    ],
+  ];
+
+  for (const [form, set, open, names] of timeFields) {
+    test(`the ${form} time fields and their popups are named by the texts beside and in them`, async ({
+      page,
+    }) => {
+      await signIn(page, set);
+      await open(page);
+      await settled(page);
+      const picker = page.locator('ion-modal.kvp-picker-modal.show-modal');
+      for (const name of names) {
+        await currentPage(page).getByRole('button', { name, exact: true }).click();
+        await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+        await picker.locator('.kvp-done').click();
+        await expect(picker).toHaveCount(0);
+        // the time chosen is read after the field's name
+        await expect(
+          currentPage(page).getByRole('button', { name: new RegExp(`^${name} \\d\\d:\\d\\d$`) }),
+        ).toBeVisible();
+      }
+    });
+  }
+
   test("the wizard's pair popup is named as its title", async ({ page }) => {
     await signIn(page, 'qor');
     await openPreferences(page);
@@ -507,4 +565,166 @@ test.describe('screen reader: preference marks', () => {
       await expect(await open(page)).toMatchAriaSnapshot(snapshot);
     });
   }
+});
+
+test.describe('screen reader: the buttons of every preference row', () => {
+  // A reader's list of buttons gives each the row it acts on as its description; the name stays.
+  const cases: [string, (page: Page) => Promise<Locator>, string, string[]][] = [
+    [
+      'package list',
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        return shownTab(page, 'app-regular-packages');
+      },
+      'Edit',
+      ['ND-B9-0412', 'HD-B44-0208', 'ND-B12-0607'],
+    ],
+    [
+      'special locations',
+      async (page) => {
+        await openRegularTab(page, 'special');
+        return page.locator('app-regular-special');
+      },
+      'Edit',
+      ['North Depot (3)', 'Harbor Depot (1)'],
+    ],
+    [
+      'holiday group',
+      async (page) => {
+        await openTab(page, 'holiday', 'app-preferences-holiday');
+        const group = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
+        await group.first().locator('.group-header').click();
+        return group.first();
+      },
+      'Details',
+      ['OFF', 'B9-205', 'Extra'],
+    ],
+    [
+      'holiday runs to choose from',
+      async (page) => {
+        await openTab(page, 'holiday', 'app-preferences-holiday');
+        return openHolidayChooser(page);
+      },
+      'Details',
+      ['B9 REG AM', 'B9 REG PM', 'B12 REG AM'],
+    ],
+    [
+      "wizard's closed packages to choose from",
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        // the header's Details is the open package's
+        return (await newPreferenceToClosedStep(page)).locator('ion-content');
+      },
+      'Details',
+      ['ND-B9-0517', 'ND-B12-0533', 'ND-B44-0551'],
+    ],
+    [
+      "wizard's closed packages: quick peek",
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        return newPreferenceToClosedSummary(page);
+      },
+      'Quick peek',
+      ['ND-B9-0517', 'ND-B12-0533'],
+    ],
+    [
+      "wizard's closed packages: details",
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        return newPreferenceToClosedSummary(page);
+      },
+      'Details',
+      ['ND-B9-0517', 'ND-B12-0533'],
+    ],
+    [
+      "wizard's single-day runs to choose from",
+      async (page) => {
+        await openRegularTab(page, 'packages');
+        await newPreferenceToClosedSummary(page);
+        await wizardNext(page).click();
+        return toSingleDayResults(page);
+      },
+      'Activities',
+      ['B9 140 PM REG', 'B12 141 AM REG', 'B44 142 MID OWL'],
+    ],
+  ];
+
+  for (const [list, open, name, rows] of cases) {
+    test(`${list}: each ${name} button is told with its row`, async ({ page }) => {
+      await signIn(page, 'qor');
+      await openPreferences(page);
+      const buttons = (await open(page)).getByRole('button', { name, exact: true });
+      for (const [i, row] of rows.entries()) {
+        await expect(buttons.nth(i)).toHaveAccessibleName(name);
+        await expect(buttons.nth(i)).toHaveAccessibleDescription(row);
+      }
+    });
+  }
+
+  test("a vacation week's number and date are read apart", async ({ page }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    const list = shownTab(page, 'app-preferences-vacation').locator('ion-list');
+    await expect(list).toMatchAriaSnapshot(`
+      - list:
+        - listitem: /^1 04-JUL-27 /
+        - listitem: /^2 08-AUG-27 /
+        - listitem: /^3 15-AUG-27 /
+        - listitem: /^4 22-AUG-27 /
+    `);
+  });
+});
+
+test.describe('screen reader: vacation-relief bids', () => {
+  test('each Remove bid button is told with its bid', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'VR Preferences');
+    const weeks = page.locator('ion-alert.select-alert');
+    await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
+    await weeks.locator('button', { hasText: 'OK' }).click();
+    await settled(page);
+    const remove = currentPage(page).getByRole('button', { name: 'Remove bid', exact: true });
+    await expect(remove).toHaveCount(3);
+    for (const [i, bid] of [
+      '1047 E Jamaica Nights',
+      '1041 A 207 Yard Days',
+      '1039 B Concourse Days',
+    ].entries())
+      await expect(remove.nth(i)).toHaveAccessibleDescription(bid);
+  });
+});
+
+test.describe('screen reader: picked jobs', () => {
+  for (const [set, headers] of [
+    ['qor', ['Run No.', 'Rept.', 'Clear', 'Pay Hrs.', 'Night Diff.']],
+    ['zuv', ['Run No.', 'Rept.', 'Loc', 'Clear', 'Pay Hrs.']],
+  ] as const) {
+    test(`${set.toUpperCase()}: the untitled day column has no empty column header`, async ({
+      page,
+    }) => {
+      await signIn(page, set);
+      await openMenuEntry(page, 'Picked Jobs');
+      await currentPage(page).locator('ion-button.pick-current').click();
+      const table = currentPage(page).locator('swiper-slide').first().getByRole('table');
+      await expect(table.getByRole('row').nth(1)).toBeVisible();
+      await expect(table.getByRole('columnheader')).toHaveText([...headers]);
+    });
+  }
+});
+
+test.describe('screen reader: Horavel holiday accrue or pay', () => {
+  test("each holiday's Pay and Accrue are a group named by the holiday", async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).getByRole('button', { name: 'Holiday Accrue/Pay' }).click();
+    const view = await onPage(page, 'app-holidays-accrue-pay');
+    await expect(view.getByRole('radiogroup')).toHaveCount(6);
+    for (const holiday of ["New Year's Day", 'Memorial Day', 'Birthday']) {
+      const group = view.getByRole('radiogroup', { name: holiday, exact: true });
+      await expect(group.getByRole('radio', { name: 'Pay' })).toBeVisible();
+      await expect(group.getByRole('radio', { name: 'Accrue' })).toBeVisible();
+    }
+  });
 });

@@ -16,5 +16,7 @@ export class TimeRangeComponent {
   @Input({ required: true }) from!: TimeField;
   @Input({ required: true }) to!: TimeField;
   @Input({ required: true }) times!: LongTimeDisplay;
+  /** The range's label beside the fields: each field and its popup are named by it and by From or To. */
+  @Input({ required: true }) label!: string;
   @Output() readonly saved = new EventEmitter<DatetimeSaveEvent>();
 }

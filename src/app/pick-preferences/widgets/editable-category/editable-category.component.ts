@@ -10,7 +10,19 @@ import { create } from 'ionicons/icons';
   standalone: false,
 })
 export class EditableCategoryComponent {
-  @Input() title = '';
+  private html = '';
+  /** The title as plain text: each category's Edit is read with the category it edits. */
+  titleText = '';
+
+  @Input() set title(html: string) {
+    this.html = html;
+    this.titleText =
+      new DOMParser().parseFromString(html, 'text/html').body.textContent?.trim() ?? '';
+  }
+  get title(): string {
+    return this.html;
+  }
+
   @Input() editCallback: (() => void) | undefined;
 
   constructor() {
