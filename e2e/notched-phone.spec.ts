@@ -1,0 +1,60 @@
+import { Page } from "@playwright/test";
+import { expect, test } from "./helpers/test";
+import { openMenu, signIn } from "./helpers/app";
+import {
+  Insets,
+  NOTCHED_SIDEWAYS,
+  NOTCHED_UPRIGHT,
+  emulateInsets,
+  intoInsets,
+} from "./helpers/phone-setup";
+
+const UPRIGHT = { width: 390, height: 844 };
+const SIDEWAYS = { width: 844, height: 390 };
+
+async function holdPhone(
+  page: Page,
+  screen: typeof UPRIGHT,
+  insets: Insets,
+): Promise<void> {
+  await page.setViewportSize(screen);
+  await emulateInsets(page, insets);
+}
+
+/** Scrolls the side menu to its end, where its last entry must still be clear of the indicator. */
+async function scrollMenuToEnd(page: Page): Promise<void> {
+  await page
+    .locator("ion-menu ion-content")
+    .evaluate((content) =>
+      (content as HTMLIonContentElement).scrollToBottom(0),
+    );
+}
+
+test.describe("a notched phone with a home indicator", () => {
+  for (const [held, screen, insets] of [
+    ["upright", UPRIGHT, NOTCHED_UPRIGHT],
+    ["sideways", SIDEWAYS, NOTCHED_SIDEWAYS],
+  ] as const) {
+    test(`held ${held}, the side menu keeps its header and its last entry clear`, async ({
+      page,
+    }) => {
+      await holdPhone(page, screen, insets);
+      await signIn(page, "qor");
+      await openMenu(page);
+      const menu = page.locator("ion-menu");
+      // polled: the menu may still be sliding in
+      for (const part of [
+        ".menu-logo",
+        ".menu-header p >> nth=1",
+        ".expiry-note",
+      ])
+        await expect
+          .poll(() => intoInsets(menu.locator(part), insets), { message: part })
+          .toEqual([]);
+      await scrollMenuToEnd(page);
+      await expect
+        .poll(() => intoInsets(menu.locator(".menu-logout ion-label"), insets))
+        .toEqual([]);
+    });
+  }
+});
