@@ -8,6 +8,11 @@ import {
   emulateInsets,
   intoInsets,
 } from "./helpers/phone-setup";
+import {
+  openPreferences,
+  openRegularTab,
+  prefsPage,
+} from "./helpers/preferences";
 
 const UPRIGHT = { width: 390, height: 844 };
 const SIDEWAYS = { width: 844, height: 390 };
@@ -57,4 +62,51 @@ test.describe("a notched phone with a home indicator", () => {
         .toEqual([]);
     });
   }
+
+  test("the preference tab bars sit right below the header, without a second notch gap", async ({
+    page,
+  }) => {
+    await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
+    await signIn(page, "qor");
+    await openPreferences(page);
+    await openRegularTab(page, "packages");
+    const prefs = prefsPage(page);
+    const bottomOf = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+    const topOf = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    await expect(prefs.locator("ion-header")).toBeVisible();
+    const headerBottom = await bottomOf("app-preferences > ion-header");
+    expect(await topOf("app-preferences ion-tab-bar")).toBe(headerBottom);
+    // the tabs' labels start near the bar's top, not the notch's height below it
+    const tabs = prefs.locator("ion-tab-bar").first();
+    const labelGap = await tabs.evaluate((bar) => {
+      const label = bar
+        .querySelector("ion-tab-button ion-label")!
+        .getBoundingClientRect();
+      return label.top - bar.getBoundingClientRect().top;
+    });
+    expect(labelGap).toBeLessThan(NOTCHED_UPRIGHT.top / 2);
+    const regularBar = page.locator("app-preferences-regular ion-tab-bar");
+    const outerBottom = await bottomOf("app-preferences ion-tab-bar");
+    expect(
+      await regularBar.evaluate((el) =>
+        Math.round(el.getBoundingClientRect().top),
+      ),
+    ).toBe(outerBottom);
+    expect(
+      await regularBar.evaluate((bar) => {
+        const label = bar
+          .querySelector("ion-tab-button ion-label")!
+          .getBoundingClientRect();
+        return label.top - bar.getBoundingClientRect().top;
+      }),
+    ).toBeLessThan(NOTCHED_UPRIGHT.top / 2);
+  });
 });
