@@ -1,6 +1,7 @@
 import { Page } from "@playwright/test";
 import { expect, test } from "./helpers/test";
-import { openMenu, signIn } from "./helpers/app";
+import { currentPage, openMenu, openMenuEntry, signIn } from "./helpers/app";
+import { settledOn } from "./helpers/axe";
 import {
   Insets,
   NOTCHED_SIDEWAYS,
@@ -11,7 +12,9 @@ import {
 import {
   openPreferences,
   openRegularTab,
+  openTab,
   prefsPage,
+  shownTab,
 } from "./helpers/preferences";
 
 const UPRIGHT = { width: 390, height: 844 };
@@ -108,5 +111,51 @@ test.describe("a notched phone with a home indicator", () => {
         return label.top - bar.getBoundingClientRect().top;
       }),
     ).toBeLessThan(NOTCHED_UPRIGHT.top / 2);
+  });
+
+  test("the floating add and delete buttons of the preference lists stay above the indicator", async ({
+    page,
+  }) => {
+    await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
+    await signIn(page, "qor");
+    await openPreferences(page);
+    await openRegularTab(page, "packages");
+    const packages = shownTab(page, "app-regular-packages");
+    for (const button of [".add-button", ".delete-button"])
+      expect(
+        await intoInsets(
+          packages.locator(`kvp-add-delete-panel ${button}`),
+          NOTCHED_UPRIGHT,
+        ),
+        button,
+      ).toEqual([]);
+    await openTab(page, "vacation", "app-preferences-vacation");
+    const vacation = shownTab(page, "app-preferences-vacation");
+    expect(
+      await intoInsets(
+        vacation.locator("kvp-add-delete-panel .add-button"),
+        NOTCHED_UPRIGHT,
+      ),
+    ).toEqual([]);
+  });
+
+  test('the pick board\'s floating "New Search" stays above the indicator', async ({
+    page,
+  }) => {
+    await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
+    await signIn(page, "qor");
+    await openMenuEntry(page, "Pick Board");
+    await settledOn(page, "app-pick-groups");
+    await currentPage(page).locator("ion-footer .packages-button").click();
+    const search = await settledOn(page, "app-search");
+    await search.locator(".day-box .day-label", { hasText: "Tue" }).click();
+    await search.locator("ion-footer .search-button").click();
+    const calendar = await settledOn(page, "app-assignments-calendar");
+    expect(
+      await intoInsets(
+        calendar.locator("ion-fab .new-search-button"),
+        NOTCHED_UPRIGHT,
+      ),
+    ).toEqual([]);
   });
 });
