@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { currentPage, openLogin, openMenu, openMenuEntry, signIn } from './helpers/app';
+import { currentPage, onPage, openLogin, openMenu, openMenuEntry, signIn } from './helpers/app';
 import { settledOn } from './helpers/axe';
 import {
   Insets,
@@ -49,12 +49,58 @@ test.describe('a notched phone with a home indicator', () => {
         await expect
           .poll(() => intoInsets(menu.locator(part), insets), { message: part })
           .toEqual([]);
+      // the entries keep clear of the notch once, not once for the menu and once for the entry
+      const entry = menu.locator('.menu-logout ion-label');
+      await expect
+        .poll(() => entry.evaluate((el) => el.getBoundingClientRect().left))
+        .toBeLessThan(insets.left + 32);
       await scrollMenuToEnd(page);
       await expect
         .poll(() => intoInsets(menu.locator('.menu-logout ion-label'), insets))
         .toEqual([]);
     });
   }
+
+  test("turned sideways, a page's own table and card keep clear of the notch", async ({ page }) => {
+    await holdPhone(page, SIDEWAYS, NOTCHED_SIDEWAYS);
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Picked Holidays');
+    const holidays = await onPage(page, 'app-picked-holidays-viewer');
+    await expect(holidays.locator('td').first()).toBeVisible();
+    for (const part of ['th >> nth=0', 'th >> nth=-1', 'td >> nth=0', 'td >> nth=-1', 'h2'])
+      expect(await intoInsets(holidays.locator(part), NOTCHED_SIDEWAYS), part).toEqual([]);
+  });
+
+  test('turned sideways, the preference tabs and their pages keep clear of the notch', async ({
+    page,
+  }) => {
+    await holdPhone(page, SIDEWAYS, NOTCHED_SIDEWAYS);
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    const overview = shownTab(page, 'app-preferences-overview');
+    // the sides alone: the page's end lies below the screen until scrolled to
+    const sides = { ...NOTCHED_SIDEWAYS, top: -1e4, bottom: -1e4 };
+    for (const part of ['.caption >> nth=0', '.message >> nth=0', '.note'])
+      expect(await intoInsets(overview.locator(part), sides), part).toEqual([]);
+    const tabs = prefsPage(page).locator('ion-tab-bar ion-tab-button ion-label');
+    for (const tab of [tabs.first(), tabs.last()])
+      expect(await intoInsets(tab, NOTCHED_SIDEWAYS)).toEqual([]);
+  });
+
+  test('turned sideways, a picker scrolled to its end keeps "Search" above the indicator', async ({
+    page,
+  }) => {
+    await holdPhone(page, SIDEWAYS, NOTCHED_SIDEWAYS);
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Scheduled Vacation Week(s)');
+    const picker = await onPage(page, 'app-scheduled-vacation-weeks-picker');
+    await picker
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    expect(await intoInsets(picker.locator('ion-button.search-button'), NOTCHED_SIDEWAYS)).toEqual(
+      [],
+    );
+  });
 
   test('turned sideways, the welcome message stays clear of the notch', async ({ page }) => {
     await holdPhone(page, SIDEWAYS, NOTCHED_SIDEWAYS);
