@@ -1,14 +1,7 @@
 import { BrowserPlatformLocation, Location, PlatformLocation } from '@angular/common';
 import { EMPTY, filter, firstValueFrom, map, take } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActivationEnd,
-  Navigation,
-  Route,
-  Router,
-  UrlTree,
-  provideRouter,
-} from '@angular/router';
+import { ActivationEnd, Navigation, Route, Router, UrlTree, provideRouter } from '@angular/router';
 import { COMMON } from '../gateway/service-names';
 import { SignedInState, guardSignedInRoutes, signedInGuard } from './signed-in.guard';
 import { MenuController } from '@ionic/angular/menu-controller';
