@@ -98,6 +98,15 @@ describe('the browser history in the add-preference wizard', () => {
       toast: false,
     },
     {
+      name: "Back to the wizard's own address, which starts a new run",
+      trigger: 'popstate',
+      from: PREFERENCES,
+      to: '/home/pick-preferences/add-preference',
+      open: false,
+      passes: true,
+      toast: false,
+    },
+    {
       name: 'Back elsewhere',
       trigger: 'popstate',
       from: ACTIVITIES,

@@ -36,7 +36,8 @@ export const wizardHistoryGuard: CanActivateFn & CanActivateChildFn = (_route, s
       .catch(() => undefined);
     return false;
   }
-  return !state.url.startsWith(WIZARD_PREFIX) || inject(OpenWizard).isOpen();
+  // The wizard's own address starts a new run; a step's address belongs to a run.
+  return !state.url.startsWith(WIZARD_PREFIX + '/') || inject(OpenWizard).isOpen();
 };
 
 /** Puts `wizardHistoryGuard` on every page route of the table. */
