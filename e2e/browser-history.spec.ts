@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { currentPage, pressAlertButton, signIn } from './helpers/app';
+import { currentPage, onPage, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
 import {
   newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
@@ -37,6 +37,23 @@ test.describe("the browser's Back and Forward", () => {
     await settled(page);
     await expect(shownTab(page, 'app-regular-packages')).toBeVisible();
     await expect(prefsPage(page)).toBeVisible();
+  });
+
+  test('Forward into a record viewer keeps a back button, to its picker', async ({ page }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Picked Jobs');
+    await currentPage(page).locator('ion-button.pick-current').click();
+    await onPage(page, 'app-picked-jobs-viewer');
+    await page.goBack();
+    await onPage(page, 'app-picked-jobs-picker');
+    await page.goForward();
+    const viewer = await onPage(page, 'app-picked-jobs-viewer');
+    await expect(viewer.locator('swiper-slide')).toHaveCount(2);
+    await viewer.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/picked-jobs\/picker\?referrer=menu$/);
+    await expect(
+      (await onPage(page, 'app-picked-jobs-picker')).locator('ion-menu-button'),
+    ).toBeVisible();
   });
 
   test.describe('in the add-preference wizard', () => {
