@@ -19,8 +19,7 @@ import { Overlays } from './core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE } from './core/shell/page-not-available';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { SHELL_MENU_STATE, ShellMenuState, SignedInSession } from './core/shell/shell-session';
-
-const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
+import { WIZARD_MODE_TEXT, WIZARD_PREFIX } from './core/shell/wizard-history';
 
 /** The shell around every page: side menu, logout and the hardware back button. */
 @Component({
@@ -149,7 +148,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
     if (await this.overlays.closeTopOverlay()) return;
     const url = this.router.url;
     if (url.startsWith(WIZARD_PREFIX)) {
-      await this.toast('Please use the back/next buttons in wizard mode');
+      await this.toast(WIZARD_MODE_TEXT);
     } else if (url === '/login') {
       const now = Date.now();
       if (now - this.lastBack < 2000) {

@@ -1,7 +1,7 @@
 import { BrowserPlatformLocation, Location, PlatformLocation } from '@angular/common';
-import { EMPTY } from 'rxjs';
+import { EMPTY, filter, firstValueFrom, map, take } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { Navigation, Route, Router, UrlTree, provideRouter } from '@angular/router';
+import { ActivationEnd, Navigation, Route, Router, UrlTree, provideRouter } from '@angular/router';
 import { COMMON } from '../gateway/service-names';
 import { SignedInState, guardSignedInRoutes, signedInGuard } from './signed-in.guard';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -357,6 +357,39 @@ describe('history entries of another session', () => {
     expect(state.isOtherSessionEntry(popstate)).toBe(true);
     expect(state.isOtherSessionEntry({ trigger: 'imperative' } as Navigation)).toBe(false);
     expect(state.isOtherSessionEntry(null)).toBe(false);
+  });
+
+  it('let a step back reach the entry of a page that opened its next page as it was shown', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'home/list', children: [] },
+          { path: 'home/wizard', children: [{ path: 'first', children: [] }] },
+        ]),
+        { provide: PlatformLocation, useClass: BrowserPlatformLocation },
+      ],
+    });
+    const state = TestBed.inject(SignedInState);
+    const router = TestBed.inject(Router);
+    state.set(true);
+    await router.navigateByUrl('/home/list');
+    // the host opens its first step while its own navigation is still being shown
+    const opened = firstValueFrom(
+      router.events.pipe(
+        filter((e) => e instanceof ActivationEnd && e.snapshot.routeConfig?.path === 'home/wizard'),
+        take(1),
+        map(() => router.navigateByUrl('/home/wizard/first')),
+      ),
+    );
+    const host = router.navigateByUrl('/home/wizard');
+    await expect(host).resolves.toBe(false);
+    expect(await opened).toBe(true);
+    expect(location.pathname).toBe('/home/wizard/first');
+    const back = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await back;
+    expect(location.pathname).toBe('/home/wizard');
+    expect(state.isOtherSessionEntry({ trigger: 'popstate' } as Navigation)).toBe(false);
   });
 });
 

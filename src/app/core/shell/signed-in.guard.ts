@@ -3,6 +3,8 @@ import {
   CanActivateFn,
   CanMatchFn,
   Navigation,
+  NavigationCancel,
+  NavigationCancellationCode,
   NavigationEnd,
   Route,
   Router,
@@ -26,7 +28,9 @@ export class SignedInState {
   constructor() {
     // Each page entry of the browser's history is marked with the session that showed it.
     inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationEnd && this.signedIn) markHistoryEntry(this.session);
+      if (!this.signedIn) return;
+      if (event instanceof NavigationEnd || isSupersededAfterItsEntry(event))
+        markHistoryEntry(this.session);
     });
   }
 
@@ -54,6 +58,23 @@ function historyEntryMark(): unknown {
   return typeof state === 'object' && state !== null && SESSION_MARK in state
     ? state[SESSION_MARK]
     : undefined;
+}
+
+/**
+ * A page that opens another page as it is shown (the wizard its first step) ends its own navigation
+ * after the browser already holds its entry; unmarked, a step back to it would count as another
+ * session's and end the sign-in.
+ */
+function isSupersededAfterItsEntry(event: unknown): boolean {
+  if (!(event instanceof NavigationCancel)) return false;
+  if (event.code !== NavigationCancellationCode.SupersededByNewNavigation) return false;
+  const state: unknown = history.state;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    'navigationId' in state &&
+    state.navigationId === event.id
+  );
 }
 
 function markHistoryEntry(session: string): void {

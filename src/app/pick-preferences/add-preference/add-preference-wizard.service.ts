@@ -85,7 +85,8 @@ export class AddPreferenceWizard {
     this.editedIndex = index;
     this.lastResult = {};
     this.firstStep = this.isNew ? 0 : this.startsAtSummary() ? 4 : 3;
-    this.goToStep(this.firstStep, false);
+    // The wizard's own address shows no step: in the browser's history the first step takes its place.
+    this.goToStep(this.firstStep, false, true);
   }
 
   getCurrentStep(): number {
@@ -233,7 +234,7 @@ export class AddPreferenceWizard {
   }
 
   /** Enters a step: with restore the page shows the step as the user left it. */
-  goToStep(step: number, restore: boolean): void {
+  goToStep(step: number, restore: boolean, replaceUrl = false): void {
     const page = this.WIZARD_PAGES[step];
     this.currentStep = step;
     this.currentState = (restore && page.state) || this.freshState(step);
@@ -241,7 +242,10 @@ export class AddPreferenceWizard {
     // Until the step's page registers, Next must not reach the page of an earlier run or step.
     page.ctrl = undefined;
     const url = WIZARD_BASE_PATH + page.path;
-    void this.navigator?.navigateForward(url, { state: this.currentState }).catch(async (error) => {
+    const extras = replaceUrl
+      ? { state: this.currentState, replaceUrl }
+      : { state: this.currentState };
+    void this.navigator?.navigateForward(url, extras).catch(async (error) => {
       // A step whose page this build lacks must say so rather than leave an empty frame.
       this.logService.error(`Cannot open ${url}: ${errorText(error)}`);
       await this.overlays

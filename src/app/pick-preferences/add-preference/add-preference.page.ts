@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
+import { OpenWizard } from '../../core/shell/wizard-history';
 import { errorText } from '../../core/gateway/service-error';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { HelpProvider } from '../help/help.provider';
@@ -48,6 +49,7 @@ export class AddPreferencePage implements OnInit {
 
   constructor() {
     addIcons({ helpCircleOutline });
+    inject(OpenWizard).opened(this);
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof NavigationStart) this.navigating = true;
       else if (

@@ -20,10 +20,14 @@ export class PreferencesRegularPage {
     watchTabEntry(REGULAR_TAB_URL, () => this.ionViewWillEnter());
   }
 
-  /** The package list comes first on every entry, also on the wizard's return. */
+  /**
+   * The package list comes first on every entry, also on the wizard's return. It takes the tab's
+   * place in the browser's history: an entry of the tab alone would lead here again on every step
+   * back, and the browser's Back could never leave the tab.
+   */
   ionViewWillEnter(): void {
     this.navCtrl
-      .navigateRoot(REGULAR_PACKAGES_URL, { state: {}, animated: false })
+      .navigateRoot(REGULAR_PACKAGES_URL, { state: {}, animated: false, replaceUrl: true })
       .catch((error: unknown) => this.logService.error(errorText(error)));
   }
 }
