@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectAlert, signIn } from './helpers/app';
+import { currentPage, expectAlert, onPage, openMenuEntry, signIn } from './helpers/app';
 import { edgeSwipe } from './helpers/gestures';
 import {
   newPreferenceToClosedStep,
@@ -66,4 +66,61 @@ test.describe('swipe back from the left edge', () => {
     await wizardHeader(page).locator('.wizard-back').click();
     await onStep(page, 'closed-packages-results', 'app-assignment-packages');
   });
+
+  const halfSwipes = [
+    {
+      name: 'the QOR search still searches',
+      open: async (page: Page) => {
+        await signIn(page);
+        await openMenuEntry(page, 'Pick Board');
+        await onPage(page, 'app-pick-groups');
+        await settled(page);
+        await currentPage(page).locator('ion-footer ion-button.packages-button').click();
+        return onPage(page, 'app-search');
+      },
+      url: /pick-board-qor\/search$/,
+      use: async (page: Page) => {
+        const search = currentPage(page);
+        await search.locator('.standby-item .box-label').click();
+        await search.locator('ion-footer .search-button').click();
+        const results = await onPage(page, 'app-assignment-packages');
+        await expect(results.locator('.package-row').first()).toBeVisible();
+      },
+      back: { url: /pick-board-qor\/search$/, tag: 'app-search', title: 'Search Assignments/Pkgs' },
+    },
+    {
+      name: "Support's Cancel still goes back",
+      open: async (page: Page) => {
+        await signIn(page, 'zuv');
+        await openMenuEntry(page, 'About');
+        await currentPage(page).getByText('Send logs to support').click();
+        return onPage(page, 'support-page');
+      },
+      url: /about\/support$/,
+      use: async (page: Page) => {
+        await currentPage(page).getByRole('button', { name: 'Cancel' }).click();
+        await onPage(page, 'app-about');
+        await expect(page).toHaveURL(/about\?referrer=menu$/);
+        // and back to Support, for the whole swipe below
+        await currentPage(page).getByText('Send logs to support').click();
+        await onPage(page, 'support-page');
+      },
+      back: { url: /about\?referrer=menu$/, tag: 'app-about', title: 'About' },
+    },
+  ];
+  for (const { name, open, url, use, back } of halfSwipes) {
+    test(`a swipe let go near the edge leaves the page working: ${name}`, async ({ page }) => {
+      await open(page);
+      await settled(page);
+      await edgeSwipe(page, { cancel: true });
+      await expect(page).toHaveURL(url);
+      await use(page);
+      await settled(page);
+
+      // a whole swipe goes back a page, its header with it
+      await edgeSwipe(page);
+      await expect(page).toHaveURL(back.url);
+      await expect((await onPage(page, back.tag)).locator('ion-title')).toHaveText(back.title);
+    });
+  }
 });

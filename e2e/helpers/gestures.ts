@@ -67,6 +67,19 @@ export async function longPress(page: Page, at: Point, ms = 800): Promise<void> 
   await touchEnd(page);
 }
 
+/** No page, header or overlay is still sliding: a page sliding in takes no swipe. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /**
  * A swipe from the screen's left edge, as far as `to` (a share of the screen's width). A cancelled
  * swipe goes out that far, comes back near the edge and is released there slowly.
@@ -75,8 +88,7 @@ export async function edgeSwipe(
   page: Page,
   { to = 0.8, cancel = false, y }: { to?: number; cancel?: boolean; y?: number } = {},
 ): Promise<void> {
-  // a page still sliding in takes no swipe
-  await page.waitForTimeout(500);
+  await transitionsDone(page);
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   const row = y ?? size.height / 2;
   const start = { x: 5, y: row };
