@@ -12,14 +12,7 @@ import {
   wizardNext,
 } from './helpers/preferences';
 
-// A phone's web view has no history swipe of its own: the edge belongs to the app's pages.
-test.use({
-  isMobile: true,
-  launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-features=OverscrollHistoryNavigation'],
-  },
-});
+test.use({ isMobile: true });
 
 const menuShown = (page: Page) => page.locator('ion-menu.show-menu');
 const wizardHeader = (page: Page) => page.locator('app-add-preference ion-header').first();
@@ -32,6 +25,17 @@ async function openPackageList(page: Page): Promise<void> {
 }
 
 test.describe('swipe back from the left edge', () => {
+  test('the first page after sign-in does not lead back to the login', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await expect(page).toHaveURL(/timecard\/picker\?referrer=menu$/);
+    await edgeSwipe(page);
+    // the edge of a page without a page below opens the menu, as the menu button does
+    await expect(menuShown(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/timecard\/picker\?referrer=menu$/);
+    await page.locator('ion-menu ion-item', { hasText: 'Leave Balances' }).click();
+    await expect(page).toHaveURL(/leave-balances\?referrer=menu$/);
+  });
+
   test('the wizard is left by its own buttons only, at its first step and mid-way', async ({
     page,
   }) => {
