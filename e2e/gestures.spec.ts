@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { answerService, canned, expect, test } from './helpers/test';
 import { currentPage, expectAlert, onPage, openMenuEntry, signIn } from './helpers/app';
-import { edgeSwipe } from './helpers/gestures';
+import { edgeSwipe, touchDrag, touchPath } from './helpers/gestures';
 import {
   newPreferenceToClosedStep,
   onStep,
@@ -14,6 +14,7 @@ import {
 
 test.use({ isMobile: true });
 
+const prefsHeader = (page: Page) => page.locator('app-preferences ion-header').first();
 const menuShown = (page: Page) => page.locator('ion-menu.show-menu');
 const wizardHeader = (page: Page) => page.locator('app-add-preference ion-header').first();
 
@@ -127,4 +128,59 @@ test.describe('swipe back from the left edge', () => {
       await expect((await onPage(page, back.tag)).locator('ion-title')).toHaveText(back.title);
     });
   }
+});
+
+test.describe('drags by touch', () => {
+  test('a ranked package list: onto its end, onto its top, and a scroll that moves nothing', async ({
+    page,
+  }) => {
+    const body = structuredClone(canned('vyxNUV_init')) as {
+      Response: { vyxNUV_initElements: { preferences: { regulars: Record<string, string>[] } } };
+    };
+    const { regulars } = body.Response.vyxNUV_initElements.preferences;
+    for (let i = 0; i < 8; i++)
+      regulars.splice(3, 0, {
+        ...regulars[1],
+        PPRE_ASPA_SYS_ID: `87100${i}`,
+        PPRE_ASPA_IDENTIFIER: `X-${i}`,
+      });
+    await signIn(page);
+    await answerService(page, 'vyxNUV_init', body);
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    const list = shownTab(page, 'app-regular-packages');
+    const rows = list.locator('.package-row');
+    const order = async () =>
+      (await rows.locator('.package-description').allTextContents()).map((t) => t.trim());
+    const before = await order();
+    expect(before).toHaveLength(11);
+    const centre = async (row: number, part = '') => {
+      const box = await rows
+        .nth(row)
+        .locator(part || ':scope')
+        .boundingBox();
+      if (!box) throw new Error('row not laid out');
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+
+    // the first one dragged by its handle below the last row on screen's lower half
+    const handle = await centre(0, 'ion-reorder');
+    await touchDrag(page, handle, { x: handle.x, y: (await centre(3)).y + 10 });
+    await expect.poll(order).toEqual([...before.slice(1, 4), before[0], ...before.slice(4)]);
+
+    // a row dragged up past the top of the list lands first
+    const fourth = await centre(4, 'ion-reorder');
+    await touchDrag(page, fourth, { x: fourth.x, y: 5 });
+    const moved = [before[1], before[2], before[3], before[0], ...before.slice(4)];
+    await expect.poll(order).toEqual([moved[4], ...moved.slice(0, 4), ...moved.slice(5)]);
+    await expect(rows.locator('.row-number')).toHaveText(before.map((_, i) => String(i + 1)));
+
+    // a thumb scrolling the list over the rows moves none of them
+    const ranked = await order();
+    const middle = await centre(2);
+    await touchPath(page, [middle, { x: middle.x, y: middle.y - 250 }]);
+    await page.waitForTimeout(500);
+    expect(await order()).toEqual(ranked);
+    await expect(prefsHeader(page).locator('.save-button')).toBeVisible();
+  });
 });
