@@ -72,6 +72,44 @@ test.describe('swipe back from the left edge', () => {
     await onStep(page, 'closed-packages-results', 'app-assignment-packages');
   });
 
+  test('Holiday Accrue/Pay with changes is left by its back button only, which asks', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    const openAccruePay = async () => {
+      await (
+        await onPage(page, 'app-horavel')
+      )
+        .locator('button.tile', { hasText: 'Holiday Accrue/Pay' })
+        .click();
+      const holidays = await onPage(page, 'app-holidays-accrue-pay');
+      await settled(page);
+      return holidays;
+    };
+    let holidays = await openAccruePay();
+    const choice = () => holidays.locator('.holiday-row').nth(2).locator('ion-radio-group');
+    await holidays.locator('.holiday-row').nth(2).locator('ion-radio', { hasText: 'Pay' }).click();
+    await edgeSwipe(page);
+    await expect(page).toHaveURL(/horavel\/holidays-accrue-pay$/);
+    await onPage(page, 'app-holidays-accrue-pay');
+    await expect(choice()).toHaveJSProperty('value', 'PAY');
+    await holidays.locator('ion-button.back-button').click();
+    await expectAlert(
+      page,
+      'Discard Changes',
+      'Unsaved changes will be discarded when you navigate to another screen. Continue?',
+    );
+    await page.locator('ion-alert button', { hasText: 'Discard' }).click();
+    await onPage(page, 'app-horavel');
+
+    // without changes a swipe leaves at once, as the back button does
+    holidays = await openAccruePay();
+    await edgeSwipe(page);
+    await expect(page).toHaveURL(/horavel\?referrer=menu$/);
+    await onPage(page, 'app-horavel');
+  });
+
   const halfSwipes = [
     {
       name: 'the QOR search still searches',

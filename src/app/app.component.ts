@@ -60,7 +60,7 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
       void import('./core/shell/overlays-closed').then((m) => m.watchOverlaysClosed());
       void import('./core/shell/swipe-back').then((m) => {
         if (this.routerOutlet)
-          m.guardSwipeBack(this.routerOutlet.nativeEl, this.router, this.menuCtrl, () =>
+          m.guardSwipeBack(this.routerOutlet.nativeEl, () =>
             this.router.url.startsWith(WIZARD_PREFIX),
           );
       });
