@@ -55,9 +55,15 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
 
   constructor() {
     this.redirectToLogin();
-    this.preloading.afterFirstScreenDrawn(
-      () => void import('./core/shell/overlays-closed').then((m) => m.watchOverlaysClosed()),
-    );
+    this.preloading.afterFirstScreenDrawn(() => {
+      void import('./core/shell/overlays-closed').then((m) => m.watchOverlaysClosed());
+      void import('./core/shell/swipe-back').then((m) => {
+        if (this.routerOutlet)
+          m.guardSwipeBack(this.routerOutlet.nativeEl, () =>
+            this.router.url.startsWith(WIZARD_PREFIX),
+          );
+      });
+    });
     void this.platform.ready().then(() => {
       this.platform.backButton.subscribeWithPriority(10, () => void this.onBackButton());
     });

@@ -63,6 +63,11 @@ export class SupportPage {
     this.leave();
   }
 
+  /** Shown again after a swipe back let go half-way: Cancel and a sent message lead back again. */
+  ionViewWillEnter(): void {
+    this.leaving = false;
+  }
+
   /** Left by its back button: a reply that lands later must not go back from the page below. */
   ionViewWillLeave(): void {
     this.leaving = true;

@@ -29,6 +29,8 @@ export const DISCARD_MESSAGE =
   templateUrl: './holidays-accrue-pay.page.html',
   styleUrl: './holidays-accrue-pay.page.scss',
   standalone: false,
+  // the class of UNSAVED_CHANGES_PAGE: no swipe back past the "Discard Changes" question
+  host: { '[class.unsaved-changes]': 'isDirty' },
 })
 export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   private readonly horavel = inject(HoravelService);
