@@ -290,27 +290,24 @@ test.describe('screen reader: popups', () => {
     await expect(page.locator('ion-modal .popup-title')).toHaveText(title);
   });
 
+  // the two boards' search pages are reached the same way
+  const openBoardSearch = async (page: Page): Promise<void> => {
+    await openMenuEntry(page, 'Pick Board');
+    await onPage(page, 'app-pick-groups');
+    await currentPage(page).locator('.packages-button').click();
+    await onPage(page, 'app-search');
+  };
   const timeFields: [string, 'qor' | 'zuv', (page: Page) => Promise<void>, string[]][] = [
     [
       'QOR search',
       'qor',
-      async (page) => {
-        await openMenuEntry(page, 'Pick Board');
-        await onPage(page, 'app-pick-groups');
-        await currentPage(page).locator('.packages-button').click();
-        await onPage(page, 'app-search');
-      },
+      openBoardSearch,
       ['Report between: From', 'Report between: To', 'Clear between: From', 'Clear between: To'],
     ],
     [
       'ZUV search',
       'zuv',
-      async (page) => {
-        await openMenuEntry(page, 'Pick Board');
-        await onPage(page, 'app-pick-groups');
-        await currentPage(page).locator('.packages-button').click();
-        await onPage(page, 'app-search');
-      },
+      openBoardSearch,
       ['Report between: From', 'Report between: To', 'Clear between: From', 'Clear between: To'],
     ],
     [
