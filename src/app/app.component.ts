@@ -56,8 +56,8 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   constructor() {
     this.redirectToLogin();
     this.preloading.afterFirstScreenDrawn(() => {
-      void import('./core/shell/overlays-closed').then((m) => m.watchOverlaysClosed());
-      void import('./core/shell/swipe-back').then((m) => {
+      void import('./core/shell/after-first-screen').then((m) => {
+        m.watchOverlaysClosed();
         if (this.routerOutlet)
           m.guardSwipeBack(this.routerOutlet.nativeEl, () =>
             this.router.url.startsWith(WIZARD_PREFIX),
