@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
-import { currentPage, expectAlert, onPage, openMenuEntry, signIn } from './helpers/app';
+import {
+  currentPage,
+  expectAlert,
+  onPage,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+} from './helpers/app';
 import { edgeSwipe, touchDrag, touchPath } from './helpers/gestures';
 import {
   newPreferenceToClosedStep,
@@ -35,6 +42,20 @@ test.describe('swipe back from the left edge', () => {
     await expect(page).toHaveURL(/timecard\/picker\?referrer=menu$/);
     await page.locator('ion-menu ion-item', { hasText: 'Leave Balances' }).click();
     await expect(page).toHaveURL(/leave-balances\?referrer=menu$/);
+  });
+
+  test('under an alert the edge opens no menu, which opens once the alert is answered', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await answerService(page, 'vyxQEL_LeaveBalances', 'down', 503);
+    await openMenuEntry(page, 'Leave Balances');
+    await expectAlert(page, 'Failed to check for Leave Balances');
+    await edgeSwipe(page);
+    await expect(menuShown(page)).toHaveCount(0);
+    await pressAlertButton(page, 'OK');
+    await edgeSwipe(page);
+    await expect(menuShown(page)).toHaveCount(1);
   });
 
   test('the wizard is left by its own buttons only, at its first step and mid-way', async ({

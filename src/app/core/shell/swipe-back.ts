@@ -1,4 +1,5 @@
 import { shownPage } from './focus-start';
+import { anyOverlayShown } from './overlays-closed';
 
 type SwipeHandler = NonNullable<HTMLIonRouterOutletElement['swipeHandler']>;
 
@@ -24,11 +25,13 @@ const LEFT_AGAIN = ['ionViewWillLeave', 'ionViewDidLeave'];
  */
 export function guardSwipeBack(outlet: HTMLIonRouterOutletElement, inWizard: () => boolean): void {
   // The menu opens by a swipe only where its button is: on a page with a back button the edge is
-  // the swipe back, and where that is held (the wizard, unsaved changes) it is nothing.
+  // the swipe back, and where that is held (the wizard, unsaved changes) it is nothing. Nor under
+  // an alert, a select or a popup, which the employee answers first, as the button is covered.
   // Set before the touch moves far enough for the menu to ask whether it may follow.
   const menuSwipeWhereItsButtonIs = (): void => {
     const menu = document.querySelector('ion-menu');
-    if (menu) menu.swipeGesture = !!shownPage()?.querySelector('ion-menu-button');
+    if (menu)
+      menu.swipeGesture = !anyOverlayShown() && !!shownPage()?.querySelector('ion-menu-button');
   };
   window.addEventListener('pointerdown', menuSwipeWhereItsButtonIs, {
     capture: true,
