@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { answerService, canned, expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
 import {
   newPreferenceToClosedStep,
@@ -55,6 +55,31 @@ test.describe("the browser's Back and Forward", () => {
       (await onPage(page, 'app-picked-jobs-picker')).locator('ion-menu-button'),
     ).toBeVisible();
   });
+
+  for (const { button, tag } of [
+    { button: 'view-jobs', tag: 'app-picked-jobs-picker' },
+    { button: 'view-vacations', tag: 'app-scheduled-vacation-weeks-picker' },
+    { button: 'view-holidays', tag: 'app-picked-holidays-viewer' },
+  ]) {
+    test(`Forward into ${tag} from the preferences overview keeps its way back`, async ({
+      page,
+    }) => {
+      const init = canned('vyxNUV_init') as { Response: { vyxNUV_initElements: object } };
+      Object.assign(init.Response.vyxNUV_initElements, { STATUS: 'ALREADY_PICKED' });
+      await answerService(page, 'vyxNUV_init', init);
+      await signIn(page, 'qor');
+      await openPreferences(page);
+      await shownTab(page, 'app-preferences-overview').locator(`ion-button.${button}`).click();
+      await onPage(page, tag);
+      await page.goBack();
+      await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();
+      await page.goForward();
+      await (await onPage(page, tag)).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/preferences\/overview\?referrer=menu$/);
+      await settled(page);
+      await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();
+    });
+  }
 
   test.describe('in the add-preference wizard', () => {
     test.beforeEach(async ({ page }) => {
