@@ -20,6 +20,8 @@ import { FakeLoadingController } from '../records/testing/records-testing';
 import { ActivitiesPageModule } from './activities/activities.module';
 import { ActivitiesPage } from './activities/activities.page';
 import { AssignmentPackagesPageModule } from './assignment-packages/assignment-packages.module';
+import { AssignmentsCalendarPageModule } from './assignments-calendar/assignments-calendar.module';
+import { AssignmentsCalendarQorPage } from './assignments-calendar/assignments-calendar.page';
 import { AssignmentPackagesQorPage } from './assignment-packages/assignment-packages.page';
 import { HolidaysPageModule } from './holidays/holidays.module';
 import { APOSTROPHE_REFUSED, HolidaysQorPage } from './holidays/holidays.page';
@@ -56,6 +58,7 @@ async function setUp(): Promise<void> {
       SearchPageModule,
       PickGroupsPageModule,
       AssignmentPackagesPageModule,
+      AssignmentsCalendarPageModule,
       HolidaysPageModule,
       VacationsPageModule,
       ActivitiesPageModule,
@@ -421,5 +424,24 @@ describe('activities page', () => {
     expect(navigations()).toEqual([
       ['back', { url: '/home/pick-preferences/preferences/regular/special', options: undefined }],
     ]);
+  });
+});
+
+describe('assignments calendar page', () => {
+  it('for the special preferences, a double tap on a run asks once; once asked, a tap asks again', async () => {
+    const location = { description: 'North Depot', pgpoSysId: '51416' };
+    const run = { assiSysId: '880122', label: 'B44 122 MID OWL', day: 2 };
+    const page = create(AssignmentsCalendarQorPage, {
+      assignmentsCalendar: [[], [run]],
+      sourcePage: 'RegularSpecialPage',
+      location,
+    });
+    page.onCellClick(1, 0, run.label);
+    page.onCellClick(1, 0, run.label);
+    await settle(10);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual(['B44 122']);
+    page.onCellClick(1, 0, run.label);
+    await settle(10);
+    expect(overlays().alerts).toHaveLength(2);
   });
 });
