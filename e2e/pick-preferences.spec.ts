@@ -445,6 +445,23 @@ test.describe('pick preferences', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a double tap on Clear All asks once and clears once; no question is left', async ({
+    page,
+  }) => {
+    let cleared = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/mocks/' + CLEAR)) cleared++;
+    });
+    await openPreferences(page);
+    await shownTab(page, 'app-preferences-overview').locator('.clear-all').dblclick();
+    await expectAlert(page, 'Clear All Preferences');
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Preferences successfully cleared.');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(cleared).toBe(1);
+  });
+
   test('the overview messages follow the set; Clear All brings the vacation notice back', async ({
     page,
   }) => {
