@@ -269,6 +269,30 @@ describe('closed packages step', () => {
     expect(TestBed.inject(AddPreferenceWizard).getCurrentStep()).toBe(3);
   });
 
+  it('a double tap on Next asks once about the picked packages; "Yes" moves one step', async () => {
+    const { page, navigator } = openStep3();
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    Object.assign(page.packages[1], { selected: true, isPickedBySeniority: true });
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    wizard.next();
+    wizard.next();
+    await settle(10);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual(['Picked Packages']);
+    overlays().pressAlertButton('Yes');
+    await settle(10);
+    expect(wizard.getCurrentStep()).toBe(4);
+    expect(navigator.calls.at(-1)).toBe(
+      '/home/pick-preferences/add-preference/closed-packages-summary',
+    );
+  });
+
   it('replies that land after the step was left store nothing', async () => {
     const { page } = openStep3();
     await settle(10);
