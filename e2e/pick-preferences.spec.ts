@@ -445,6 +445,59 @@ test.describe('pick preferences', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a load of a page left before its reply keeps the edits of the page opened again', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let loads = 0;
+    let lateServed = false;
+    await page.route(`**/assets/mocks/${INIT}`, async (route) => {
+      if (++loads > 1) return route.fallback();
+      await released;
+      await route.fallback();
+      lateServed = true;
+    });
+    await openMenuEntry(page, 'Pick Preferences');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // the back button closes the loading overlay; the employee goes elsewhere and comes back
+    await pressBackButton(page);
+    await settled(page);
+    await openMenuEntry(page, 'About');
+    await openPreferences(page);
+    await openTab(page, 'regular', 'app-regular-packages');
+    await deleteOption(page, 'app-regular-packages', 'Delete items picked by others');
+    await expectAlert(page, 'Delete Picked');
+    await pressAlertButton(page, 'Confirm');
+    await expect(packageDescriptions(page)).toHaveText(['ND-B9-0412', 'HD-B44-0208']);
+    await expect(header(page).locator('.save-button')).toBeVisible();
+    release();
+    await expect.poll(() => lateServed).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(header(page).locator('.save-button')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    await openTab(page, 'regular', 'app-regular-packages');
+    await expect(packageDescriptions(page)).toHaveText(['ND-B9-0412', 'HD-B44-0208']);
+  });
+
+  test('a double tap on Clear All asks once and clears once; no question is left', async ({
+    page,
+  }) => {
+    let cleared = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/mocks/' + CLEAR)) cleared++;
+    });
+    await openPreferences(page);
+    await shownTab(page, 'app-preferences-overview').locator('.clear-all').dblclick();
+    await expectAlert(page, 'Clear All Preferences');
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Preferences successfully cleared.');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(cleared).toBe(1);
+  });
+
   test('the overview messages follow the set; Clear All brings the vacation notice back', async ({
     page,
   }) => {

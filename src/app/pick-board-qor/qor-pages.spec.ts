@@ -20,6 +20,8 @@ import { FakeLoadingController } from '../records/testing/records-testing';
 import { ActivitiesPageModule } from './activities/activities.module';
 import { ActivitiesPage } from './activities/activities.page';
 import { AssignmentPackagesPageModule } from './assignment-packages/assignment-packages.module';
+import { AssignmentsCalendarPageModule } from './assignments-calendar/assignments-calendar.module';
+import { AssignmentsCalendarQorPage } from './assignments-calendar/assignments-calendar.page';
 import { AssignmentPackagesQorPage } from './assignment-packages/assignment-packages.page';
 import { HolidaysPageModule } from './holidays/holidays.module';
 import { APOSTROPHE_REFUSED, HolidaysQorPage } from './holidays/holidays.page';
@@ -56,6 +58,7 @@ async function setUp(): Promise<void> {
       SearchPageModule,
       PickGroupsPageModule,
       AssignmentPackagesPageModule,
+      AssignmentsCalendarPageModule,
       HolidaysPageModule,
       VacationsPageModule,
       ActivitiesPageModule,
@@ -266,6 +269,30 @@ describe('closed packages step', () => {
     expect(TestBed.inject(AddPreferenceWizard).getCurrentStep()).toBe(3);
   });
 
+  it('a double tap on Next asks once about the picked packages; "Yes" moves one step', async () => {
+    const { page, navigator } = openStep3();
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    Object.assign(page.packages[1], { selected: true, isPickedBySeniority: true });
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    wizard.next();
+    wizard.next();
+    await settle(10);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual(['Picked Packages']);
+    overlays().pressAlertButton('Yes');
+    await settle(10);
+    expect(wizard.getCurrentStep()).toBe(4);
+    expect(navigator.calls.at(-1)).toBe(
+      '/home/pick-preferences/add-preference/closed-packages-summary',
+    );
+  });
+
   it('replies that land after the step was left store nothing', async () => {
     const { page } = openStep3();
     await settle(10);
@@ -421,5 +448,24 @@ describe('activities page', () => {
     expect(navigations()).toEqual([
       ['back', { url: '/home/pick-preferences/preferences/regular/special', options: undefined }],
     ]);
+  });
+});
+
+describe('assignments calendar page', () => {
+  it('for the special preferences, a double tap on a run asks once; once asked, a tap asks again', async () => {
+    const location = { description: 'North Depot', pgpoSysId: '51416' };
+    const run = { assiSysId: '880122', label: 'B44 122 MID OWL', day: 2 };
+    const page = create(AssignmentsCalendarQorPage, {
+      assignmentsCalendar: [[], [run]],
+      sourcePage: 'RegularSpecialPage',
+      location,
+    });
+    page.onCellClick(1, 0, run.label);
+    page.onCellClick(1, 0, run.label);
+    await settle(10);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual(['B44 122']);
+    page.onCellClick(1, 0, run.label);
+    await settle(10);
+    expect(overlays().alerts).toHaveLength(2);
   });
 });

@@ -15,6 +15,7 @@ import {
 import { PickBoardQorService } from '../pick-board-qor/pick-board-qor.service';
 import {
   FakeOverlay,
+  answerLaterFirst,
   exchange,
   payloadOf,
   requestFor,
@@ -132,6 +133,36 @@ describe('PickPreferencesService', () => {
       expect(service.status()).toBe('CAN_EDIT');
       expect(pickBoard.getSelectedPick()).toEqual({ sysId: '4127', description: 'board pick' });
       expect(overlay.dismissed).toBeGreaterThanOrEqual(2);
+    });
+
+    // The page asking first was left (its overlay closed by the back button) and opened again.
+    it.each<[string, unknown]>([
+      ['its set', initReply((e) => (e['STATUS'] = 'TOO_LATE'))],
+      ['its failure', failure(QOR.NUV_INIT)],
+    ])('a load answered after a later one began changes nothing with %s', async (_case, body) => {
+      let shown: unknown;
+      let left: unknown;
+      await answerLaterFirst(
+        {
+          service: QOR.NUV_INIT,
+          call: () => service.init(overlay).catch((error: unknown) => (left = error)),
+          body,
+        },
+        {
+          service: QOR.NUV_INIT,
+          call: async () => {
+            shown = await service.init(overlay);
+            service.getVacationPreferences().weeks?.splice(0);
+          },
+          body: initReply(),
+        },
+      );
+      await vi.advanceTimersByTimeAsync(150);
+      expect(left).toBeInstanceOf(Error);
+      expect(service.getPreferences()).toBe(shown);
+      expect(service.status()).toBe('CAN_EDIT');
+      expect(service.hasUnsavedChanges()).toBe(true);
+      expect(alerts.alerts).toEqual([]);
     });
 
     it.each([

@@ -13,6 +13,7 @@ import {
   Pick,
 } from '../pick-board-qor/pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor/pick-board-qor.service';
+import { LatestRequest } from '../pick-board-shared/pick-board.request';
 import { toDdMonYy } from '../pick-board-qor/pick-board-qor.mappers';
 import { PickPreferencesConverter } from './pick-preferences.converter';
 import {
@@ -37,6 +38,13 @@ function emptyConfig(): PickPreferencesConfig {
   return {};
 }
 
+/** A load that a later one has overtaken: dropped without a word, as a reply of an ended session. */
+function supersededLoad(): ServiceError {
+  const error = new ServiceError('A later load of the preferences has begun.');
+  error.stale = true;
+  return error;
+}
+
 /** The employee's pick preferences: loaded whole, edited in place by the pages, saved whole. */
 @Injectable({ providedIn: 'root' })
 export class PickPreferencesService {
@@ -50,6 +58,8 @@ export class PickPreferencesService {
   private preferences: PickPreferenceSet | undefined;
   private lastSavedPreferences: string | undefined;
   private readonly locationsToPickGroupsMap = new Map<string, Id>();
+  // A load begun by a page since left must not replace the set the page opened later is editing.
+  private readonly initRequests = new LatestRequest();
 
   constructor() {
     // The set and its configuration are the signed-in employee's: the next one starts without them.
@@ -77,9 +87,11 @@ export class PickPreferencesService {
   async init(overlay: Dismissible | null | undefined): Promise<PickPreferenceSet> {
     this.logService.info(`Getting Pick Preferences and config for ${this.passId()}...`);
     const title = 'Failed to load Pick Preferences';
+    const isLatest = this.initRequests.begin();
     try {
       const response = await this.services.call(QOR.NUV_INIT, {});
       void overlay?.dismiss();
+      if (!isLatest()) throw supersededLoad();
       const elements = replyElements(response, QOR.NUV_INIT);
       if (!elements) throw new ServiceError(INCOMPLETE_REPLY);
       const config = this.pickPreferencesConverter.fromServerConfig(elements);
@@ -91,7 +103,7 @@ export class PickPreferencesService {
       this.lastSavedPreferences = JSON.stringify(preferences);
       return preferences;
     } catch (error) {
-      return this.services.showError(overlay, title, error);
+      return this.services.showError(overlay, title, isLatest() ? error : supersededLoad());
     }
   }
 

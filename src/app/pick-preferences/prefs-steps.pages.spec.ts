@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { QOR } from '../core/gateway/service-names';
 import { reply, settle } from '../core/testing/core-testing';
 import { requestFor } from '../pick-board-shared/testing/pick-board-testing';
@@ -399,6 +400,37 @@ describe('closed-packages summary step', () => {
         openAssignments: WEEK,
       },
     });
+  });
+
+  // The week comes from the cache at once: a second tap lands while the first still opens.
+  it.each([
+    ['the pair popup', true],
+    ['the day-of-week page', false],
+  ])('a second tap while %s opens opens nothing more', async (_case, popup) => {
+    preference.packageAssignments = WEEK;
+    const { page } = await open();
+    let opened!: () => void;
+    const opening = new Promise<void>((resolve) => (opened = resolve));
+    const opener = popup
+      ? vi.spyOn(modals(), 'create').mockResolvedValue({ present: () => opening })
+      : vi
+          .spyOn(TestBed.inject(NavController), 'navigateForward')
+          .mockReturnValue(opening.then(() => true));
+    const entry = preference.closedPackages![1];
+    const first = page.openPackage(entry, 1, popup);
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      reply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS, {
+        rows: [{ ASSI_CLASS: 'Work', ASSI_DAY_OF_WEEK_NAME: 'Mon' }],
+      }),
+    );
+    await vi.waitFor(() => expect(opener).toHaveBeenCalledTimes(1));
+    const second = page.openPackage(entry, 1, popup);
+    await settle(20);
+    opened();
+    await Promise.all([first, second]);
+    expect(opener).toHaveBeenCalledTimes(1);
+    expect(page.busy).toBe(false);
   });
 
   it('deleted entries lose their mark; with none left Next refuses', async () => {

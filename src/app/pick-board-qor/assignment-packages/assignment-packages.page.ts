@@ -362,7 +362,14 @@ export class AssignmentPackagesQorPage implements OnDestroy {
       return;
     }
     if (this.packages.some((pkg) => pkg.isPickedBySeniority === true)) {
-      if (await this.confirmPickedDeletion()) this.addPickedPackages();
+      // A second Next while asked would ask again, and its "Yes" would move on from the next step.
+      if (this.busy) return;
+      this.busy = true;
+      try {
+        if (await this.confirmPickedDeletion()) this.addPickedPackages();
+      } finally {
+        this.busy = false;
+      }
       return;
     }
     this.addPickedPackages();

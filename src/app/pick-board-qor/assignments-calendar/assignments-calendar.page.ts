@@ -126,8 +126,23 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
   async showNavigationPopup(day: number, row: number, label: string): Promise<void> {
     const run = this.calendar[day]?.[row];
     const list = this.specialDays?.[day];
-    if (!run || !list) return;
+    if (!run || !list || this.busy) return;
     const added = holdsRun(list, run);
+    // A second tap before the popup is up would leave a popup of this page over the next one.
+    this.busy = true;
+    try {
+      await this.showRunChoices(label, run, list, added);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async showRunChoices(
+    label: string,
+    run: CalendarAssignment,
+    list: RunPreference[],
+    added: boolean,
+  ): Promise<void> {
     await this.overlays.alert({
       header: popupHeader(label),
       buttons: [

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/core/components';
 import { Subject, Subscription } from 'rxjs';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
@@ -67,6 +68,8 @@ export class AddPreferenceWizard {
   private navigator?: WizardNavigator;
   /** The step a run starts at; fixed at start, as later edits of the closed list must not move it. */
   private firstStep = 0;
+  /** A question is being put: a second tap before it is up would leave one over the next page. */
+  private asking = false;
 
   get isNew(): boolean {
     return this.editedIndex === -1;
@@ -268,7 +271,7 @@ export class AddPreferenceWizard {
       this.exit();
       return;
     }
-    await this.overlays.alert({
+    await this.ask({
       header: 'Exit wizard',
       message: 'Any changes will be discarded, continue?',
       backdropDismiss: false,
@@ -328,7 +331,7 @@ export class AddPreferenceWizard {
     name: string,
     ...args: A
   ): Promise<void> {
-    await this.overlays.alert({
+    await this.ask({
       header: 'Change Preference',
       message: `Changing the ${name} will reset your selected preferences in the wizard. Continue?`,
       backdropDismiss: false,
@@ -398,6 +401,16 @@ export class AddPreferenceWizard {
       `for <span class="red">Open</span> slot in <span class="green">${description}</span>` +
       ` - ${escapeHtml(day ?? '')}`
     );
+  }
+
+  private async ask(options: AlertOptions): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      await this.overlays.alert(options);
+    } finally {
+      this.asking = false;
+    }
   }
 
   private exit(): void {

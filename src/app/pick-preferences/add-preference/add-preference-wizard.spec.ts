@@ -458,6 +458,25 @@ describe('AddPreferenceWizard', () => {
     });
   });
 
+  describe('a double tap', () => {
+    it.each([
+      { question: 'Exit wizard', ask: () => wizard.back() },
+      {
+        question: 'Change Preference',
+        ask: () => wizard.clearPreferenceOnChange(vi.fn(), 'pick group', 'G2', 1),
+      },
+    ])('puts the $question question once; once it is up, a tap asks again', async (row) => {
+      wizard.start(nav, { package: OPEN, closedPackages: [{ sysId: '1' }] }, -1);
+      row.ask();
+      row.ask();
+      await settle();
+      expect(overlays.alerts.map((alert) => alert.header)).toEqual([row.question]);
+      row.ask();
+      await settle();
+      expect(overlays.alerts).toHaveLength(2);
+    });
+  });
+
   describe('Finish', () => {
     it('appends a new preference as the last one and maps its location to its group', () => {
       const map = vi.spyOn(preferences, 'mapLocationToPickGroup');

@@ -109,18 +109,24 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
   /** Loads a package's week, then shows it in the pair popup or on the day-of-week page. */
   async openPackage(pkg: AssignmentPackageQor, index?: number, popup = false): Promise<void> {
     if (this.busy) return;
-    const generation = this.generation;
-    const assignments = await this.loadWeek(pkg);
-    if (!assignments || generation !== this.generation) return;
-    if (assignments.length === 0) {
-      await this.services.showPopup(NO_PACKAGE_ASSIGNMENTS + String(pkg.sysId ?? ''));
-    } else if (popup) {
-      await this.openAssignmentsPopup(index ?? 0, pkg, assignments);
-    } else {
-      const state = { package: pkg, assignments, wizard: this.state?.wizard };
-      await this.navCtrl
-        .navigateForward(ASSIGNMENTS_PAGE, { state })
-        .catch((error: unknown) => this.notAvailable(error));
+    // Busy until the popup or page is up: a week from the cache comes at once.
+    this.busy = true;
+    try {
+      const generation = this.generation;
+      const assignments = await this.fetchWeek(pkg);
+      if (!assignments || generation !== this.generation) return;
+      if (assignments.length === 0) {
+        await this.services.showPopup(NO_PACKAGE_ASSIGNMENTS + String(pkg.sysId ?? ''));
+      } else if (popup) {
+        await this.openAssignmentsPopup(index ?? 0, pkg, assignments);
+      } else {
+        const state = { package: pkg, assignments, wizard: this.state?.wizard };
+        await this.navCtrl
+          .navigateForward(ASSIGNMENTS_PAGE, { state })
+          .catch((error: unknown) => this.notAvailable(error));
+      }
+    } finally {
+      this.busy = false;
     }
   }
 
@@ -176,12 +182,23 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
     this.addPreferenceWizard.getStepFinishedEvent().next({});
   }
 
-  /** One week load behind the overlay; undefined when it failed (the alert has been shown). */
+  /** One week load while no other work runs; undefined when it failed or did not start. */
   private async loadWeek(
     pkg: AssignmentPackageQor | undefined,
   ): Promise<PackageAssignmentQor[] | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
+    try {
+      return await this.fetchWeek(pkg);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** A week behind the overlay; undefined when it failed (the alert has been shown) or is late. */
+  private async fetchWeek(
+    pkg: AssignmentPackageQor | undefined,
+  ): Promise<PackageAssignmentQor[] | undefined> {
     const generation = this.generation;
     try {
       const overlay = await presentLoading(this.loadingCtrl);
@@ -190,8 +207,6 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
       return generation === this.generation ? week.assignments : undefined;
     } catch {
       return undefined; // "Failed to load Assignments" has been shown.
-    } finally {
-      this.busy = false;
     }
   }
 

@@ -54,6 +54,8 @@ export class PreferencesOverviewPage {
   pick: Pick | undefined;
   messages: string[] = [];
   busy = false;
+  /** The question is being put: a second tap would leave another one for after the clear. */
+  private asking = false;
 
   constructor() {
     addIcons({ informationCircle });
@@ -115,16 +117,21 @@ export class PreferencesOverviewPage {
   }
 
   async confirmAndClearAll(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.asking) return;
+    this.asking = true;
     const cssClass = 'popup-button-normal popup-button-red';
-    await this.overlays.alert({
-      header: 'Clear All Preferences',
-      message: await this.sanitizer.forAlert(CLEAR_ALL_MESSAGE),
-      buttons: [
-        { text: 'Clear All', cssClass, handler: () => void this.clearAll() },
-        { text: 'Cancel', role: 'cancel', cssClass },
-      ],
-    });
+    try {
+      await this.overlays.alert({
+        header: 'Clear All Preferences',
+        message: await this.sanitizer.forAlert(CLEAR_ALL_MESSAGE),
+        buttons: [
+          { text: 'Clear All', cssClass, handler: () => void this.clearAll() },
+          { text: 'Cancel', role: 'cancel', cssClass },
+        ],
+      });
+    } finally {
+      this.asking = false;
+    }
   }
 
   async clearAll(): Promise<void> {
