@@ -22,6 +22,8 @@ import {
   vrWeeksFrom,
 } from './vacation-relief.mapping';
 import { SUBMIT_PREFERENCES_FAILED, VacationReliefService } from './vacation-relief.service';
+import { setUpRecords } from '../testing/records-testing';
+import { SelectedBidsPage } from './selected-bids/selected-bids.page';
 
 const bid = (seqNum: string, selected?: boolean): OpenBid => ({
   ...openBidFrom({ OPEN_BIDS_SEQ_NO_0: seqNum, OPEN_BIDS_PKG_DESC_0: 'Package ' + seqNum }),
@@ -238,5 +240,30 @@ describe('VacationReliefService', () => {
     expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert().header).toBe(
       SUBMIT_PREFERENCES_FAILED,
     );
+  });
+});
+
+describe('SelectedBidsPage', () => {
+  beforeEach(() => setUpRecords('zuv'));
+
+  /** Answers every open request of the service with its canned reply; gives their number. */
+  async function answerAll(service: string): Promise<number> {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const sent = TestBed.inject(HttpTestingController).match((r) => r.url.endsWith('/' + service));
+    for (const request of sent) request.flush(cannedReply(service, 'zuv') as object);
+    return sent.length;
+  }
+
+  it('a double tap on "Try again" loads the failed week once', async () => {
+    const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
+    const week = { start: '01/10/2027', deadline: '3' };
+    page.weeks = [week];
+    page.selectedWeek = week;
+    page.bidsFailed = true;
+    const taps = [page.retry(), page.retry()];
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_OPEN_BIDS)).toBe(1);
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES)).toBe(1);
+    await Promise.all(taps);
+    expect(numbers(page.selectedBids ?? [])).toEqual(['1047', '1041', '1039']);
   });
 });
