@@ -22,7 +22,7 @@ import {
   vrWeeksFrom,
 } from './vacation-relief.mapping';
 import { SUBMIT_PREFERENCES_FAILED, VacationReliefService } from './vacation-relief.service';
-import { setUpRecords } from '../testing/records-testing';
+import { awaitRequest, setUpRecords } from '../testing/records-testing';
 import { SelectedBidsPage } from './selected-bids/selected-bids.page';
 
 const bid = (seqNum: string, selected?: boolean): OpenBid => ({
@@ -253,6 +253,24 @@ describe('SelectedBidsPage', () => {
     for (const request of sent) request.flush(cannedReply(service, 'zuv') as object);
     return sent.length;
   }
+
+  it.each([
+    { refusal: 'Please enter a valid vacation relief pass number', left: 'a non-relief employee' },
+    { refusal: 'Scheduled downtime', left: 'a failed load' },
+  ])('coming back to the page after $left asks the back end nothing more', async ({ refusal }) => {
+    const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
+    const overlays = TestBed.inject(Overlays) as FakeOverlays;
+    page.ionViewWillEnter();
+    (await awaitRequest(ZUV.VACATION_RELIEF_GET_WEEKS)).flush(
+      reply(ZUV.VACATION_RELIEF_GET_WEEKS, { success: false, message: { Error: refusal } }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(overlays.alerts).toHaveLength(1);
+    // back from VR Picked Jobs
+    page.ionViewWillEnter();
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_WEEKS)).toBe(0);
+    expect(overlays.alerts).toHaveLength(1);
+  });
 
   it('a double tap on "Try again" loads the failed week once', async () => {
     const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());

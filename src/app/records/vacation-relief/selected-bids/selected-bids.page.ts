@@ -59,6 +59,7 @@ export class SelectedBidsPage implements OnDestroy {
   /** One tap, one piece of work: "+", "Submit" and " VR Picked Jobs " ignore taps while one runs. */
   private busy = false;
   private retrying = false;
+  private shown = false;
   private openSelectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -66,7 +67,9 @@ export class SelectedBidsPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (!this.weeks) {
+    // Weeks load on the first showing only: a refusal or failure is not told again on each return.
+    if (!this.shown) {
+      this.shown = true;
       void this.initWeeks();
     } else if (this.selectedBids) {
       this.selectedBids = this.vacationReliefService.appendNewSelection(this.selectedBids);
