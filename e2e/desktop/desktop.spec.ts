@@ -6,6 +6,7 @@ import {
   loginButton,
   openMenuEntry,
   pressAlertButton,
+  pressBackButton,
 } from '../helpers/app';
 import {
   BackendReply,
@@ -73,6 +74,23 @@ test.describe('desktop build', () => {
     );
     await expect(page.locator('ion-alert button')).toHaveText(['Exit']);
     await expect(loginButton(page)).toHaveAttribute('disabled', /.*/);
+  });
+
+  test('the back button and Escape do not take the exit alert away', async ({ page }) => {
+    await serveConfig(page, PRIMARY, { defaultEnvType: 'stg' });
+    await serveConfig(page, SECONDARY, { defaultEnvType: 'stg' });
+    await page.goto('/');
+    await expectAlert(page, 'Failed to init environment');
+    for (const press of [() => pressBackButton(page), () => page.keyboard.press('Escape')]) {
+      await press();
+      await page.waitForTimeout(500);
+      await expectAlert(
+        page,
+        'Failed to init environment',
+        'Please try again later or update the app (status: 200).',
+      );
+    }
+    await expect(page.locator('ion-alert button')).toHaveText(['Exit']);
   });
 
   test('"Exit" in a window that cannot be closed keeps the reason on screen', async ({ page }) => {

@@ -22,6 +22,7 @@ export class AboutPage {
   readonly version = this.envSwitcher.getVersion();
   readonly environmentType = this.envSwitcher.getCurrentEnv()?.type;
   readonly productWebSite = environment.productWebSite;
+  private asking = false;
   readonly pushState = computed(() =>
     this.isPushNotificationsEnabled(this.pushNotificationsService.consent()),
   );
@@ -42,7 +43,14 @@ export class AboutPage {
   }
 
   async togglePushNotifications(): Promise<void> {
-    await this.pushNotificationsService.reset();
-    await this.pushNotificationsService.askConsentAndInit();
+    // a second tap before the question shows would ask it twice
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      await this.pushNotificationsService.reset();
+      await this.pushNotificationsService.askConsentAndInit();
+    } finally {
+      this.asking = false;
+    }
   }
 }

@@ -164,7 +164,7 @@ export class EnvSwitcher {
 
   /** The blocking alert that ends the app. */
   async popupAndExit(message: string): Promise<never> {
-    await this.overlays.alert({
+    const alert = await this.overlays.alert({
       header: 'Failed to init environment',
       message,
       backdropDismiss: false,
@@ -180,6 +180,13 @@ export class EnvSwitcher {
         },
       ],
     });
+    // The back button closes any alert: the reason comes back, else the app would sit at "Loading...".
+    const onClosed = (event: Event): void => {
+      if (event.target !== alert) return;
+      document.removeEventListener('ionAlertDidDismiss', onClosed);
+      void this.popupAndExit(message);
+    };
+    document.addEventListener('ionAlertDidDismiss', onClosed);
     return new Promise<never>(() => undefined);
   }
 

@@ -38,14 +38,15 @@ export class SupportPage {
   }
 
   async submit(): Promise<void> {
-    if (this.message === '') {
-      await this.services.showPopup("Please describe what happened in 'Message'.");
-      return;
-    }
     if (this.sending) return;
+    // set before the refusal too, so that a double tap shows one alert
     this.sending = true;
-    const loading = await presentLoading(this.loadingCtrl);
     try {
+      if (this.message === '') {
+        await this.services.showPopup("Please describe what happened in 'Message'.");
+        return;
+      }
+      const loading = await presentLoading(this.loadingCtrl);
       const techInfo = await this.ondrelService.getTechInfo();
       const message = escapeHtml(this.message).replace(/\r?\n/g, '<br/>');
       await this.ondrelService.submitOndrelLog(this.email, this.phone, message, techInfo, loading);

@@ -11,12 +11,15 @@ import {
   reply,
   useEnvironment,
 } from '../../core/testing/core-testing';
+import { setUpRecords } from '../testing/records-testing';
 import {
+  ScheduledVacation,
   detailsStartDate,
   fromDateOf,
   scheduledVacationsFrom,
   vacCodeOf,
 } from './vacation.mapping';
+import { ScheduledVacationWeeksViewerQORPage } from './viewer-qor/scheduled-vacation-weeks-viewer-qor.page';
 import { VACATIONS_FAILED, VACATION_DETAILS_FAILED, VacationService } from './vacation.service';
 
 const LIST = QOR.GET_SCHEDULED_VACATION_WEEKS;
@@ -171,5 +174,42 @@ describe('VacationService', () => {
     );
     await expect(failed).rejects.toThrow('ORA-01403: no data found');
     expect(overlays.lastAlert().header).toBe(VACATION_DETAILS_FAILED);
+  });
+});
+
+describe('ScheduledVacationWeeksViewerQORPage', () => {
+  const vacations: ScheduledVacation[] = [
+    { startDate: '12/27/2026', endDate: '01/02/2027', status: 'Approved' },
+    { startDate: '04/11/2027', endDate: '04/17/2027', status: 'N/A' },
+  ];
+
+  beforeEach(async () => {
+    history.replaceState({ vacations }, '');
+    await setUpRecords('qor');
+  });
+
+  afterEach(() => history.replaceState(null, ''));
+
+  /** Fails every open details request; gives their number. */
+  async function failAll(): Promise<number> {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const sent = TestBed.inject(HttpTestingController).match((r) => r.url.endsWith('/' + DETAILS));
+    const refused = reply(DETAILS, {
+      success: false,
+      message: { Error: 'ORA-01403: no data found' },
+    });
+    for (const request of sent) request.flush(refused);
+    return sent.length;
+  }
+
+  it('a double tap on a row loads its details once; a later tap tries again', async () => {
+    const page = TestBed.runInInjectionContext(() => new ScheduledVacationWeeksViewerQORPage());
+    const taps = [page.getDetails(1), page.getDetails(1)];
+    expect(await failAll()).toBe(1);
+    await Promise.all(taps);
+    expect(page.detailsGap).toBe('failed');
+    const again = page.getDetails(1);
+    expect(await failAll()).toBe(1);
+    await again;
   });
 });

@@ -22,6 +22,8 @@ import {
   vrWeeksFrom,
 } from './vacation-relief.mapping';
 import { SUBMIT_PREFERENCES_FAILED, VacationReliefService } from './vacation-relief.service';
+import { awaitRequest, setUpRecords } from '../testing/records-testing';
+import { SelectedBidsPage } from './selected-bids/selected-bids.page';
 
 const bid = (seqNum: string, selected?: boolean): OpenBid => ({
   ...openBidFrom({ OPEN_BIDS_SEQ_NO_0: seqNum, OPEN_BIDS_PKG_DESC_0: 'Package ' + seqNum }),
@@ -238,5 +240,48 @@ describe('VacationReliefService', () => {
     expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert().header).toBe(
       SUBMIT_PREFERENCES_FAILED,
     );
+  });
+});
+
+describe('SelectedBidsPage', () => {
+  beforeEach(() => setUpRecords('zuv'));
+
+  /** Answers every open request of the service with its canned reply; gives their number. */
+  async function answerAll(service: string): Promise<number> {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const sent = TestBed.inject(HttpTestingController).match((r) => r.url.endsWith('/' + service));
+    for (const request of sent) request.flush(cannedReply(service, 'zuv') as object);
+    return sent.length;
+  }
+
+  it.each([
+    { refusal: 'Please enter a valid vacation relief pass number', left: 'a non-relief employee' },
+    { refusal: 'Scheduled downtime', left: 'a failed load' },
+  ])('coming back to the page after $left asks the back end nothing more', async ({ refusal }) => {
+    const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
+    const overlays = TestBed.inject(Overlays) as FakeOverlays;
+    page.ionViewWillEnter();
+    (await awaitRequest(ZUV.VACATION_RELIEF_GET_WEEKS)).flush(
+      reply(ZUV.VACATION_RELIEF_GET_WEEKS, { success: false, message: { Error: refusal } }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(overlays.alerts).toHaveLength(1);
+    // back from VR Picked Jobs
+    page.ionViewWillEnter();
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_WEEKS)).toBe(0);
+    expect(overlays.alerts).toHaveLength(1);
+  });
+
+  it('a double tap on "Try again" loads the failed week once', async () => {
+    const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
+    const week = { start: '01/10/2027', deadline: '3' };
+    page.weeks = [week];
+    page.selectedWeek = week;
+    page.bidsFailed = true;
+    const taps = [page.retry(), page.retry()];
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_OPEN_BIDS)).toBe(1);
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES)).toBe(1);
+    await Promise.all(taps);
+    expect(numbers(page.selectedBids ?? [])).toEqual(['1047', '1041', '1039']);
   });
 });

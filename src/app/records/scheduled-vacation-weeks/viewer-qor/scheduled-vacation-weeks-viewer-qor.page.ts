@@ -23,6 +23,8 @@ export class ScheduledVacationWeeksViewerQORPage implements OnInit {
   currentSelectedIndex = -1;
   vacationDetail: VacationDetail | undefined;
   detailsGap: DetailsGap = 'none';
+  /** The row whose details are on their way: a second tap on it would load and alert twice. */
+  private loadingIndex: number | undefined;
 
   ngOnInit(): void {
     if (this.vacations.length > 0) void this.getDetails(0);
@@ -30,6 +32,7 @@ export class ScheduledVacationWeeksViewerQORPage implements OnInit {
 
   /** Details always belong to the selected row: a failed or empty load shows none rather than the last row's. */
   async getDetails(index: number): Promise<void> {
+    if (index === this.loadingIndex) return;
     this.currentSelectedIndex = index;
     this.vacationDetail = undefined;
     this.detailsGap = 'none';
@@ -38,14 +41,17 @@ export class ScheduledVacationWeeksViewerQORPage implements OnInit {
       this.detailsGap = 'empty';
       return;
     }
-    const overlay = await presentLoading(this.loadingCtrl);
+    this.loadingIndex = index;
     try {
+      const overlay = await presentLoading(this.loadingCtrl);
       const detail = await this.vacationService.getVacationDetails(startDate, overlay);
       if (index !== this.currentSelectedIndex) return;
       this.vacationDetail = detail;
       this.detailsGap = detail ? 'none' : 'empty';
     } catch {
       if (index === this.currentSelectedIndex) this.detailsGap = 'failed';
+    } finally {
+      if (this.loadingIndex === index) this.loadingIndex = undefined;
     }
   }
 }

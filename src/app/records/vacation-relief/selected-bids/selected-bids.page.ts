@@ -58,6 +58,8 @@ export class SelectedBidsPage implements OnDestroy {
   private loadingWeeks = false;
   /** One tap, one piece of work: "+", "Submit" and " VR Picked Jobs " ignore taps while one runs. */
   private busy = false;
+  private retrying = false;
+  private shown = false;
   private openSelectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -65,7 +67,9 @@ export class SelectedBidsPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (!this.weeks) {
+    // Weeks load on the first showing only: a refusal or failure is not told again on each return.
+    if (!this.shown) {
+      this.shown = true;
       void this.initWeeks();
     } else if (this.selectedBids) {
       this.selectedBids = this.vacationReliefService.appendNewSelection(this.selectedBids);
@@ -254,8 +258,15 @@ export class SelectedBidsPage implements OnDestroy {
   }
 
   async retry(): Promise<void> {
-    if (!this.weeks) await this.initWeeks();
-    else if (this.selectedWeek) await this.loadWeek(this.selectedWeek);
+    // a second tap would load the week twice and, failing, alert twice
+    if (this.retrying) return;
+    this.retrying = true;
+    try {
+      if (!this.weeks) await this.initWeeks();
+      else if (this.selectedWeek) await this.loadWeek(this.selectedWeek);
+    } finally {
+      this.retrying = false;
+    }
   }
 
   async openPickedJobs(): Promise<void> {

@@ -1,0 +1,30 @@
+import { TestBed } from '@angular/core/testing';
+import { LocalStorageService } from '../device/storage.service';
+import { FakeLocalStorageService } from '../device/testing/device-fakes';
+import { EnvSwitcher } from '../env/env-switcher.service';
+import { LoginService } from '../login/login.service';
+import { UserProfile, userProfileFrom } from '../login/user-profile';
+import { Overlays } from '../shell/overlays.service';
+import { FakeOverlays, provideCoreTesting, useEnvironment } from '../testing/core-testing';
+import { AboutPage } from './about.page';
+
+describe('AboutPage', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideCoreTesting()] });
+    (TestBed.inject(EnvSwitcher) as unknown as { platforms: string[] }).platforms = ['android'];
+    useEnvironment('server');
+    (TestBed.inject(LoginService) as unknown as { currentUser: UserProfile }).currentUser =
+      userProfileFrom('1', { division: 'ZUV' }, undefined);
+  });
+
+  it('a double tap on "disabled" asks the consent question once, and a later tap asks again', async () => {
+    const storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
+    await storage.set('enable_push_notifications', 'false');
+    const overlays = TestBed.inject(Overlays) as FakeOverlays;
+    const page = TestBed.runInInjectionContext(() => new AboutPage());
+    await Promise.all([page.togglePushNotifications(), page.togglePushNotifications()]);
+    expect(overlays.alerts.map((alert) => alert.header)).toEqual(['Push Notifications']);
+    await page.togglePushNotifications();
+    expect(overlays.alerts).toHaveLength(2);
+  });
+});
