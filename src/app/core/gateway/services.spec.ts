@@ -370,6 +370,34 @@ describe('Services gateway', () => {
       },
     );
 
+    it('tells of an expired session once, however many requests fail with it, until the next sign-in', async () => {
+      const overlays = TestBed.inject(Overlays) as FakeOverlays;
+      const expiredHeaders = (): (string | undefined)[] =>
+        overlays.alerts
+          .filter(
+            (a) =>
+              (typeof a.message === 'string' ? a.message : a.message?.value) ===
+              ERROR_SESSION_EXPIRED,
+          )
+          .map((a) => a.header);
+      const fail = (title: string) =>
+        expect(services.showError(null, title, ERROR_SESSION_EXPIRED)).rejects.toThrow(
+          ERROR_SESSION_EXPIRED,
+        );
+      await Promise.all([fail('Failed to load Day Off Requests'), fail('Failed to load Leave')]);
+      await fail('Failed to load Pick Groups');
+      expect(expiredHeaders()).toEqual(['Failed to load Day Off Requests']);
+      // other failures are still told
+      await expect(services.showError(null, 'Failed', 'Scheduled downtime')).rejects.toThrow();
+      expect(overlays.lastAlert().message).toBe('Scheduled downtime');
+      services.clearCache();
+      await fail('Failed to load Timecard');
+      expect(expiredHeaders()).toEqual([
+        'Failed to load Day Off Requests',
+        'Failed to load Timecard',
+      ]);
+    });
+
     it('sanitises HTML in alert messages', async () => {
       await services.showPopup(
         'Notice',

@@ -67,6 +67,8 @@ export class Services {
   private readonly cachedKeys = new WeakMap<object, string>();
   /** Counts the session boundaries (`clearCache`): a reply of an older session is not taken in. */
   private generation = 0;
+  /** The session (`generation`) whose expiry the employee has been told of. */
+  private expiryToldIn: number | undefined;
   /** What services keeping an employee's data forget at each session boundary. */
   private readonly sessionEndHandlers: (() => void)[] = [];
 
@@ -169,8 +171,16 @@ export class Services {
     }
     this.logService.error(`${title}: ${message}`);
     if (overlay) setTimeout(() => void overlay.dismiss(), 100);
-    await this.showPopup(title, message);
+    if (!this.isRepeatedExpiry(message)) await this.showPopup(title, message);
     throw new ServiceError(message);
+  }
+
+  /** The requests under way all fail once the session has expired: the employee is told once. */
+  private isRepeatedExpiry(message: string): boolean {
+    if (message !== ERROR_SESSION_EXPIRED) return false;
+    if (this.expiryToldIn === this.generation) return true;
+    this.expiryToldIn = this.generation;
+    return false;
   }
 
   /** An alert with the header, an optional (sanitised) HTML message and "OK". */
