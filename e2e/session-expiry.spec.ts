@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
-import { currentPage, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import { Locator } from '@playwright/test';
+import {
+  currentPage,
+  expectAlert,
+  openMenuEntry,
+  pressAlertButton,
+  pressBackButton,
+  signIn,
+} from './helpers/app';
 
 const EXPIRED = 'Your session has Expired. You must login again to continue using the app.';
 
@@ -16,6 +24,27 @@ const expiry = {
     ),
 };
 
+/** Holds the service's replies until released, then answers them with the status. */
+async function holdThenFail(page: Page, service: string, status: number): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/assets/mocks/${service}`, async (route) => {
+    await released;
+    await route.fulfill({ status, contentType: 'application/json', body: '{}' });
+  });
+  return release;
+}
+
+/** Starts the search of the page shown with its reply held; the back button closes "Loading..". */
+async function searchUnderWay(page: Page, button: Locator, service: string): Promise<() => void> {
+  const release = await holdThenFail(page, service, 403);
+  await button.click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await pressBackButton(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return release;
+}
+
 async function openHoravelTile(page: Page, label: string): Promise<void> {
   await openMenuEntry(page, 'Horavel');
   const tile = currentPage(page).locator('button.tile', { hasText: label });
@@ -26,11 +55,11 @@ async function openHoravelTile(page: Page, label: string): Promise<void> {
 /** The login page with the expiry told in one alert, which "OK" closes; nothing else is left open. */
 async function expectToldOnceOnLogin(page: Page, title: string | RegExp): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.locator('ion-alert .alert-title')).toHaveText(title);
-  await expect(page.locator('ion-alert .alert-message')).toHaveText(EXPIRED);
   // the other requests under way fail too, a moment later
   await page.waitForTimeout(1000);
   await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('ion-alert .alert-title')).toHaveText(title);
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(EXPIRED);
   await pressAlertButton(page, 'OK');
   await page.waitForTimeout(500);
   await expect(
@@ -61,6 +90,57 @@ test.describe('an expired sign-in on a page that loads several services at once'
       await expire(page);
       await openHoravelTile(page, tile);
       await expectToldOnceOnLogin(page, title);
+    });
+  }
+});
+
+test.describe('an expired sign-in with something left open over the page', () => {
+  const cases = [
+    {
+      name: "the QOR search's Tour list",
+      title: 'Failed to load Assignment Packages',
+      open: async (page: Page) => {
+        await openMenuEntry(page, 'Pick Board');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await currentPage(page).locator('ion-footer ion-button.packages-button').click();
+        await expect(page).toHaveURL(/pick-board-qor\/search$/);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        const search = currentPage(page);
+        await search.locator('.standby-item .box-label').click();
+        const release = await searchUnderWay(
+          page,
+          search.locator('ion-footer .search-button'),
+          'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR',
+        );
+        await search.locator('ion-select').first().click();
+        await expect(page.locator('ion-alert.select-alert')).toBeVisible();
+        return release;
+      },
+    },
+    {
+      name: 'the logout question',
+      title: 'Failed to load Timecard',
+      open: async (page: Page) => {
+        await openMenuEntry(page, 'Timecard Viewer');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        const release = await searchUnderWay(
+          page,
+          currentPage(page).locator('ion-button', { hasText: 'Search' }).first(),
+          'vyxQEL_Timecard',
+        );
+        await pressBackButton(page);
+        await expectAlert(page, 'Logout', 'Are you sure?');
+        return release;
+      },
+    },
+  ];
+  for (const { name, title, open } of cases) {
+    test(`${name} leaves with the page`, async ({ page }) => {
+      await signIn(page, 'qor');
+      const release = await open(page);
+      release();
+      await expectToldOnceOnLogin(page, title);
+      await page.screenshot({ path: 'test-results/expiry-left-open.png' });
     });
   }
 });

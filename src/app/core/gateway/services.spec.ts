@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SessionStorageService } from '../device/storage.service';
 import { LogService } from '../log/log.service';
@@ -243,6 +243,59 @@ describe('Services gateway', () => {
         ),
       ).toBe(status === 401 || status === 403);
     });
+
+    it.each([
+      ['status 403', (r: TestRequest) => r.flush('', { status: 403, statusText: 'Forbidden' })],
+      [
+        'its Error text',
+        (r: TestRequest) =>
+          r.flush(
+            reply(COMMON.GET_QUOTA_ABSENCES, {
+              success: false,
+              message: { Error: 'Authentication missing or invalid' },
+            }),
+          ),
+      ],
+    ])(
+      'an expiry told by %s closes what the page left open, once per session, before the login page',
+      async (_name, expire) => {
+        const open = (tag: string, hidden = false) => {
+          const overlay = Object.assign(document.createElement(tag), { dismiss: vi.fn() });
+          overlay.dismiss.mockResolvedValue(true);
+          if (hidden) overlay.classList.add('overlay-hidden');
+          document.body.append(overlay);
+          return overlay;
+        };
+        const choices = open('ion-alert');
+        const picker = open('ion-modal');
+        const closed = open('ion-popover', true);
+        const first = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+        const second = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+        const [a, b] = http.match(() => true);
+        expire(a);
+        await expect(first).rejects.toThrow(ERROR_SESSION_EXPIRED);
+        expect(choices.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+        expect(picker.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+        expect(closed.dismiss).not.toHaveBeenCalled();
+        // the expiry's own alert is up when the next request of the session fails
+        const notice = open('ion-alert');
+        expire(b);
+        await expect(second).rejects.toThrow(ERROR_SESSION_EXPIRED);
+        expect(notice.dismiss).not.toHaveBeenCalled();
+        const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+        expect(nav.calls.map(([kind, args]) => [kind, (args as { url: string }).url])).toEqual([
+          ['back', 'login'],
+          ['back', 'login'],
+        ]);
+        // the next sign-in's session closes them again
+        services.clearCache();
+        const third = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+        expire(http.expectOne(() => true));
+        await expect(third).rejects.toThrow(ERROR_SESSION_EXPIRED);
+        expect(notice.dismiss).toHaveBeenCalled();
+        for (const overlay of [choices, picker, closed, notice]) overlay.remove();
+      },
+    );
 
     it.each([
       [
