@@ -2,12 +2,17 @@ import { Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
 import { Locator } from '@playwright/test';
 import {
+  OTHER_QOR_EMPLOYEE,
+  QOR_EMPLOYEE,
   currentPage,
   expectAlert,
+  openMenu,
   openMenuEntry,
+  otherEmployeeLogin,
   pressAlertButton,
   pressBackButton,
   signIn,
+  signInAgain,
 } from './helpers/app';
 
 const EXPIRED = 'Your session has Expired. You must login again to continue using the app.';
@@ -143,4 +148,34 @@ test.describe('an expired sign-in with something left open over the page', () =>
       await page.screenshot({ path: 'test-results/expiry-left-open.png' });
     });
   }
+});
+
+test('after an expired sign-in the login page is as after a logout, and the next employee starts afresh', async ({
+  page,
+}) => {
+  const tickets: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/vyxKWO_LoginTicket'))
+      tickets.push(request.headers()['authorization']);
+  });
+  await signIn(page, 'qor');
+  await openMenuEntry(page, 'Leave Balances');
+  await expect(currentPage(page).getByText('Sick Category:')).toBeVisible();
+  await expiry.message(page, 'vyxQEL_PickedJobs_Dates');
+  await openMenuEntry(page, 'Picked Jobs');
+  await expectToldOnceOnLogin(page, 'Failed to load Picked Jobs dates');
+  await pressBackButton(page);
+  await expect(page.locator('ion-toast').last()).toContainText('Tap Back button again to exit');
+  await page.goBack();
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Sick Category:')).toHaveCount(0);
+
+  await answerService(page, 'vyxKWO_LoginTicket', otherEmployeeLogin());
+  await signInAgain(page, OTHER_QOR_EMPLOYEE.pass);
+  // the sign-in carries nothing of the expired session
+  expect(tickets).toEqual([undefined, undefined]);
+  await openMenu(page);
+  await expect(page.locator('ion-menu .menu-header')).toContainText(OTHER_QOR_EMPLOYEE.name);
+  await expect(page.locator('ion-menu .menu-header')).not.toContainText(QOR_EMPLOYEE.name);
 });
