@@ -13,7 +13,11 @@ import {
   pressBackButton,
   signIn,
   signInAgain,
+  loginButton,
+  passField,
+  passwordField,
 } from './helpers/app';
+import { openPreferences, openTab, shownTab } from './helpers/preferences';
 
 const EXPIRED = 'Your session has Expired. You must login again to continue using the app.';
 
@@ -178,4 +182,35 @@ test('after an expired sign-in the login page is as after a logout, and the next
   await openMenu(page);
   await expect(page.locator('ion-menu .menu-header')).toContainText(OTHER_QOR_EMPLOYEE.name);
   await expect(page.locator('ion-menu .menu-header')).not.toContainText(QOR_EMPLOYEE.name);
+});
+
+test('the login page reached from the menu\'s "Unsaved Changes" save takes the pass number as filled in', async ({
+  page,
+}) => {
+  await signIn(page, 'qor');
+  await expiry.message(page, 'vyxNUV_savePreferences');
+  await openPreferences(page);
+  await openTab(page, 'vacation', 'app-preferences-vacation');
+  const tab = shownTab(page, 'app-preferences-vacation');
+  await expect(tab.locator('.week-start')).toHaveCount(4);
+  await tab.locator('kvp-add-delete-panel .delete-button').click();
+  await expectAlert(page, 'Delete Options');
+  await page
+    .locator('ion-alert')
+    .last()
+    .getByRole('button', { name: 'Delete items picked by others' })
+    .click();
+  await expectAlert(page, 'Delete Picked');
+  await pressAlertButton(page, 'Confirm');
+  await expect(tab.locator('.week-start')).toHaveCount(3);
+  await openMenu(page);
+  await expectAlert(page, 'Unsaved Changes');
+  await page.locator('ion-alert').last().getByRole('button', { name: 'Save' }).click();
+  await expectToldOnceOnLogin(page, 'Failed to save preferences');
+  // filled in whole, as a password manager or a paste does, without a key typed
+  await passField(page).fill(QOR_EMPLOYEE.pass);
+  await passwordField(page).fill('secret');
+  await expect(loginButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await loginButton(page).click();
+  await expect(page).not.toHaveURL(/\/login/);
 });

@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SessionStorageService } from '../device/storage.service';
 import { LogService } from '../log/log.service';
@@ -296,6 +297,22 @@ describe('Services gateway', () => {
         for (const overlay of [choices, picker, closed, notice]) overlay.remove();
       },
     );
+
+    it('leaves for the login page inside Angular, also for a reply that came in outside it', async () => {
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      const inAngular: boolean[] = [];
+      vi.spyOn(nav, 'navigateBack').mockImplementation(() => {
+        inAngular.push(NgZone.isInAngularZone());
+        return Promise.resolve(true);
+      });
+      const zone = TestBed.inject(NgZone);
+      const pending = zone.runOutsideAngular(() => services.call(COMMON.GET_QUOTA_ABSENCES, {}));
+      zone.runOutsideAngular(() =>
+        http.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' }),
+      );
+      await expect(pending).rejects.toThrow(ERROR_SESSION_EXPIRED);
+      expect(inAngular).toEqual([true]);
+    });
 
     it.each([
       [

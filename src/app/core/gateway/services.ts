@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, TimeoutError, delay, firstValueFrom, timeout } from 'rxjs';
@@ -61,6 +61,7 @@ export class Services {
   private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly sanitizer = inject(HtmlSanitizer);
 
@@ -292,7 +293,7 @@ export class Services {
     if (this.expiredIn !== this.generation && !this.router.url.startsWith('/login'))
       closeOpenOverlays();
     this.expiredIn = this.generation;
-    void this.navCtrl.navigateBack('login');
+    this.zone.run(() => void this.navCtrl.navigateBack('login'));
   }
 
   /** Every failure becomes one user text; "no answer at all" keeps its status 0 for `showError`. */
