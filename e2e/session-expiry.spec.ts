@@ -81,7 +81,8 @@ test.describe('an expired sign-in on a page that loads several services at once'
   const cases = [
     {
       tile: 'Request Day-Off',
-      title: 'Failed to load Day Off Requests',
+      // whichever of the two fails first
+      title: /^Failed to (load Day Off Requests|check for Leave Balances)$/,
       expire: async (page: Page) => {
         await expiry.message(page, 'vyxHVQ_RequestDayOff_getAll');
         await expiry.status(page, 'vyxQEL_LeaveBalances');
