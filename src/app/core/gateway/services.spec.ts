@@ -1,4 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SessionStorageService } from '../device/storage.service';
 import { LogService } from '../log/log.service';
@@ -245,6 +246,75 @@ describe('Services gateway', () => {
     });
 
     it.each([
+      ['status 403', (r: TestRequest) => r.flush('', { status: 403, statusText: 'Forbidden' })],
+      [
+        'its Error text',
+        (r: TestRequest) =>
+          r.flush(
+            reply(COMMON.GET_QUOTA_ABSENCES, {
+              success: false,
+              message: { Error: 'Authentication missing or invalid' },
+            }),
+          ),
+      ],
+    ])(
+      'an expiry told by %s closes what the page left open, once per session, before the login page',
+      async (_name, expire) => {
+        const open = (tag: string, hidden = false) => {
+          const overlay = Object.assign(document.createElement(tag), { dismiss: vi.fn() });
+          overlay.dismiss.mockResolvedValue(true);
+          if (hidden) overlay.classList.add('overlay-hidden');
+          document.body.append(overlay);
+          return overlay;
+        };
+        const choices = open('ion-alert');
+        const picker = open('ion-modal');
+        const closed = open('ion-popover', true);
+        const first = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+        const second = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+        const [a, b] = http.match(() => true);
+        expire(a);
+        await expect(first).rejects.toThrow(ERROR_SESSION_EXPIRED);
+        expect(choices.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+        expect(picker.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+        expect(closed.dismiss).not.toHaveBeenCalled();
+        // the expiry's own alert is up when the next request of the session fails
+        const notice = open('ion-alert');
+        expire(b);
+        await expect(second).rejects.toThrow(ERROR_SESSION_EXPIRED);
+        expect(notice.dismiss).not.toHaveBeenCalled();
+        const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+        expect(nav.calls.map(([kind, args]) => [kind, (args as { url: string }).url])).toEqual([
+          ['back', 'login'],
+          ['back', 'login'],
+        ]);
+        // the next sign-in's session closes them again
+        services.clearCache();
+        const third = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+        expire(http.expectOne(() => true));
+        await expect(third).rejects.toThrow(ERROR_SESSION_EXPIRED);
+        expect(notice.dismiss).toHaveBeenCalled();
+        for (const overlay of [choices, picker, closed, notice]) overlay.remove();
+      },
+    );
+
+    it('leaves for the login page inside Angular, also for a reply that came in outside it', async () => {
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      const inAngular: boolean[] = [];
+      vi.spyOn(nav, 'navigateBack').mockImplementation(() => {
+        inAngular.push(NgZone.isInAngularZone());
+        return Promise.resolve(true);
+      });
+      const zone = TestBed.inject(NgZone);
+      const pending = zone.runOutsideAngular(() => services.call(COMMON.GET_QUOTA_ABSENCES, {}));
+      zone.runOutsideAngular(() =>
+        http.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' }),
+      );
+      await expect(pending).rejects.toThrow(ERROR_SESSION_EXPIRED);
+      expect(inAngular).toEqual([true]);
+    });
+
+    it.each([
       [
         'no Response',
         { success: true },
@@ -369,6 +439,34 @@ describe('Services gateway', () => {
         });
       },
     );
+
+    it('tells of an expired session once, however many requests fail with it, until the next sign-in', async () => {
+      const overlays = TestBed.inject(Overlays) as FakeOverlays;
+      const expiredHeaders = (): (string | undefined)[] =>
+        overlays.alerts
+          .filter(
+            (a) =>
+              (typeof a.message === 'string' ? a.message : a.message?.value) ===
+              ERROR_SESSION_EXPIRED,
+          )
+          .map((a) => a.header);
+      const fail = (title: string) =>
+        expect(services.showError(null, title, ERROR_SESSION_EXPIRED)).rejects.toThrow(
+          ERROR_SESSION_EXPIRED,
+        );
+      await Promise.all([fail('Failed to load Day Off Requests'), fail('Failed to load Leave')]);
+      await fail('Failed to load Pick Groups');
+      expect(expiredHeaders()).toEqual(['Failed to load Day Off Requests']);
+      // other failures are still told
+      await expect(services.showError(null, 'Failed', 'Scheduled downtime')).rejects.toThrow();
+      expect(overlays.lastAlert().message).toBe('Scheduled downtime');
+      services.clearCache();
+      await fail('Failed to load Timecard');
+      expect(expiredHeaders()).toEqual([
+        'Failed to load Day Off Requests',
+        'Failed to load Timecard',
+      ]);
+    });
 
     it('sanitises HTML in alert messages', async () => {
       await services.showPopup(

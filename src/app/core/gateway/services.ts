@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, TimeoutError, delay, firstValueFrom, timeout } from 'rxjs';
 import { SessionStorageService } from '../device/storage.service';
@@ -26,6 +27,7 @@ import {
   text,
 } from './reply';
 import { CACHEABLE_SERVICES, COMMON, QOR, ZUV } from './service-names';
+import { closeOpenOverlays } from './open-overlays';
 import { ServiceError, errorStatus, errorText } from './service-error';
 
 /** Anything with a dismiss, such as a loading overlay. */
@@ -58,6 +60,8 @@ export class Services {
   private readonly logService = inject(LogService);
   private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly sanitizer = inject(HtmlSanitizer);
 
@@ -67,6 +71,10 @@ export class Services {
   private readonly cachedKeys = new WeakMap<object, string>();
   /** Counts the session boundaries (`clearCache`): a reply of an older session is not taken in. */
   private generation = 0;
+  /** The session (`generation`) whose expiry the employee has been told of. */
+  private expiryToldIn: number | undefined;
+  /** The session (`generation`) that has left its pages for the login page on its expiry. */
+  private expiredIn: number | undefined;
   /** What services keeping an employee's data forget at each session boundary. */
   private readonly sessionEndHandlers: (() => void)[] = [];
 
@@ -169,8 +177,16 @@ export class Services {
     }
     this.logService.error(`${title}: ${message}`);
     if (overlay) setTimeout(() => void overlay.dismiss(), 100);
-    await this.showPopup(title, message);
+    if (!this.isRepeatedExpiry(message)) await this.showPopup(title, message);
     throw new ServiceError(message);
+  }
+
+  /** The requests under way all fail once the session has expired: the employee is told once. */
+  private isRepeatedExpiry(message: string): boolean {
+    if (message !== ERROR_SESSION_EXPIRED) return false;
+    if (this.expiryToldIn === this.generation) return true;
+    this.expiryToldIn = this.generation;
+    return false;
   }
 
   /** An alert with the header, an optional (sanitised) HTML message and "OK". */
@@ -264,8 +280,20 @@ export class Services {
   }
 
   private failWith(failure: RuleFailure): never {
-    if (failure.sessionExpired) void this.navCtrl.navigateBack('login');
+    if (failure.sessionExpired) this.leaveForLogin();
     throw new ReplyFailure(failure.text.trim() === '' ? UNEXPLAINED_FAILURE : failure.text);
+  }
+
+  /**
+   * An expired sign-in returns to the login page. A choice list or question still open over the
+   * page would stay over the login page: the first expiry of a session closes them (the later ones
+   * would close its own alert).
+   */
+  private leaveForLogin(): void {
+    if (this.expiredIn !== this.generation && !this.router.url.startsWith('/login'))
+      closeOpenOverlays();
+    this.expiredIn = this.generation;
+    this.zone.run(() => void this.navCtrl.navigateBack('login'));
   }
 
   /** Every failure becomes one user text; "no answer at all" keeps its status 0 for `showError`. */
@@ -282,7 +310,7 @@ export class Services {
         userText = 'No internet connection, please check if you are connected.';
       } else if (error.status === 401 || error.status === 403) {
         userText = ERROR_SESSION_EXPIRED;
-        void this.navCtrl.navigateBack('login');
+        this.leaveForLogin();
       } else if (error.status === 200 || error.error instanceof SyntaxError) {
         userText = UNREADABLE_REPLY;
       } else if (error.status === 404 && this.envSwitcher.isMock()) {

@@ -124,6 +124,22 @@ describe('LoginService', () => {
     expect(logText).toContain('Logging in user 482916, password ***...');
   });
 
+  it("sends a sign-in after an expired session without that session's ticket", async () => {
+    const first = login.login('482916', 'pw');
+    http.expectOne(() => true).flush(reply(COMMON.LOGIN, { elements: ELEMENTS }));
+    await first;
+    // the session expires; the login page is shown and another employee signs in
+    const next = login.login('519370', 'pw');
+    const request = http.expectOne((r) => r.url.endsWith('/vyxKWO_LoginTicket'));
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    request.flush(reply(COMMON.LOGIN, { elements: { ...ELEMENTS, KVP_TICKET: 'T-2' } }));
+    await next;
+    void TestBed.inject(Services).call(COMMON.GET_LEAVE_BALANCES, {});
+    expect(http.expectOne(() => true).request.headers.get('Authorization')).toBe(
+      'Basic ' + btoa('ticket:T-2'),
+    );
+  });
+
   it('sends no server index in the mock environment', async () => {
     useEnvironment('mock');
     const call = vi.spyOn(TestBed.inject(Services), 'call');

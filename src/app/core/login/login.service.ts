@@ -88,6 +88,8 @@ export class LoginService {
     // A new sign-in ends the previous one: its pages are closed to the router until this succeeds.
     this.signedIn.set(false);
     this.services.clearCache();
+    // After an expired session the gateway still holds its ticket, which is not the next one's.
+    this.services.setTicket(undefined);
     const payload: Payload = {
       LOGIN_BLOCK_TI_PASS_0: passNumber,
       LOGIN_BLOCK_TI_SOCSEC_0: password,
