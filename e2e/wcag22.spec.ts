@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { answerService, expect, test } from './helpers/test';
-import { signIn } from './helpers/app';
-import { coveredStops, manyPackagePreferences } from './helpers/focus';
+import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import { coveredStops, manyBids, manyPackagePreferences } from './helpers/focus';
 import { openPreferences, openRegularTab, shownTab } from './helpers/preferences';
 
 interface FloatingCase {
@@ -21,6 +21,23 @@ const FLOATING: FloatingCase[] = [
       await openPreferences(page);
       await openRegularTab(page, 'packages');
       return shownTab(page, 'app-regular-packages').locator('kvp-add-delete-panel .panel-buttons');
+    },
+  },
+  {
+    name: 'the vacation-relief bids\' remove buttons, under the "VR Picked Jobs" button',
+    tabs: 16,
+    async open(page) {
+      await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
+      await answerService(page, 'vyxQEL_VR_GetCurrentPreferences', manyBids(14));
+      await signIn(page, 'zuv');
+      await openMenuEntry(page, 'VR Preferences');
+      await onPage(page, 'app-selected-bids');
+      const weeks = page.locator('ion-alert.select-alert');
+      await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
+      await weeks.locator('button', { hasText: 'OK' }).click();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(currentPage(page).locator('.bid-row')).toHaveCount(14);
+      return currentPage(page).locator('ion-fab .picked-jobs-button');
     },
   },
 ];

@@ -18,6 +18,24 @@ export function manyPackagePreferences(count: number): unknown {
   return body;
 }
 
+/** The canned bids of a week with its first three repeated to the given count. */
+export function manyBids(count: number): unknown {
+  const service = 'vyxQEL_VR_GetCurrentPreferences';
+  const body = structuredClone(canned(service)) as {
+    Response: Record<string, Record<string, Row[]>>;
+  };
+  const table = body.Response[`${service}TableArray`];
+  const rows = table[`${service}ArrayItem`];
+  const bids = Array.from({ length: count }, (_, i) => ({
+    ...rows[i % 3],
+    VACATION_RELIEF_PREFERENCES_VRPR_PREFERENCE_0: String(2000 + i),
+    VACATION_RELIEF_PREFERENCES_VRPR_RANK_0: String(i + 1),
+  }));
+  // the reply's closing empty row stays last
+  table[`${service}ArrayItem`] = [...bids, rows[rows.length - 1]];
+  return body;
+}
+
 /**
  * Tabs through the page from its start and names every focused control that the floating element
  * covers, wholly or in part, with how much of it stays in sight.
