@@ -3,6 +3,7 @@ import { answerService, expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import { coveredStops, manyBids, manyPackagePreferences } from './helpers/focus';
 import { openPreferences, openRegularTab, shownTab } from './helpers/preferences';
+import { titleCut, useTextSpacing } from './helpers/text-size';
 
 interface FloatingCase {
   name: string;
@@ -48,6 +49,77 @@ test.describe('focus reached by the keyboard', () => {
       const floating = await open(page);
       await expect(floating).toBeVisible();
       expect(await coveredStops(page, floating, tabs)).toEqual([]);
+    });
+  }
+});
+
+/** Opens a QOR pick-board search with standby packages; returns the search page. */
+async function qorSearch(page: Page): Promise<Locator> {
+  await signIn(page);
+  await openMenuEntry(page, 'Pick Board');
+  await onPage(page, 'app-pick-groups');
+  await currentPage(page).locator('ion-footer .packages-button').click();
+  return onPage(page, 'app-search');
+}
+
+interface TitleCase {
+  page: string;
+  /** Opens the page; returns its title. */
+  open(page: Page): Promise<Locator>;
+}
+
+const TITLES: TitleCase[] = [
+  {
+    page: 'QOR day-of-week details',
+    async open(page) {
+      const search = await qorSearch(page);
+      await search.locator('.standby-item .box-label').click();
+      await search.locator('ion-footer .search-button').click();
+      const results = await onPage(page, 'app-assignment-packages');
+      await results.locator('.package-row', { hasText: 'ND-B9-0412' }).click();
+      await results.locator('.details-button').click();
+      return (await onPage(page, 'app-assignments')).locator('ion-title');
+    },
+  },
+  {
+    page: 'QOR daily assignment results',
+    async open(page) {
+      const search = await qorSearch(page);
+      await search.locator('.day-box .day-label', { hasText: 'Mon' }).click();
+      await search.locator('ion-select.tour-select').click();
+      const tours = page.locator('ion-alert.select-alert');
+      await tours.locator('button.alert-radio-button', { hasText: 'PM' }).first().click();
+      await tours.locator('button', { hasText: 'OK' }).click();
+      await search.locator('ion-footer .search-button').click();
+      return (await onPage(page, 'app-assignments-calendar')).locator('ion-title');
+    },
+  },
+  {
+    page: 'ZUV package results',
+    async open(page) {
+      await signIn(page, 'zuv');
+      await openMenuEntry(page, 'Pick Board');
+      await onPage(page, 'app-pick-groups');
+      await currentPage(page).locator('.packages-button').click();
+      const search = await onPage(page, 'app-search');
+      await search.locator('.flag-picked').click();
+      await search.locator('.search-button').click();
+      return (await onPage(page, 'app-assignment-packages')).locator('ion-title');
+    },
+  },
+];
+
+test.describe('wider text spacing', () => {
+  for (const { page: name, open } of TITLES) {
+    test(`the ${name} page shows its title and subtitle whole`, async ({ page }) => {
+      await useTextSpacing(page);
+      const title = await open(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await titleCut(title)).toEqual([]);
+      await page.screenshot({
+        path: `test-results/wcag22-title-${name.replace(/\W+/g, '-')}.png`,
+        clip: { x: 0, y: 0, width: 390, height: 160 },
+      });
     });
   }
 });
