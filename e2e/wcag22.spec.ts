@@ -107,11 +107,32 @@ const TITLES: TitleCase[] = [
       return (await onPage(page, 'app-assignment-packages')).locator('ion-title');
     },
   },
+  ...(['qor', 'zuv'] as const).flatMap((set): TitleCase[] => [
+    {
+      page: `${set.toUpperCase()} scheduled vacation weeks picker`,
+      async open(page) {
+        await signIn(page, set);
+        await openMenuEntry(page, 'Scheduled Vacation Week(s)');
+        return (await onPage(page, 'app-scheduled-vacation-weeks-picker')).locator('ion-title');
+      },
+    },
+    {
+      page: `${set.toUpperCase()} scheduled vacation weeks`,
+      async open(page) {
+        await signIn(page, set);
+        await openMenuEntry(page, 'Scheduled Vacation Week(s)');
+        const picker = await onPage(page, 'app-scheduled-vacation-weeks-picker');
+        await picker.getByRole('button', { name: 'Search' }).click();
+        const viewer = `app-scheduled-vacation-weeks-viewer-${set}`;
+        return (await onPage(page, viewer)).locator('ion-title');
+      },
+    },
+  ]),
 ];
 
 test.describe('wider text spacing', () => {
   for (const { page: name, open } of TITLES) {
-    test(`the ${name} page shows its title and subtitle whole`, async ({ page }) => {
+    test(`the ${name} page shows its title whole`, async ({ page }) => {
       await useTextSpacing(page);
       const title = await open(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
