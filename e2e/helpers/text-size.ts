@@ -119,3 +119,36 @@ export async function textsSmallerThan(rows: Locator, px: number): Promise<strin
     px,
   );
 }
+
+/**
+ * The text spacing a reader may set for every element (line height 1.5, paragraphs 2 em apart,
+ * letters 0.12 em and words 0.16 em apart), as the usual bookmarklet sets it.
+ */
+export async function useTextSpacing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent =
+        '* { line-height: 1.5 !important; letter-spacing: 0.12em !important;' +
+        ' word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+      document.head.appendChild(style);
+    });
+  });
+}
+
+/** How a header title is cut: wider than its box, or lines of it outside the toolbar. */
+export async function titleCut(title: Locator): Promise<string[]> {
+  return title.evaluate((host) => {
+    const cut: string[] = [];
+    const box = host.shadowRoot?.querySelector('.toolbar-title');
+    const bar = host.closest('ion-toolbar')?.getBoundingClientRect();
+    if (!box || !bar) return ['not laid out'];
+    if (box.scrollWidth > box.clientWidth + 1) cut.push('sideways');
+    for (const line of Array.from(host.querySelectorAll('div'))) {
+      const drawn = line.getBoundingClientRect();
+      if (drawn.top < bar.top - 1 || drawn.bottom > bar.bottom + 1)
+        cut.push(`"${line.textContent?.trim()}" outside the toolbar`);
+    }
+    return cut;
+  });
+}
