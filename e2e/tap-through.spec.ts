@@ -1,0 +1,69 @@
+import { Page } from '@playwright/test';
+import { expect, holdReply, test } from './helpers/test';
+import {
+  currentPage,
+  expectAlert,
+  openMenuEntry,
+  pressAlertButton,
+  pressBackButton,
+  signIn,
+} from './helpers/app';
+
+// The back button closes "Loading..", yet the request goes on: what the employee does meanwhile on
+// the page under it must not be undone, doubled or carried onto another page by the late reply.
+
+/** Closes the open "Loading.." with the back button; its request goes on. */
+async function closeLoading(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await pressBackButton(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('OT Availability, entries made while a submission is on its way', () => {
+  const SUBMIT = 'vyxQEL_SubmitAvailability';
+  const form = (page: Page) => currentPage(page);
+  const box = (page: Page, label: string) => form(page).locator(`ion-checkbox.box-${label}`);
+  const line = (page: Page) => form(page).locator('ion-input[label="Line"] input');
+
+  async function pick(page: Page, reportType: string): Promise<void> {
+    await page.locator(`#${reportType}`).click();
+    const modal = page.locator('ion-modal.kvp-picker-modal.show-modal');
+    await expect(modal).toBeVisible();
+    await modal.locator('ion-button', { hasText: 'Done' }).click();
+    await expect(modal).toHaveCount(0);
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-12-28T09:07:00'));
+  });
+
+  test('stay once it is answered; a form left as sent is cleared', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'OT Availability');
+    for (const edit of [true, false]) {
+      await pick(page, 'availabilityDate');
+      await pick(page, 'reportStart');
+      await pick(page, 'reportEnd');
+      const release = await holdReply(page, SUBMIT);
+      await form(page).locator('ion-button.submit-button').click();
+      await closeLoading(page);
+      if (edit) {
+        await line(page).pressSequentially('F-7');
+        await box(page, 'PM').click();
+      }
+      release();
+      await expectAlert(page, 'Availability Successfully submitted.');
+      await pressAlertButton(page, 'OK');
+      await page.unroute(`**/assets/mocks/${SUBMIT}`);
+      if (edit) {
+        await expect(line(page)).toHaveValue('F-7');
+        await expect(box(page, 'PM')).toHaveClass(/checkbox-checked/);
+        await expect(page.locator('#availabilityDate')).toHaveText('28 Dec 2026');
+      } else {
+        await expect(line(page)).toHaveValue('');
+        await expect(box(page, 'PM')).not.toHaveClass(/checkbox-checked/);
+        await expect(page.locator('#availabilityDate')).toHaveText('');
+      }
+    }
+  });
+});
