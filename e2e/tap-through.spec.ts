@@ -3,6 +3,7 @@ import { expect, holdReply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
+  onPage,
   openMenuEntry,
   pressAlertButton,
   pressBackButton,
@@ -65,5 +66,38 @@ test.describe('OT Availability, entries made while a submission is on its way', 
         await expect(page.locator('#availabilityDate')).toHaveText('');
       }
     }
+  });
+});
+
+test.describe('Request Day-Off, the popup during its submission', () => {
+  const ADD = 'vyxHVQ_RequestDayOff_add';
+  const popup = (page: Page) => page.locator('ion-modal.kvp-modal.show-modal').first();
+  const picker = (page: Page) => page.locator('ion-modal.kvp-picker-modal.show-modal');
+
+  test('the reply closes the popup, not the date picker opened over it, and lists the request', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).locator('button.tile', { hasText: 'Request Day-Off' }).click();
+    const dayOff = await onPage(page, 'app-request-day-off');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const before = await dayOff.locator('.request-date').count();
+    await dayOff.locator('ion-button.add-button').click();
+    await page.locator('#add-dayoff-date').click();
+    await picker(page).locator('ion-button', { hasText: 'Done' }).click();
+    await expect(picker(page)).toHaveCount(0);
+    await popup(page).locator('ion-radio', { hasText: 'Accrued Holiday' }).click();
+    const release = await holdReply(page, ADD);
+    await popup(page).locator('ion-button.submit-button').click();
+    await closeLoading(page);
+    await page.locator('#add-dayoff-date').click();
+    await expect(picker(page)).toBeVisible();
+    release();
+    await expectAlert(page, 'Saved');
+    await pressAlertButton(page, 'OK');
+    // no popup is left to file the same request a second time
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(dayOff.locator('.request-date')).toHaveCount(before + 1);
   });
 });
