@@ -101,3 +101,39 @@ test.describe('Request Day-Off, the popup during its submission', () => {
     await expect(dayOff.locator('.request-date')).toHaveCount(before + 1);
   });
 });
+
+test.describe('Holiday Accrue/Pay, leaving during a save', () => {
+  const SAVE = 'vyxHVQ_HolidayAccruePay_save';
+
+  test('the back button of the page waits for the save, so "Discard" never meets choices on their way', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).locator('button.tile', { hasText: 'Holiday Accrue/Pay' }).click();
+    const holidays = await onPage(page, 'app-holidays-accrue-pay');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const rows = holidays.locator('.holiday-row');
+    for (const [row, choice] of [
+      [2, 'Pay'],
+      [3, 'Accrue'],
+      [5, 'Pay'],
+    ] as const)
+      await rows.nth(row).locator('ion-radio', { hasText: choice }).click();
+    const back = holidays.locator('ion-button.back-button');
+    const release = await holdReply(page, SAVE);
+    await holidays.locator('ion-button.save-button').click();
+    await closeLoading(page);
+    await expect(back).toHaveAttribute('disabled', /.*/);
+    await back.click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    release();
+    await expectAlert(page, 'Saved');
+    await pressAlertButton(page, 'OK');
+    await expect(back).not.toHaveAttribute('disabled', /.*/);
+    await back.click();
+    await onPage(page, 'app-horavel');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
