@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays } from '../shell/overlays.service';
-import { FakeOverlays, provideCoreTesting, useEnvironment } from '../testing/core-testing';
+import {
+  FakeNavController,
+  FakeOverlays,
+  provideCoreTesting,
+  useEnvironment,
+} from '../testing/core-testing';
+import { OndrelService } from './ondrel.service';
 import { SupportPage } from './support.page';
 
 const NO_MESSAGE = "Please describe what happened in 'Message'.";
@@ -30,4 +37,37 @@ describe('SupportPage', () => {
     await page.submit();
     expect(overlays.alerts.map((alert) => alert.header)).toEqual([NO_MESSAGE, NO_MESSAGE]);
   });
+
+  it.each([
+    { typed: 'nothing', edit: () => undefined, leaves: true },
+    {
+      typed: 'more of the message',
+      edit: (p: SupportPage) => (p.message += ' Twice.'),
+      leaves: false,
+    },
+    { typed: 'an e-mail address', edit: (p: SupportPage) => (p.email = 'a@b.c'), leaves: false },
+  ])(
+    'answered after the employee typed $typed meanwhile, it goes back only with nothing unsent',
+    async ({ edit, leaves }) => {
+      let answer: () => void = () => undefined;
+      const ondrel = TestBed.inject(OndrelService);
+      vi.spyOn(ondrel, 'getTechInfo').mockResolvedValue('tech');
+      vi.spyOn(ondrel, 'submitOndrelLog').mockImplementation(
+        () => new Promise((resolve) => (answer = () => resolve())),
+      );
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      const page = TestBed.runInInjectionContext(() => new SupportPage());
+      page.message = 'The app froze.';
+      const sending = page.submit();
+      await vi.waitFor(() => expect(ondrel.submitOndrelLog).toHaveBeenCalled());
+      // "Loading.." closed by the back button: the page takes typing again
+      edit(page);
+      const shown = { email: page.email, message: page.message };
+      answer();
+      await sending;
+      expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert().header).toBe('Ondrel Log');
+      expect(nav.calls).toEqual(leaves ? [['back', undefined]] : []);
+      expect({ email: page.email, message: page.message }).toEqual(shown);
+    },
+  );
 });

@@ -49,15 +49,21 @@ export class SupportPage {
       const loading = await presentLoading(this.loadingCtrl);
       const techInfo = await this.ondrelService.getTechInfo();
       const message = escapeHtml(this.message).replace(/\r?\n/g, '<br/>');
+      const sent = this.entries();
       await this.ondrelService.submitOndrelLog(this.email, this.phone, message, techInfo, loading);
       await loading.dismiss();
       await this.services.showPopup('Ondrel Log', 'Successfully submitted.');
-      this.leave();
+      // typed while it was on its way (its overlay closed by the back button): not sent, so kept
+      if (this.entries() === sent) this.leave();
     } catch {
       // The gateway has shown the failure; the fields stay for another try.
     } finally {
       this.sending = false;
     }
+  }
+
+  private entries(): string {
+    return JSON.stringify([this.email, this.phone, this.message]);
   }
 
   cancel(): void {

@@ -44,7 +44,8 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   birthday: HolidayAccruePayRow | undefined;
   changes_end: string | number | undefined;
   savedChangesString = '';
-  private saving = false;
+  /** A save is on its way: it would be applied whatever "Discard" said, so leaving waits for it. */
+  saving = false;
   /** The "Discard Changes" question is on its way. */
   private asking = false;
   private alive = true;
@@ -133,7 +134,7 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   }
 
   async back(): Promise<void> {
-    if (this.asking) return;
+    if (this.asking || this.saving) return;
     if (!this.isDirty) {
       this.navCtrl.back();
       return;

@@ -79,6 +79,11 @@ export class AvailabilityPage {
     this.longTimeDisplay = {};
   }
 
+  /** Everything entered, to tell whether the form still holds what was sent. */
+  private formText(): string {
+    return JSON.stringify([this.availability, this.longTimeDisplay]);
+  }
+
   async submit(): Promise<void> {
     if (!this.canSubmit || this.submitting) return;
     this.submitting = true;
@@ -88,8 +93,10 @@ export class AvailabilityPage {
     this.availability.to = hhmmOf(reportEnd);
     try {
       const overlay = await presentLoading(this.loadingCtrl);
+      const sent = this.formText();
       await this.availabilityService.submit(this.availability, overlay);
-      this.clear();
+      // entries made while it was on its way (its overlay closed by the back button) were not sent
+      if (this.formText() === sent) this.clear();
       await overlay.dismiss();
       await this.services.showPopup(AVAILABILITY_SUBMITTED);
     } catch {

@@ -337,5 +337,29 @@ describe('picked-jobs pages', () => {
       expect(page.jobSlides[1]).toHaveLength(7);
       await afterAlertDelay();
     });
+
+    it('a slide shown again while its jobs are on their way asks once and, failing, alerts once', async () => {
+      // "Loading.." closed by the back button: the employee swipes on and back meanwhile
+      const firstLoad = page.goToSlide(0);
+      const first = await awaitRequest(FUTURE_DETAILS);
+      const other = page.goToSlide(1);
+      (await awaitRequest(FUTURE_DETAILS)).flush(cannedReply(FUTURE_DETAILS) as object);
+      await other;
+      const again = page.goToSlide(0);
+      await settle(10);
+      http().expectNone((r) => r.url.endsWith('/' + FUTURE_DETAILS));
+      await again;
+      expect(page.currentPackage).toBe(packages[0]);
+      first.flush('down', { status: 500, statusText: 'Server Error' });
+      await firstLoad;
+      expect(overlays().alerts).toHaveLength(1);
+      expect(page.jobSlides[0]).toEqual([]);
+      // the failed slide is asked again when shown again
+      const retry = page.goToSlide(0);
+      (await awaitRequest(FUTURE_DETAILS)).flush(cannedReply(FUTURE_DETAILS) as object);
+      await retry;
+      expect(page.jobSlides[0]).toHaveLength(7);
+      await afterAlertDelay();
+    });
   });
 });

@@ -1,10 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
@@ -43,7 +43,8 @@ export class AddDayOffPopupComponent implements OnInit {
   private readonly services = inject(Services);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
+  /** This popup: the top one may be its date picker, opened while a submission was on its way. */
+  private readonly modal = inject(IonModalToken, { optional: true });
   private readonly logService = inject(LogService);
 
   readonly title = DAY_OFF_POPUP_TITLE;
@@ -135,11 +136,8 @@ export class AddDayOffPopupComponent implements OnInit {
   }
 
   private async close(data: DayOffRequest | undefined, role: string | undefined): Promise<void> {
-    try {
-      await this.modalCtrl.dismiss(data, role);
-    } catch {
-      // shown as a page, there is no popup to close
-    }
+    // shown as a page, there is no popup to close
+    await this.modal?.dismiss(data, role);
   }
 
   private async toast(message: string): Promise<void> {

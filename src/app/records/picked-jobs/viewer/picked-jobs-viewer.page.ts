@@ -27,6 +27,8 @@ export class PickedJobsViewerPage implements OnInit {
   /** One job list per package, empty until loaded. */
   readonly jobSlides: PickedJobRow[][] = this.packages.map(() => []);
   currentPackage: PickedPackage | undefined;
+  /** Slides whose jobs are on their way: shown again meanwhile, they would load and alert twice. */
+  private readonly loadingSlides = new Set<number>();
 
   ngOnInit(): void {
     if (this.packages.length > 0) void this.goToSlide(0);
@@ -37,16 +39,19 @@ export class PickedJobsViewerPage implements OnInit {
     const pkg = this.packages[index];
     if (!pkg) return;
     this.currentPackage = pkg;
-    if (isPopulated(this.jobSlides[index])) return;
-    const overlay = await presentLoading(this.loadingCtrl);
+    if (isPopulated(this.jobSlides[index]) || this.loadingSlides.has(index)) return;
+    this.loadingSlides.add(index);
     const date = asOfDate();
     try {
+      const overlay = await presentLoading(this.loadingCtrl);
       this.jobSlides[index] =
         this.pickType === 'CURRENT'
           ? await this.pickedJobsService.getCurrentPickedJobs(date, pkg.sysId, overlay)
           : await this.pickedJobsService.getFuturePickedJobs(date, pkg.sysId, overlay);
     } catch {
       // the failure alert has been shown; showing the slide again retries
+    } finally {
+      this.loadingSlides.delete(index);
     }
   }
 }

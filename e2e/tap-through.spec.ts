@@ -1,0 +1,139 @@
+import { Page } from '@playwright/test';
+import { expect, holdReply, test } from './helpers/test';
+import {
+  currentPage,
+  expectAlert,
+  onPage,
+  openMenuEntry,
+  pressAlertButton,
+  pressBackButton,
+  signIn,
+} from './helpers/app';
+
+// The back button closes "Loading..", yet the request goes on: what the employee does meanwhile on
+// the page under it must not be undone, doubled or carried onto another page by the late reply.
+
+/** Closes the open "Loading.." with the back button; its request goes on. */
+async function closeLoading(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await pressBackButton(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('OT Availability, entries made while a submission is on its way', () => {
+  const SUBMIT = 'vyxQEL_SubmitAvailability';
+  const form = (page: Page) => currentPage(page);
+  const box = (page: Page, label: string) => form(page).locator(`ion-checkbox.box-${label}`);
+  const line = (page: Page) => form(page).locator('ion-input[label="Line"] input');
+
+  async function pick(page: Page, reportType: string): Promise<void> {
+    await page.locator(`#${reportType}`).click();
+    const modal = page.locator('ion-modal.kvp-picker-modal.show-modal');
+    await expect(modal).toBeVisible();
+    await modal.locator('ion-button', { hasText: 'Done' }).click();
+    await expect(modal).toHaveCount(0);
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-12-28T09:07:00'));
+  });
+
+  test('stay once it is answered; a form left as sent is cleared', async ({ page }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'OT Availability');
+    for (const edit of [true, false]) {
+      await pick(page, 'availabilityDate');
+      await pick(page, 'reportStart');
+      await pick(page, 'reportEnd');
+      const release = await holdReply(page, SUBMIT);
+      await form(page).locator('ion-button.submit-button').click();
+      await closeLoading(page);
+      if (edit) {
+        await line(page).pressSequentially('F-7');
+        await box(page, 'PM').click();
+      }
+      release();
+      await expectAlert(page, 'Availability Successfully submitted.');
+      await pressAlertButton(page, 'OK');
+      await page.unroute(`**/assets/mocks/${SUBMIT}`);
+      if (edit) {
+        await expect(line(page)).toHaveValue('F-7');
+        await expect(box(page, 'PM')).toHaveClass(/checkbox-checked/);
+        await expect(page.locator('#availabilityDate')).toHaveText('28 Dec 2026');
+      } else {
+        await expect(line(page)).toHaveValue('');
+        await expect(box(page, 'PM')).not.toHaveClass(/checkbox-checked/);
+        await expect(page.locator('#availabilityDate')).toHaveText('');
+      }
+    }
+  });
+});
+
+test.describe('Request Day-Off, the popup during its submission', () => {
+  const ADD = 'vyxHVQ_RequestDayOff_add';
+  const popup = (page: Page) => page.locator('ion-modal.kvp-modal.show-modal').first();
+  const picker = (page: Page) => page.locator('ion-modal.kvp-picker-modal.show-modal');
+
+  test('the reply closes the popup, not the date picker opened over it, and lists the request', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).locator('button.tile', { hasText: 'Request Day-Off' }).click();
+    const dayOff = await onPage(page, 'app-request-day-off');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const before = await dayOff.locator('.request-date').count();
+    await dayOff.locator('ion-button.add-button').click();
+    await page.locator('#add-dayoff-date').click();
+    await picker(page).locator('ion-button', { hasText: 'Done' }).click();
+    await expect(picker(page)).toHaveCount(0);
+    await popup(page).locator('ion-radio', { hasText: 'Accrued Holiday' }).click();
+    const release = await holdReply(page, ADD);
+    await popup(page).locator('ion-button.submit-button').click();
+    await closeLoading(page);
+    await page.locator('#add-dayoff-date').click();
+    await expect(picker(page)).toBeVisible();
+    release();
+    await expectAlert(page, 'Saved');
+    await pressAlertButton(page, 'OK');
+    // no popup is left to file the same request a second time
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(dayOff.locator('.request-date')).toHaveCount(before + 1);
+  });
+});
+
+test.describe('Holiday Accrue/Pay, leaving during a save', () => {
+  const SAVE = 'vyxHVQ_HolidayAccruePay_save';
+
+  test('the back button of the page waits for the save, so "Discard" never meets choices on their way', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).locator('button.tile', { hasText: 'Holiday Accrue/Pay' }).click();
+    const holidays = await onPage(page, 'app-holidays-accrue-pay');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const rows = holidays.locator('.holiday-row');
+    for (const [row, choice] of [
+      [2, 'Pay'],
+      [3, 'Accrue'],
+      [5, 'Pay'],
+    ] as const)
+      await rows.nth(row).locator('ion-radio', { hasText: choice }).click();
+    const back = holidays.locator('ion-button.back-button');
+    const release = await holdReply(page, SAVE);
+    await holidays.locator('ion-button.save-button').click();
+    await closeLoading(page);
+    await expect(back).toHaveAttribute('disabled', /.*/);
+    await back.click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    release();
+    await expectAlert(page, 'Saved');
+    await pressAlertButton(page, 'OK');
+    await expect(back).not.toHaveAttribute('disabled', /.*/);
+    await back.click();
+    await onPage(page, 'app-horavel');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
