@@ -140,18 +140,20 @@ export class SearchZuvPage implements OnDestroy {
         await this.services.showPopup(refusal);
         return;
       }
-      if (this.query.days.some((day) => day === true)) await this.searchSingleDay();
-      else await this.searchPackages();
+      // Taken as tapped: days ticked while the reply is on its way belong to the next search.
+      const criteria: SearchQueryZuv = { ...this.query, days: [...this.query.days] };
+      if (criteria.days.some((day) => day === true)) await this.searchSingleDay(criteria);
+      else await this.searchPackages(criteria);
     } finally {
       this.busy = false;
     }
   }
 
-  private async searchSingleDay(): Promise<void> {
+  private async searchSingleDay(criteria: SearchQueryZuv): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
     let calendar;
     try {
-      calendar = await this.pickBoardService.getAssignmentsCalendar(this.query, overlay);
+      calendar = await this.pickBoardService.getAssignmentsCalendar(criteria, overlay);
     } catch {
       return;
     }
@@ -168,11 +170,11 @@ export class SearchZuvPage implements OnDestroy {
     }
   }
 
-  private async searchPackages(): Promise<void> {
+  private async searchPackages(criteria: SearchQueryZuv): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
     let result;
     try {
-      result = await this.pickBoardService.getAssignmentPackages(this.query, overlay);
+      result = await this.pickBoardService.getAssignmentPackages(criteria, overlay);
     } catch {
       return;
     }
