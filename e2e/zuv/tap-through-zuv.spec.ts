@@ -10,17 +10,31 @@ import {
 } from '../helpers/app';
 
 const CAL = 'vyxYLM_searchAssgn_getCalendar_ZUV';
+const WP = 'vyxYLM_WP_getCombined';
 
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function openSearch(page: Page): Promise<void> {
+async function openPickBoardPage(page: Page, button: string): Promise<void> {
   await signIn(page, 'qor', ZUV_EMPLOYEE.pass);
   await openMenuEntry(page, 'Pick Board');
   await onPage(page, 'app-pick-groups');
   await settled(page);
-  await currentPage(page).locator('.packages-button').click();
+  await currentPage(page).locator(button).click();
+}
+
+/** Picks the nth entry of the choice list open as an alert. */
+async function chooseEntry(page: Page, index: number): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.locator('.alert-radio-button').nth(index).click();
+  await alert.locator('.alert-button-group button', { hasText: 'OK' }).click();
+  await settled(page);
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await openPickBoardPage(page, '.packages-button');
   await onPage(page, 'app-search');
   await settled(page);
 }
@@ -56,5 +70,27 @@ test.describe('ZUV board: taps after the back button closed "Loading.."', () => 
       .locator('.cell.filled')
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')?.split(' ')[0]));
     expect(days).toEqual(['Mon', 'Mon', 'Mon', 'Mon', 'Mon']);
+  });
+
+  test("a run's work program arriving after another holiday was chosen opens nothing", async ({
+    page,
+  }) => {
+    await openPickBoardPage(page, '.holiday-button');
+    const view = await onPage(page, 'app-holidays');
+    await chooseEntry(page, 0);
+    await expect(view.locator('.assignment-row')).toHaveCount(4);
+    const release = await holdReply(page, WP);
+    await view.locator('.assignment-row').nth(1).click();
+    await closeLoading(page);
+    await view.locator('.holiday-select').click();
+    await chooseEntry(page, 2);
+    await expect(view.locator('.holiday-select')).toHaveText(/Memorial Day/);
+    await expect(view.locator('.assignment-row')).toHaveCount(4);
+    release();
+    await page.waitForTimeout(1000);
+    await onPage(page, 'app-holidays');
+    // a run of the holiday now shown still opens
+    await view.locator('.assignment-row').first().click();
+    await onPage(page, 'app-work-program');
   });
 });

@@ -91,12 +91,14 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   async openWorkProgram(assignment: HolidayAssignmentZuv): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    // A program that lands after another holiday was chosen belongs to rows no longer shown.
+    const holiday = this.assignments.chosen;
     try {
       await openWorkProgram(
         this.loadingCtrl,
         this.navCtrl,
         (overlay) => this.pickBoardService.getHolidayWorkProgram(assignment, overlay),
-        () => !this.left,
+        () => !this.left && this.assignments.chosen === holiday,
       );
     } finally {
       this.busy = false;
