@@ -11,6 +11,7 @@ import {
 
 const CAL = 'vyxYLM_searchAssgn_getCalendar_ZUV';
 const WP = 'vyxYLM_WP_getCombined';
+const PKGS = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_ZUV';
 
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -70,6 +71,25 @@ test.describe('ZUV board: taps after the back button closed "Loading.."', () => 
       .locator('.cell.filled')
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')?.split(' ')[0]));
     expect(days).toEqual(['Mon', 'Mon', 'Mon', 'Mon', 'Mon']);
+  });
+
+  test('Clear tapped while a search runs drops its reply; the next search opens its results', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    const release = await holdReply(page, PKGS);
+    await currentPage(page).locator('.flag-picked').click();
+    await currentPage(page).locator('.search-button').click();
+    await closeLoading(page);
+    await currentPage(page).locator('.clear-button').click();
+    release();
+    await page.waitForTimeout(1000);
+    await onPage(page, 'app-search');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.unroute(`**/assets/mocks/${PKGS}`);
+    await currentPage(page).locator('.flag-picked').click();
+    await currentPage(page).locator('.search-button').click();
+    await onPage(page, 'app-assignment-packages');
   });
 
   test("a run's work program arriving after another holiday was chosen opens nothing", async ({

@@ -60,6 +60,8 @@ export class SearchZuvPage implements OnDestroy {
   locations: string[];
   busy = false;
   private left = false;
+  /** Raised by every search and Clear: the reply of an older search is dropped. */
+  private generation = 0;
 
   constructor() {
     const state = (key: string): unknown => readNavigationState(this.router, key);
@@ -124,6 +126,7 @@ export class SearchZuvPage implements OnDestroy {
 
   /** Empties every criterion; the line and location lists are offered in full again. */
   clear(): void {
+    this.generation++;
     this.query = emptyQuery();
     this.longTimeDisplay = {};
     this.routes = filterRoutesByDistrict(this.routesUnfiltered, undefined);
@@ -142,14 +145,21 @@ export class SearchZuvPage implements OnDestroy {
       }
       // Taken as tapped: days ticked while the reply is on its way belong to the next search.
       const criteria: SearchQueryZuv = { ...this.query, days: [...this.query.days] };
-      if (criteria.days.some((day) => day === true)) await this.searchSingleDay(criteria);
-      else await this.searchPackages(criteria);
+      const generation = ++this.generation;
+      if (criteria.days.some((day) => day === true))
+        await this.searchSingleDay(criteria, generation);
+      else await this.searchPackages(criteria, generation);
     } finally {
       this.busy = false;
     }
   }
 
-  private async searchSingleDay(criteria: SearchQueryZuv): Promise<void> {
+  /** The page is shown and neither Clear nor a later search came after the search. */
+  private isCurrent(generation: number): boolean {
+    return !this.left && generation === this.generation;
+  }
+
+  private async searchSingleDay(criteria: SearchQueryZuv, generation: number): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
     let calendar;
     try {
@@ -158,7 +168,7 @@ export class SearchZuvPage implements OnDestroy {
       return;
     }
     await overlay.dismiss();
-    if (this.left) return;
+    if (!this.isCurrent(generation)) return;
     if (calendar.every((day) => day.length === 0)) {
       await this.services.showPopup(NO_ASSIGNMENTS);
     } else if (calendar.some((day) => exceedsSearchLimit(day.length))) {
@@ -170,7 +180,7 @@ export class SearchZuvPage implements OnDestroy {
     }
   }
 
-  private async searchPackages(criteria: SearchQueryZuv): Promise<void> {
+  private async searchPackages(criteria: SearchQueryZuv, generation: number): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
     let result;
     try {
@@ -179,7 +189,7 @@ export class SearchZuvPage implements OnDestroy {
       return;
     }
     await overlay.dismiss();
-    if (this.left) return;
+    if (!this.isCurrent(generation)) return;
     const count = result.packages.length;
     if (count === 0) {
       await this.services.showPopup(NO_PACKAGES);
