@@ -12,6 +12,7 @@ import {
 const CAL = 'vyxYLM_searchAssgn_getCalendar_ZUV';
 const WP = 'vyxYLM_WP_getCombined';
 const PKGS = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_ZUV';
+const WEEK = 'vyxYLM_searchPkgs_getAssgns_ZUV_DB';
 
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -113,4 +114,69 @@ test.describe('ZUV board: taps after the back button closed "Loading.."', () => 
     await view.locator('.assignment-row').first().click();
     await onPage(page, 'app-work-program');
   });
+
+  for (const { request, service, from, back, open } of [
+    {
+      request: 'a package search',
+      service: PKGS,
+      from: 'app-search',
+      back: 'app-pick-groups',
+      open: async (page: Page) => {
+        await openSearch(page);
+        await currentPage(page).locator('.flag-picked').click();
+        return () => currentPage(page).locator('.search-button').click();
+      },
+    },
+    {
+      request: "a package's week",
+      service: WEEK,
+      from: 'app-assignment-packages',
+      back: 'app-search',
+      open: async (page: Page) => {
+        await openSearch(page);
+        await currentPage(page).locator('.flag-picked').click();
+        await currentPage(page).locator('.search-button').click();
+        const packages = await onPage(page, 'app-assignment-packages');
+        await settled(page);
+        await packages.locator('.package-row').first().click();
+        await expect(packages.locator('.details-button')).not.toHaveAttribute('disabled', /.*/);
+        return () => packages.locator('.details-button').click();
+      },
+    },
+    {
+      request: "a day's work program",
+      service: WP,
+      from: 'app-assignments',
+      back: 'app-assignment-packages',
+      open: async (page: Page) => {
+        await openSearch(page);
+        await currentPage(page).locator('.flag-picked').click();
+        await currentPage(page).locator('.search-button').click();
+        const packages = await onPage(page, 'app-assignment-packages');
+        await settled(page);
+        await packages.locator('.package-row').first().click();
+        await expect(packages.locator('.details-button')).not.toHaveAttribute('disabled', /.*/);
+        await packages.locator('.details-button').click();
+        const week = await onPage(page, 'app-assignments');
+        await settled(page);
+        return () => week.locator('.day-row.work-day').first().click();
+      },
+    },
+  ]) {
+    test(`${request} landing as its page is left by the back button opens nothing`, async ({
+      page,
+    }) => {
+      const tap = await open(page);
+      const release = await holdReply(page, service);
+      await tap();
+      await closeLoading(page);
+      // the second press leaves the page; the reply lands while it slides out
+      await pressBackButton(page);
+      await page.waitForTimeout(100);
+      release();
+      await page.waitForTimeout(1500);
+      await onPage(page, back);
+      await expect(page.locator(`ion-router-outlet > ${from}`)).toHaveCount(0);
+    });
+  }
 });

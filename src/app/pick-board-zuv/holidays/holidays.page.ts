@@ -59,10 +59,13 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     this.selectOpener.entered();
   }
 
+  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
   ionViewWillLeave(): void {
+    this.left = true;
     this.selectOpener.leaving();
   }
 

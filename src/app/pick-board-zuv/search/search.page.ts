@@ -75,6 +75,15 @@ export class SearchZuvPage implements OnDestroy {
     this.locations = filterLocations(this.locationsUnfiltered, undefined, undefined);
   }
 
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   ngOnDestroy(): void {
     this.left = true;
   }
