@@ -9,6 +9,7 @@ import {
   pressBackButton,
   signIn,
 } from './helpers/app';
+import { openPreferences, settled, shownTab } from './helpers/preferences';
 
 // The back button closes "Loading..", yet the request goes on: what the employee does meanwhile on
 // the page under it must not be undone, doubled or carried onto another page by the late reply.
@@ -18,6 +19,7 @@ async function closeLoading(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toBeVisible();
   await pressBackButton(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
 }
 
 test.describe('OT Availability, entries made while a submission is on its way', () => {
@@ -135,5 +137,59 @@ test.describe('Holiday Accrue/Pay, leaving during a save', () => {
     await back.click();
     await onPage(page, 'app-horavel');
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+const WEEKS = 'vyxNUV_vacWeeks';
+
+test.describe('taps after the back button closed "Loading.."', () => {
+  test("the vacation tab's Add, tapped while the weeks load, opens the chooser with them", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openPreferences(page);
+    const release = await holdReply(page, WEEKS);
+    await page
+      .locator('app-preferences ion-tab-bar ion-tab-button[tab="vacation"]')
+      .first()
+      .click();
+    await closeLoading(page);
+    const add = shownTab(page, 'app-preferences-vacation').locator(
+      'kvp-add-delete-panel .add-button',
+    );
+    await add.click();
+    // the weeks still on their way are waited for under "Loading.."
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page).not.toHaveURL(/\/home\/pick-board-qor\/vacations$/);
+    release();
+    await expect(page).toHaveURL(/\/home\/pick-board-qor\/vacations$/);
+    await settled(page);
+    await expect(currentPage(page).locator('.week-row')).toHaveCount(26);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/vacation$/);
+  });
+
+  test('the chooser waited for opens not once another tab is shown', async ({ page }) => {
+    await signIn(page);
+    await openPreferences(page);
+    const release = await holdReply(page, WEEKS);
+    await page
+      .locator('app-preferences ion-tab-bar ion-tab-button[tab="vacation"]')
+      .first()
+      .click();
+    await closeLoading(page);
+    await shownTab(page, 'app-preferences-vacation')
+      .locator('kvp-add-delete-panel .add-button')
+      .click();
+    await closeLoading(page);
+    await page
+      .locator('app-preferences ion-tab-bar ion-tab-button[tab="overview"]')
+      .first()
+      .click();
+    await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();
+    release();
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/overview/);
+    await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();
   });
 });

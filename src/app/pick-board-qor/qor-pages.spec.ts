@@ -293,6 +293,40 @@ describe('closed packages step', () => {
     );
   });
 
+  it('Details tapped while the closed list loads waits for it: the list still shows and Next works', async () => {
+    const { page, navigator } = openStep3();
+    await settle(10);
+    // "Loading.." closed by the back button: the header's Details is open to taps
+    const early = page.openPackage(page.editedPreference?.package);
+    await settle(10);
+    const weeks = pending(QOR.YLM_GET_PACKAGE_ASSIGNMENTS);
+    for (const week of weeks) week.flush(cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object);
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await early;
+    await settle(10);
+    expect(weeks).toHaveLength(1);
+    expect(page.loadingClosed).toBe(false);
+    expect(page.packages.length).toBeGreaterThan(1);
+    // once the list is in, Details opens the open package's week, and Next moves on
+    const details = page.openPackage(page.editedPreference?.package);
+    await settle(10);
+    for (const week of pending(QOR.YLM_GET_PACKAGE_ASSIGNMENTS))
+      week.flush(cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object);
+    await details;
+    expect(navigations().at(-1)).toEqual([
+      'forward',
+      expect.objectContaining({ url: '/home/pick-board-qor/assignments' }),
+    ]);
+    page.packages[1].selected = true;
+    await page.storeClosedPackages();
+    await settle(10);
+    expect(navigator.calls.at(-1)).toBe(
+      '/home/pick-preferences/add-preference/closed-packages-summary',
+    );
+  });
+
   it('replies that land after the step was left store nothing', async () => {
     const { page } = openStep3();
     await settle(10);

@@ -595,6 +595,24 @@ describe('special preferences page', () => {
     expect(page.deleteProvider.selectedCells).toEqual([]);
   });
 
+  it("a run's activities arriving after another location was chosen open nothing", async () => {
+    await loadCannedPreferences();
+    const { page, element, detect } = open();
+    page.editLocation(0);
+    detect();
+    const cell = element.querySelector<HTMLElement>('.special-cell')!;
+    cell.dispatchEvent(Object.assign(new Event('pointerdown'), { clientY: 40 }));
+    cell.dispatchEvent(Object.assign(new Event('pointerup'), { clientY: 42 }));
+    const request = await vi.waitFor(() => requestFor(QOR.YLM_GET_CALENDAR_ACTIVITIES));
+    const before = navigations().length;
+    // "Loading.." closed by the back button: the location select is open to taps
+    page.onLocationChange(new CustomEvent('ionChange', { detail: { value: '51417' } }));
+    request.flush(reply(QOR.YLM_GET_CALENDAR_ACTIVITIES, { rows: [{ ACTI_ACTY_ID: 'RPT' }] }));
+    await vi.waitFor(() => expect(page.busy).toBe(false));
+    await settle();
+    expect(navigations().slice(before)).toEqual([]);
+  });
+
   it.each(['Enter', ' '])(
     'in the selection mode "%s" on a focused cell marks it, also after a touch tap',
     async (key) => {

@@ -209,7 +209,8 @@ export class AssignmentPackagesQorPage implements OnDestroy {
     index?: number,
     bySelection = false,
   ): Promise<void> {
-    if (this.busy) return;
+    // Step 3's header Details waits for the closed list: its load would drop the list.
+    if (this.busy || this.loadingClosed) return;
     if (!pkg) {
       await this.services.showPopup(NO_OPEN_PACKAGE);
       return;

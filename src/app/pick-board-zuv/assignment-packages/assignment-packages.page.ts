@@ -77,6 +77,15 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
     this.scrollStrategy.setHeights((index) => this.rowHeight(this.packages[index]));
   }
 
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   ngOnDestroy(): void {
     this.left = true;
   }

@@ -50,6 +50,15 @@ export class AssignmentsCalendarZuvPage implements OnDestroy {
     );
   }
 
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   ngOnDestroy(): void {
     this.left = true;
   }

@@ -36,6 +36,15 @@ export class AssignmentsZuvPage implements OnDestroy {
     this.totalNdiff = payTotal(this.assignments, (row) => row.ndiff);
   }
 
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   ngOnDestroy(): void {
     this.left = true;
   }

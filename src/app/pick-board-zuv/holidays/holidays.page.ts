@@ -59,10 +59,13 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     this.selectOpener.entered();
   }
 
+  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
   ionViewWillLeave(): void {
+    this.left = true;
     this.selectOpener.leaving();
   }
 
@@ -91,12 +94,14 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   async openWorkProgram(assignment: HolidayAssignmentZuv): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    // A program that lands after another holiday was chosen belongs to rows no longer shown.
+    const holiday = this.assignments.chosen;
     try {
       await openWorkProgram(
         this.loadingCtrl,
         this.navCtrl,
         (overlay) => this.pickBoardService.getHolidayWorkProgram(assignment, overlay),
-        () => !this.left,
+        () => !this.left && this.assignments.chosen === holiday,
       );
     } finally {
       this.busy = false;

@@ -40,6 +40,15 @@ export class PickGroupsZuvPage implements OnInit, OnDestroy {
     void this.loadPickGroups();
   }
 
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   ngOnDestroy(): void {
     this.left = true;
   }

@@ -60,6 +60,8 @@ export class SearchZuvPage implements OnDestroy {
   locations: string[];
   busy = false;
   private left = false;
+  /** Raised by every search and Clear: the reply of an older search is dropped. */
+  private generation = 0;
 
   constructor() {
     const state = (key: string): unknown => readNavigationState(this.router, key);
@@ -71,6 +73,15 @@ export class SearchZuvPage implements OnDestroy {
     this.locationsUnfiltered = objectList<LocationOption>(state('locations'));
     this.routes = filterRoutesByDistrict(this.routesUnfiltered, undefined);
     this.locations = filterLocations(this.locationsUnfiltered, undefined, undefined);
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   ngOnDestroy(): void {
@@ -124,6 +135,7 @@ export class SearchZuvPage implements OnDestroy {
 
   /** Empties every criterion; the line and location lists are offered in full again. */
   clear(): void {
+    this.generation++;
     this.query = emptyQuery();
     this.longTimeDisplay = {};
     this.routes = filterRoutesByDistrict(this.routesUnfiltered, undefined);
@@ -140,23 +152,32 @@ export class SearchZuvPage implements OnDestroy {
         await this.services.showPopup(refusal);
         return;
       }
-      if (this.query.days.some((day) => day === true)) await this.searchSingleDay();
-      else await this.searchPackages();
+      // Taken as tapped: days ticked while the reply is on its way belong to the next search.
+      const criteria: SearchQueryZuv = { ...this.query, days: [...this.query.days] };
+      const generation = ++this.generation;
+      if (criteria.days.some((day) => day === true))
+        await this.searchSingleDay(criteria, generation);
+      else await this.searchPackages(criteria, generation);
     } finally {
       this.busy = false;
     }
   }
 
-  private async searchSingleDay(): Promise<void> {
+  /** The page is shown and neither Clear nor a later search came after the search. */
+  private isCurrent(generation: number): boolean {
+    return !this.left && generation === this.generation;
+  }
+
+  private async searchSingleDay(criteria: SearchQueryZuv, generation: number): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
     let calendar;
     try {
-      calendar = await this.pickBoardService.getAssignmentsCalendar(this.query, overlay);
+      calendar = await this.pickBoardService.getAssignmentsCalendar(criteria, overlay);
     } catch {
       return;
     }
     await overlay.dismiss();
-    if (this.left) return;
+    if (!this.isCurrent(generation)) return;
     if (calendar.every((day) => day.length === 0)) {
       await this.services.showPopup(NO_ASSIGNMENTS);
     } else if (calendar.some((day) => exceedsSearchLimit(day.length))) {
@@ -168,16 +189,16 @@ export class SearchZuvPage implements OnDestroy {
     }
   }
 
-  private async searchPackages(): Promise<void> {
+  private async searchPackages(criteria: SearchQueryZuv, generation: number): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
     let result;
     try {
-      result = await this.pickBoardService.getAssignmentPackages(this.query, overlay);
+      result = await this.pickBoardService.getAssignmentPackages(criteria, overlay);
     } catch {
       return;
     }
     await overlay.dismiss();
-    if (this.left) return;
+    if (!this.isCurrent(generation)) return;
     const count = result.packages.length;
     if (count === 0) {
       await this.services.showPopup(NO_PACKAGES);

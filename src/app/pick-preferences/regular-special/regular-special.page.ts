@@ -162,6 +162,8 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
   editLocation(index: number): void {
     const location = this.locations[index];
     if (!location) return;
+    // A run's activities still on their way belong to the location shown before.
+    this.generation++;
     this.deleteProvider.init();
     this.gestures.reset();
     this.selectedLocationIndex = index;

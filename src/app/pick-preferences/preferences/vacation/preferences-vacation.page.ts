@@ -64,6 +64,8 @@ export class PreferencesVacationPage {
   slots: Map<string | undefined, string[] | undefined> | undefined;
   busy = false;
   private generation = 0;
+  /** The weeks' load under way, if any: the chooser waits for it (true when they came). */
+  private weeksLoad: Promise<boolean> | undefined;
 
   readonly isPickedBySeniority = (list: readonly unknown[], index: number): boolean =>
     (list[index] as VacationWeekPreference | undefined)?.isPickedBySeniority === true;
@@ -104,6 +106,13 @@ export class PreferencesVacationPage {
   }
 
   async getVacationsByLocations(): Promise<void> {
+    const load = this.loadVacationWeeks();
+    this.weeksLoad = load;
+    await load;
+    if (this.weeksLoad === load) this.weeksLoad = undefined;
+  }
+
+  private async loadVacationWeeks(): Promise<boolean> {
     const generation = ++this.generation;
     const locations = this.pickPreferences.getLocationsInUse();
     this.locationsInOrder = locationsInOrder(locations);
@@ -114,11 +123,13 @@ export class PreferencesVacationPage {
         locations,
         overlay,
       );
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return false;
       this.allVacationWeeks = weeks;
       this.refreshSlots();
+      return true;
     } catch {
       // Reported by the pick-board service; the old slots stay.
+      return false;
     }
   }
 
@@ -173,6 +184,20 @@ export class PreferencesVacationPage {
     if (this.busy) return;
     this.busy = true;
     try {
+      // "Loading.." closed by the back button: the weeks on their way are waited for, or the
+      // chooser would open without them.
+      if (this.weeksLoad) {
+        const generation = this.generation;
+        const overlay = await presentLoading(this.loadingCtrl);
+        let loaded: boolean;
+        try {
+          loaded = await this.weeksLoad;
+        } finally {
+          void overlay.dismiss();
+        }
+        // A failure has been told; a tab left meanwhile opens nothing.
+        if (!loaded || generation !== this.generation) return;
+      }
       await this.navCtrl.navigateForward(BOARD_VACATIONS_PATH, {
         state: { allVacationWeeks: this.allVacationWeeks },
       });
