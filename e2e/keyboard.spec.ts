@@ -105,6 +105,37 @@ test.describe('keyboard', () => {
     await onPage(page, 'app-activities');
   });
 
+  test("the preferences' tabs are reached by Tab and chosen by Enter or the space bar", async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    const tab = (bar: string, name: string) =>
+      page.locator(`${bar} ion-tab-bar ion-tab-button[tab="${name}"]`).first();
+    await page.locator('app-preferences .help-button button').first().focus();
+    // the tab bar comes right after the header
+    await page.keyboard.press('Tab');
+    await expect(tab('app-preferences', 'overview')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(tab('app-preferences', 'regular')).toBeFocused();
+    // and shows its ring
+    await expect
+      .poll(() =>
+        tab('app-preferences', 'regular').evaluate(
+          (el) => getComputedStyle(el, '::after').borderTopStyle,
+        ),
+      )
+      .toBe('solid');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/preferences\/regular\/packages$/);
+    await expect(shownTab(page, 'app-regular-packages')).toBeVisible();
+    await tab('app-preferences-regular', 'packages').locator('a').focus();
+    await page.keyboard.press('Tab');
+    await expect(tab('app-preferences-regular', 'special')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/preferences\/regular\/special$/);
+  });
+
   test('in the delete mode a package preference is reached by Tab, marked by the space bar and deleted', async ({
     page,
   }) => {
