@@ -172,15 +172,22 @@ describe('LoginPage', () => {
       TestBed.inject(EnvSwitcher).setCurrentEnvConfig('mock');
     });
 
-    it('offers another try when the start-up fails, instead of loading for good', async () => {
+    it('offers another try when the start-up fails, by Retry or the back button closing it', async () => {
       const env = TestBed.inject(EnvSwitcher);
       vi.spyOn(env, 'getCurrentEnv').mockReturnValue(undefined);
       const init = vi.spyOn(env, 'init').mockRejectedValueOnce(new Error('storage gone'));
+      // the alert closes, whichever way, when `close` is called
+      let close: () => void = () => undefined;
+      const closed = new Promise<void>((resolve) => (close = resolve));
+      vi.spyOn(overlays, 'alert').mockImplementationOnce(async (options) => {
+        overlays.alerts.push(options);
+        return { onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
+      });
       const page = await openPage();
       expect(overlays.lastAlert()).toEqual({ header: START_FAILED, message: START_FAILED_TEXT });
       expect(page.isEnvReady).toBe(false);
       init.mockResolvedValueOnce(env.setCurrentEnvConfig('mock'));
-      overlays.pressAlertButton('Retry');
+      close();
       await new Promise((resolve) => setTimeout(resolve));
       expect(init).toHaveBeenCalledTimes(2);
       expect(page.isEnvReady).toBe(true);

@@ -144,18 +144,15 @@ export class LoginPage implements OnInit, OnDestroy {
       await this.envSwitcher.init();
     } catch (error) {
       this.logService.error('Start-up failed: ' + errorText(error));
-      await this.overlays.alert({
+      const alert = await this.overlays.alert({
         header: START_FAILED,
         message: START_FAILED_TEXT,
         backdropDismiss: false,
-        buttons: [
-          {
-            text: 'Retry',
-            cssClass: 'popup-button-normal',
-            handler: () => void this.startEnvironment(),
-          },
-        ],
+        buttons: [{ text: 'Retry', cssClass: 'popup-button-normal' }],
       });
+      // Retry, or the back button, which closes any alert: either way the start is tried again,
+      // else the page would sit at "Loading..." with no way on.
+      void alert.onDidDismiss().then(() => this.startEnvironment());
       return;
     }
     this.onEnvReady();
