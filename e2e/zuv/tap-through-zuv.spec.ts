@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, holdReply, test } from '../helpers/test';
 import {
   ZUV_EMPLOYEE,
@@ -24,6 +24,19 @@ async function openPickBoardPage(page: Page, button: string): Promise<void> {
   await onPage(page, 'app-pick-groups');
   await settled(page);
   await currentPage(page).locator(button).click();
+}
+
+/** The picked packages' results with the first one chosen: its enabled Details button. */
+async function firstPackageDetails(page: Page): Promise<Locator> {
+  await openSearch(page);
+  await currentPage(page).locator('.flag-picked').click();
+  await currentPage(page).locator('.search-button').click();
+  const packages = await onPage(page, 'app-assignment-packages');
+  await settled(page);
+  await packages.locator('.package-row').first().click();
+  const details = packages.locator('.details-button');
+  await expect(details).not.toHaveAttribute('disabled', /.*/);
+  return details;
 }
 
 /** Picks the nth entry of the choice list open as an alert. */
@@ -133,14 +146,8 @@ test.describe('ZUV board: taps after the back button closed "Loading.."', () => 
       from: 'app-assignment-packages',
       back: 'app-search',
       open: async (page: Page) => {
-        await openSearch(page);
-        await currentPage(page).locator('.flag-picked').click();
-        await currentPage(page).locator('.search-button').click();
-        const packages = await onPage(page, 'app-assignment-packages');
-        await settled(page);
-        await packages.locator('.package-row').first().click();
-        await expect(packages.locator('.details-button')).not.toHaveAttribute('disabled', /.*/);
-        return () => packages.locator('.details-button').click();
+        const details = await firstPackageDetails(page);
+        return () => details.click();
       },
     },
     {
@@ -149,14 +156,7 @@ test.describe('ZUV board: taps after the back button closed "Loading.."', () => 
       from: 'app-assignments',
       back: 'app-assignment-packages',
       open: async (page: Page) => {
-        await openSearch(page);
-        await currentPage(page).locator('.flag-picked').click();
-        await currentPage(page).locator('.search-button').click();
-        const packages = await onPage(page, 'app-assignment-packages');
-        await settled(page);
-        await packages.locator('.package-row').first().click();
-        await expect(packages.locator('.details-button')).not.toHaveAttribute('disabled', /.*/);
-        await packages.locator('.details-button').click();
+        await (await firstPackageDetails(page)).click();
         const week = await onPage(page, 'app-assignments');
         await settled(page);
         return () => week.locator('.day-row.work-day').first().click();
