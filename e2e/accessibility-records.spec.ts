@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import { chooseReliefWeek, currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import { findingsOf } from './helpers/axe';
 
 /** Opens a menu entry, first going back to a page with the menu button when a viewer has none. */
@@ -136,8 +136,7 @@ test.describe('employee records below their pickers (WCAG 2.2 AA, axe-core)', ()
     await onPage(page, 'app-selected-bids');
     await expect(weeks).toBeVisible();
     findings.push(...(await findingsOf(page, 'VR Preferences, weeks open')));
-    await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
-    await weeks.locator('button', { hasText: 'OK' }).click();
+    await chooseReliefWeek(page);
     await expect(currentPage(page).locator('.bid-row').first()).toBeVisible();
     findings.push(...(await findingsOf(page, 'VR Preferences, a week')));
     await currentPage(page).locator('ion-select.week-select').click();

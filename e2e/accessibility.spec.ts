@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/test';
-import { currentPage, openLogin, openMenuEntry, signIn } from './helpers/app';
+import { chooseReliefWeek, currentPage, openLogin, openMenuEntry, signIn } from './helpers/app';
 import { pageFindings, seriousFindings, settled, smallTargets } from './helpers/axe';
 
 test.describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
@@ -95,9 +95,7 @@ test.describe('tap targets on the record viewers', () => {
     await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'VR Preferences');
-    const weeks = page.locator('ion-alert.select-alert');
-    await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
-    await weeks.locator('button', { hasText: 'OK' }).click();
+    await chooseReliefWeek(page);
     await expect(currentPage(page).locator('.bid-row').first()).toBeVisible();
     await settled(page);
     expect(await smallTargets(page)).toEqual([]);

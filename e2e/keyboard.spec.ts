@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import {
+  chooseReliefWeek,
   currentPage,
   expectAlert,
   loginButton,
@@ -212,9 +213,7 @@ test.describe('keyboard', () => {
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'VR Preferences');
     await onPage(page, 'app-selected-bids');
-    const weeks = page.locator('ion-alert.select-alert');
-    await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
-    await weeks.locator('button', { hasText: 'OK' }).click();
+    await chooseReliefWeek(page);
     // an overlay still closing keeps the focus inside it
     await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
     const bids = currentPage(page).locator('.bid-row');

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
-import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import { chooseReliefWeek, currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import {
   newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
@@ -678,9 +678,7 @@ test.describe('screen reader: vacation-relief bids', () => {
     await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'VR Preferences');
-    const weeks = page.locator('ion-alert.select-alert');
-    await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
-    await weeks.locator('button', { hasText: 'OK' }).click();
+    await chooseReliefWeek(page);
     await settled(page);
     const remove = currentPage(page).getByRole('button', { name: 'Remove bid', exact: true });
     await expect(remove).toHaveCount(3);

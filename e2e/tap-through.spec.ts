@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, holdReply, test } from './helpers/test';
 import {
   currentPage,
@@ -20,6 +20,16 @@ async function closeLoading(page: Page): Promise<void> {
   await pressBackButton(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await settled(page);
+}
+
+/** Signs the ZUV employee in and opens a Horavel tile's page, loaded. */
+async function openHoravelTile(page: Page, tile: string, tag: string): Promise<Locator> {
+  await signIn(page, 'zuv');
+  await openMenuEntry(page, 'Horavel');
+  await currentPage(page).locator('button.tile', { hasText: tile }).click();
+  const view = await onPage(page, tag);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return view;
 }
 
 test.describe('OT Availability, entries made while a submission is on its way', () => {
@@ -79,11 +89,7 @@ test.describe('Request Day-Off, the popup during its submission', () => {
   test('the reply closes the popup, not the date picker opened over it, and lists the request', async ({
     page,
   }) => {
-    await signIn(page, 'zuv');
-    await openMenuEntry(page, 'Horavel');
-    await currentPage(page).locator('button.tile', { hasText: 'Request Day-Off' }).click();
-    const dayOff = await onPage(page, 'app-request-day-off');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const dayOff = await openHoravelTile(page, 'Request Day-Off', 'app-request-day-off');
     const before = await dayOff.locator('.request-date').count();
     await dayOff.locator('ion-button.add-button').click();
     await page.locator('#add-dayoff-date').click();
@@ -110,11 +116,7 @@ test.describe('Holiday Accrue/Pay, leaving during a save', () => {
   test('the back button of the page waits for the save, so "Discard" never meets choices on their way', async ({
     page,
   }) => {
-    await signIn(page, 'zuv');
-    await openMenuEntry(page, 'Horavel');
-    await currentPage(page).locator('button.tile', { hasText: 'Holiday Accrue/Pay' }).click();
-    const holidays = await onPage(page, 'app-holidays-accrue-pay');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const holidays = await openHoravelTile(page, 'Holiday Accrue/Pay', 'app-holidays-accrue-pay');
     const rows = holidays.locator('.holiday-row');
     for (const [row, choice] of [
       [2, 'Pay'],

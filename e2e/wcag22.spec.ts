@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { answerService, expect, test } from './helpers/test';
-import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import { chooseReliefWeek, currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import { coveredStops, manyBids, manyPackagePreferences } from './helpers/focus';
 import { openPreferences, openRegularTab, shownTab } from './helpers/preferences';
 import { titleCut, useTextSpacing } from './helpers/text-size';
@@ -33,9 +33,7 @@ const FLOATING: FloatingCase[] = [
       await signIn(page, 'zuv');
       await openMenuEntry(page, 'VR Preferences');
       await onPage(page, 'app-selected-bids');
-      const weeks = page.locator('ion-alert.select-alert');
-      await weeks.locator('button.alert-radio-button', { hasText: '01/10/2027' }).click();
-      await weeks.locator('button', { hasText: 'OK' }).click();
+      await chooseReliefWeek(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(currentPage(page).locator('.bid-row')).toHaveCount(14);
       return currentPage(page).locator('ion-fab .picked-jobs-button');

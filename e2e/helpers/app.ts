@@ -166,3 +166,10 @@ export async function pressBackButton(page: Page): Promise<void> {
     next();
   });
 }
+
+/** Chooses a week in the select that VR Preferences opens by itself. */
+export async function chooseReliefWeek(page: Page, start = '01/10/2027'): Promise<void> {
+  const weeks = page.locator('ion-alert.select-alert');
+  await weeks.locator('button.alert-radio-button', { hasText: start }).click();
+  await weeks.locator('button', { hasText: 'OK' }).click();
+}
