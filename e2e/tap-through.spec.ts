@@ -144,18 +144,21 @@ test.describe('Holiday Accrue/Pay, leaving during a save', () => {
 
 const WEEKS = 'vyxNUV_vacWeeks';
 
+/** The vacation tab opened with its weeks held and their "Loading.." closed; releases them. */
+async function vacationTabWhileWeeksLoad(page: Page): Promise<() => void> {
+  await signIn(page);
+  await openPreferences(page);
+  const release = await holdReply(page, WEEKS);
+  await page.locator('app-preferences ion-tab-bar ion-tab-button[tab="vacation"]').first().click();
+  await closeLoading(page);
+  return release;
+}
+
 test.describe('taps after the back button closed "Loading.."', () => {
   test("the vacation tab's Add, tapped while the weeks load, opens the chooser with them", async ({
     page,
   }) => {
-    await signIn(page);
-    await openPreferences(page);
-    const release = await holdReply(page, WEEKS);
-    await page
-      .locator('app-preferences ion-tab-bar ion-tab-button[tab="vacation"]')
-      .first()
-      .click();
-    await closeLoading(page);
+    const release = await vacationTabWhileWeeksLoad(page);
     const add = shownTab(page, 'app-preferences-vacation').locator(
       'kvp-add-delete-panel .add-button',
     );
@@ -172,14 +175,7 @@ test.describe('taps after the back button closed "Loading.."', () => {
   });
 
   test('the chooser waited for opens not once another tab is shown', async ({ page }) => {
-    await signIn(page);
-    await openPreferences(page);
-    const release = await holdReply(page, WEEKS);
-    await page
-      .locator('app-preferences ion-tab-bar ion-tab-button[tab="vacation"]')
-      .first()
-      .click();
-    await closeLoading(page);
+    const release = await vacationTabWhileWeeksLoad(page);
     await shownTab(page, 'app-preferences-vacation')
       .locator('kvp-add-delete-panel .add-button')
       .click();
