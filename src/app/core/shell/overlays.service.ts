@@ -13,6 +13,13 @@ type OverlayElement = HTMLElement & {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
+/** The overlays on screen that can be closed (not one that has faded out). */
+export function openOverlays(root: ParentNode = document): OverlayElement[] {
+  return Array.from(root.querySelectorAll<OverlayElement>(BACK_BUTTON_OVERLAYS)).filter(
+    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+  );
+}
+
 /**
  * Alerts and toasts for the services that start with the app; the toolkit's overlay code loads on
  * first use instead of with the first screen.
@@ -43,9 +50,7 @@ export class Overlays {
    * false when none is open. The back button runs this before anything else.
    */
   async closeTopOverlay(root: ParentNode = document): Promise<boolean> {
-    const open = Array.from(root.querySelectorAll<OverlayElement>(BACK_BUTTON_OVERLAYS)).filter(
-      (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
-    );
+    const open = openOverlays(root);
     if (open.length === 0) return false;
     const top = open.reduce((a, b) => ((b.overlayIndex ?? 0) >= (a.overlayIndex ?? 0) ? b : a));
     // Closing as a tap beside it would: its cancel handler runs, the leave animation on its own.
