@@ -5,7 +5,6 @@ import {
   ElementRef,
   HostListener,
   Injector,
-  OnDestroy,
   afterNextRender,
   inject,
 } from '@angular/core';
@@ -24,6 +23,7 @@ import { AssignmentPackageZuv, Id } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { textScale } from '../../pick-board-shared/text-scale';
+import { BoardPage } from '../board-page';
 
 export const NO_ASSIGNMENTS_IN_PACKAGE = 'No assignments in selected package.';
 
@@ -43,7 +43,7 @@ const EXTRA_LINE = 20;
     { provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowHeightsScrollStrategy() },
   ],
 })
-export class AssignmentPackagesZuvPage implements OnDestroy {
+export class AssignmentPackagesZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
@@ -65,9 +65,9 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
   private rdoLineHeight = EXTRA_LINE * this.scale;
   /** Counts RDO requests, so that only the reply of the latest one for the selected package counts. */
   private rdoRequest = 0;
-  private left = false;
 
   constructor() {
+    super();
     addIcons({ checkmarkCircle, ellipseOutline });
     const seniority = readNavigationState(this.router, 'seniority');
     this.seniority =
@@ -75,19 +75,6 @@ export class AssignmentPackagesZuvPage implements OnDestroy {
     const packages = readNavigationState(this.router, 'packages');
     this.packages = Array.isArray(packages) ? (packages as AssignmentPackageZuv[]) : [];
     this.scrollStrategy.setHeights((index) => this.rowHeight(this.packages[index]));
-  }
-
-  ionViewWillEnter(): void {
-    this.left = false;
-  }
-
-  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
-  ionViewWillLeave(): void {
-    this.left = true;
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   get seniorityText(): string {

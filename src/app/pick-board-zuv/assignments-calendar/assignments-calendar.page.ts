@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,6 +8,7 @@ import { readNavigationState } from '../../core/util/navigation-state';
 import { CalendarAssignment } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
+import { BoardPage } from '../board-page';
 
 /** The seven day lists of the navigation state, each list as received. */
 function calendarOf(value: unknown): CalendarAssignment[][] {
@@ -23,7 +24,7 @@ function calendarOf(value: unknown): CalendarAssignment[][] {
   styleUrl: './assignments-calendar.page.scss',
   standalone: false,
 })
-export class AssignmentsCalendarZuvPage implements OnDestroy {
+export class AssignmentsCalendarZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
@@ -39,28 +40,15 @@ export class AssignmentsCalendarZuvPage implements OnDestroy {
   /** Room for the run and, on a 360 px phone, a tour and work type on two lines. */
   readonly rowHeight = 58;
   busy = false;
-  private left = false;
 
   constructor() {
+    super();
     this.calendar = calendarOf(readNavigationState(this.router, 'assignmentsCalendar'));
     this.grid = toGrid(this.calendar);
     this.cells = this.grid.map((row) => row.map((label) => calendarCellHtml(label)));
     this.cellNames = this.grid.map((row) =>
       row.map((label, day) => calendarCellName(this.dayNames[day], label)),
     );
-  }
-
-  ionViewWillEnter(): void {
-    this.left = false;
-  }
-
-  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
-  ionViewWillLeave(): void {
-    this.left = true;
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   trackRow(index: number): number {

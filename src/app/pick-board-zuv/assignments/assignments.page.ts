@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,6 +7,7 @@ import { readNavigationState } from '../../core/util/navigation-state';
 import { AssignmentPackageZuv, PackageAssignmentZuv } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
+import { BoardPage } from '../board-page';
 
 @Component({
   selector: 'app-assignments',
@@ -14,7 +15,7 @@ import { PickBoardZuvService } from '../pick-board-zuv.service';
   styleUrl: './assignments.page.scss',
   standalone: false,
 })
-export class AssignmentsZuvPage implements OnDestroy {
+export class AssignmentsZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
@@ -26,27 +27,14 @@ export class AssignmentsZuvPage implements OnDestroy {
   readonly totalRegular: string;
   readonly totalNdiff: string;
   busy = false;
-  private left = false;
 
   constructor() {
+    super();
     this.assignmentPackage = this.pickBoardService.getSelectedAssignmentPackage();
     const assignments = readNavigationState(this.router, 'assignments');
     this.assignments = Array.isArray(assignments) ? (assignments as PackageAssignmentZuv[]) : [];
     this.totalRegular = payTotal(this.assignments, (row) => row.regular);
     this.totalNdiff = payTotal(this.assignments, (row) => row.ndiff);
-  }
-
-  ionViewWillEnter(): void {
-    this.left = false;
-  }
-
-  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
-  ionViewWillLeave(): void {
-    this.left = true;
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   async openDay(assignment: PackageAssignmentZuv): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,6 +12,7 @@ import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.mo
 import { openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { SelectOpener } from '../../pick-board-shared/select-opener';
+import { BoardPage } from '../board-page';
 
 /** Height of an assignment row: the viewport renders only the rows on screen. */
 export const ASSIGNMENT_ROW_HEIGHT = 56;
@@ -22,7 +23,7 @@ export const ASSIGNMENT_ROW_HEIGHT = 56;
   styleUrl: './holidays.page.scss',
   standalone: false,
 })
-export class HolidaysZuvPage implements OnInit, OnDestroy {
+export class HolidaysZuvPage extends BoardPage implements OnInit {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
@@ -39,7 +40,6 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   busy = false;
   /** Rows grow with the phone's text size. */
   readonly rowHeight = ASSIGNMENT_ROW_HEIGHT * textScale();
-  private left = false;
   private readonly selectOpener = new SelectOpener();
 
   trackRow(index: number, row: HolidayAssignmentZuv): string {
@@ -47,6 +47,7 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
   }
 
   constructor() {
+    super();
     const assgnPkg = readNavigationState(this.router, 'assgnPkg');
     this.assgnPkg =
       typeof assgnPkg === 'object' && assgnPkg !== null
@@ -58,19 +59,18 @@ export class HolidaysZuvPage implements OnInit, OnDestroy {
     void this.loadHolidays();
   }
 
-  ionViewWillEnter(): void {
-    this.left = false;
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.selectOpener.entered();
   }
 
-  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
-  ionViewWillLeave(): void {
-    this.left = true;
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
     this.selectOpener.leaving();
   }
 
-  ngOnDestroy(): void {
-    this.left = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.selectOpener.leaving();
   }
 

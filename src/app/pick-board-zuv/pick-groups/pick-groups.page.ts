@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -9,6 +9,7 @@ import { Utils } from '../../core/util/utils';
 import { Pick, PickGroup, Subdivision } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
+import { BoardPage } from '../board-page';
 
 @Component({
   selector: 'app-pick-groups',
@@ -16,7 +17,7 @@ import { PickBoardZuvService } from '../pick-board-zuv.service';
   styleUrl: './pick-groups.page.scss',
   standalone: false,
 })
-export class PickGroupsZuvPage implements OnInit, OnDestroy {
+export class PickGroupsZuvPage extends BoardPage implements OnInit {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loginService = inject(LoginService);
   private readonly loadingCtrl = inject(LoadingController);
@@ -30,27 +31,14 @@ export class PickGroupsZuvPage implements OnInit, OnDestroy {
   /** The selected group's subdivisions failed to load; a tap on the group tries again. */
   subsFailed = false;
   busy = false;
-  private left = false;
 
   constructor() {
+    super();
     addIcons({ checkmarkCircle, ellipseOutline });
   }
 
   ngOnInit(): void {
     void this.loadPickGroups();
-  }
-
-  ionViewWillEnter(): void {
-    this.left = false;
-  }
-
-  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
-  ionViewWillLeave(): void {
-    this.left = true;
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   get selectedGroup(): PickGroup | undefined {

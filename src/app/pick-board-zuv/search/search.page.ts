@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,6 +23,7 @@ import {
   tooManyRuns,
   validateQuery,
 } from './search.form';
+import { BoardPage } from '../board-page';
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -40,7 +41,7 @@ function objectList<T>(value: unknown): T[] {
   styleUrl: './search.page.scss',
   standalone: false,
 })
-export class SearchZuvPage implements OnDestroy {
+export class SearchZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
@@ -59,11 +60,11 @@ export class SearchZuvPage implements OnDestroy {
   routes: string[];
   locations: string[];
   busy = false;
-  private left = false;
   /** Raised by every search and Clear: the reply of an older search is dropped. */
   private generation = 0;
 
   constructor() {
+    super();
     const state = (key: string): unknown => readNavigationState(this.router, key);
     this.tours = textList(state('tours'));
     this.districts = textList(state('districts'));
@@ -73,19 +74,6 @@ export class SearchZuvPage implements OnDestroy {
     this.locationsUnfiltered = objectList<LocationOption>(state('locations'));
     this.routes = filterRoutesByDistrict(this.routesUnfiltered, undefined);
     this.locations = filterLocations(this.locationsUnfiltered, undefined, undefined);
-  }
-
-  ionViewWillEnter(): void {
-    this.left = false;
-  }
-
-  /** A reply that lands as the page slides out, or while it is hidden, opens nothing. */
-  ionViewWillLeave(): void {
-    this.left = true;
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   setChoice(
