@@ -181,12 +181,7 @@ export class EnvSwitcher {
       ],
     });
     // The back button closes any alert: the reason comes back, else the app would sit at "Loading...".
-    const onClosed = (event: Event): void => {
-      if (event.target !== alert) return;
-      document.removeEventListener('ionAlertDidDismiss', onClosed);
-      void this.popupAndExit(message);
-    };
-    document.addEventListener('ionAlertDidDismiss', onClosed);
+    void alert.onDidDismiss().then(() => this.popupAndExit(message));
     return new Promise<never>(() => undefined);
   }
 

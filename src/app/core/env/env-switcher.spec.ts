@@ -149,20 +149,19 @@ describe('EnvSwitcher', () => {
   });
 
   it('shows the exit alert again once the back button has closed it', async () => {
-    const shown: HTMLElement[] = [];
+    // each alert closes, as the back button closes it, when its `close` is called
+    const close: (() => void)[] = [];
     vi.spyOn(overlays, 'alert').mockImplementation(async (options) => {
       overlays.alerts.push(options);
-      const alert = document.body.appendChild(document.createElement('ion-alert'));
-      shown.push(alert);
-      return alert as unknown as HTMLIonAlertElement;
+      const closed = new Promise<void>((resolve) => close.push(resolve));
+      return { onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
     });
     const message = 'Please try again later or update the app (status: 200).';
     void env.popupAndExit(message);
     await settle();
-    shown[0].dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
+    close[0]();
     await settle();
     expect(overlays.alerts.map((alert) => alert.message)).toEqual([message, message]);
-    for (const alert of shown) alert.remove();
   });
 
   describe('versions and welcome rules', () => {
