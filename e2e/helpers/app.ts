@@ -86,6 +86,8 @@ export async function openMenu(page: Page): Promise<void> {
     .first()
     .click();
   await expect(menu.locator('.menu-list')).toBeVisible();
+  // The sliding class can come a frame after the list shows: wait for the menu itself to say open.
+  await expect.poll(() => menu.evaluate((el) => (el as HTMLIonMenuElement).isOpen())).toBe(true);
   await settled();
 }
 
