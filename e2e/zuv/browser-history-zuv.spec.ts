@@ -45,6 +45,7 @@ test.describe("the browser's Forward into a page of the ZUV build", () => {
     for (const [tile, tag] of [
       ['Request Day-Off', 'app-request-day-off'],
       ['Sick Notify In/out', 'app-sick-notify-in-out'],
+      ['Medical', 'app-medical-scheduling-training'],
     ]) {
       await onPage(page, 'app-horavel');
       await currentPage(page).locator('button.tile', { hasText: tile }).click();
