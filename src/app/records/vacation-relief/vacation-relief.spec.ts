@@ -255,21 +255,36 @@ describe('SelectedBidsPage', () => {
   }
 
   it.each([
-    { refusal: 'Please enter a valid vacation relief pass number', left: 'a non-relief employee' },
+    { refusal: 'Please enter a valid vacation relief pass number', left: 'a refusal' },
     { refusal: 'Scheduled downtime', left: 'a failed load' },
-  ])('coming back to the page after $left asks the back end nothing more', async ({ refusal }) => {
+  ])(
+    'coming back after $left asks for the weeks again, and once they are in, no more',
+    async ({ refusal }) => {
+      const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
+      const overlays = TestBed.inject(Overlays) as FakeOverlays;
+      page.ionViewWillEnter();
+      (await awaitRequest(ZUV.VACATION_RELIEF_GET_WEEKS)).flush(
+        reply(ZUV.VACATION_RELIEF_GET_WEEKS, { success: false, message: { Error: refusal } }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(overlays.alerts).toHaveLength(1);
+      // back from VR Picked Jobs
+      page.ionViewWillEnter();
+      expect(await answerAll(ZUV.VACATION_RELIEF_GET_WEEKS)).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(page.weeks?.length).toBeGreaterThan(0);
+      expect(page.isVREmployee).toBe(true);
+      page.ionViewWillEnter();
+      expect(await answerAll(ZUV.VACATION_RELIEF_GET_WEEKS)).toBe(0);
+    },
+  );
+
+  it('coming back while the weeks still load asks for them once', async () => {
     const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
-    const overlays = TestBed.inject(Overlays) as FakeOverlays;
     page.ionViewWillEnter();
-    (await awaitRequest(ZUV.VACATION_RELIEF_GET_WEEKS)).flush(
-      reply(ZUV.VACATION_RELIEF_GET_WEEKS, { success: false, message: { Error: refusal } }),
-    );
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(overlays.alerts).toHaveLength(1);
-    // back from VR Picked Jobs
     page.ionViewWillEnter();
-    expect(await answerAll(ZUV.VACATION_RELIEF_GET_WEEKS)).toBe(0);
-    expect(overlays.alerts).toHaveLength(1);
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_WEEKS)).toBe(1);
   });
 
   it('a double tap on "Try again" loads the failed week once', async () => {

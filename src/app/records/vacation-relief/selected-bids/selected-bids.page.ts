@@ -59,7 +59,6 @@ export class SelectedBidsPage implements OnDestroy {
   /** One tap, one piece of work: "+", "Submit" and " VR Picked Jobs " ignore taps while one runs. */
   private busy = false;
   private retrying = false;
-  private shown = false;
   private openSelectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -67,9 +66,8 @@ export class SelectedBidsPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // Weeks load on the first showing only: a refusal or failure is not told again on each return.
-    if (!this.shown) {
-      this.shown = true;
+    // Weeks still missing (a failed or refused load) are asked for again on each return.
+    if (!this.weeks) {
       void this.initWeeks();
     } else if (this.selectedBids) {
       this.selectedBids = this.vacationReliefService.appendNewSelection(this.selectedBids);
