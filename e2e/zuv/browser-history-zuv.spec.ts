@@ -59,4 +59,27 @@ test.describe("the browser's Forward into a page of the ZUV build", () => {
       await expect(page).toHaveURL(/\/home\/horavel$/);
     }
   });
+
+  test('Leave Balances opened from Request Day-Off keeps a back button to it', async ({ page }) => {
+    await page.clock.setFixedTime(new Date());
+    await signIn(page, 'qor', ZUV_EMPLOYEE.pass);
+    await openMenuEntry(page, 'Horavel');
+    await currentPage(page).locator('button.tile', { hasText: 'Request Day-Off' }).click();
+    await onPage(page, 'app-request-day-off');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await currentPage(page).locator('.balances-button').click();
+    await onPage(page, 'app-leave-balances');
+    await page.goBack();
+    await onPage(page, 'app-request-day-off');
+    await page.goBack();
+    await onPage(page, 'app-horavel');
+    await page.goForward();
+    await onPage(page, 'app-request-day-off');
+    await page.goForward();
+    const back = await backButton(page, 'app-leave-balances');
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page).toHaveURL(/\/home\/horavel\/request-day-off$/);
+    await expect(await backButton(page, 'app-request-day-off')).toBeVisible();
+  });
 });
