@@ -8,6 +8,7 @@ import {
   openRegularTab as openRegularSubTab,
   expectPanelBelow,
   settled,
+  shownTab,
   wizardNext,
 } from './helpers/preferences';
 
@@ -150,6 +151,38 @@ test.describe('wizard summary and result steps', () => {
     await pressAlertButton(page, 'OK');
     await expect(page).toHaveURL(/closed-packages-summary$/);
     await expect(currentPage(page)).toBeVisible();
+  });
+});
+
+test.describe('editing a package preference', () => {
+  test('a closed package deleted at the summary is unmarked at the step before and stays out', async ({
+    page,
+  }) => {
+    await openRegularTab(page, 'packages');
+    const list = shownTab(page, 'app-regular-packages');
+    await list.locator('.package-row').first().locator('.edit-preference').click();
+    const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+    const row = closed.locator('.closed-row', { hasText: 'ND-B9-0517' });
+    await expect(row).toHaveClass(/package-selected/);
+    await next(page).click();
+    await pressAlertButton(page, 'Yes');
+    const summary = await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+    await summary.locator('kvp-add-delete-panel .delete-button').click();
+    await page.locator('ion-alert').last().locator('button', { hasText: 'Select items' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await summary.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
+    await summary.locator('kvp-add-delete-panel .confirm-delete').click();
+    await pressAlertButton(page, 'Confirm');
+    await expect(summary.locator('.closed-row', { hasText: 'ND-B9-0517' })).toHaveCount(0);
+
+    await header(page).locator('.wizard-back').click();
+    await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+    await expect(row).not.toHaveClass(/package-selected/);
+    await next(page).click();
+    await pressAlertButton(page, 'Yes');
+    const again = await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+    await expect(again.locator('.closed-row')).toHaveCount(2);
+    await expect(again.locator('.closed-row', { hasText: 'ND-B9-0517' })).toHaveCount(0);
   });
 });
 

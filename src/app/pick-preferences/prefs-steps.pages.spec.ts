@@ -452,6 +452,21 @@ describe('closed-packages summary step', () => {
     expect(navigator.calls.at(-1)?.[1]).toBe(BASE + 'closed-packages-summary');
   });
 
+  it('an entry deleted here shows unmarked at the step before, whose rows an edit does not share', async () => {
+    preference.packageAssignments = WEEK;
+    const { page, element, detect } = await open();
+    // the closed-packages step marks the back end's rows; the edited preference keeps its entries
+    const rows = (preference.closedPackages ?? []).map((entry) => ({ ...entry, selected: true }));
+    TestBed.inject(AddPreferenceWizard).setClosedPackages(rows);
+    expect(preference.closedPackages?.[1]).not.toBe(rows[1]);
+    page.deleteProvider.startDeleteSpecific();
+    detect();
+    element.querySelectorAll<HTMLElement>('.closed-row')[1].click();
+    page.deleteProvider.deleteAfterConfirm(page.deleteProvider.isToDeleteSpecific);
+    expect(preference.closedPackages?.map((entry) => entry.sysId)).toEqual(['xl']);
+    expect(rows.map((row) => row.selected)).toEqual([true, false]);
+  });
+
   it('in the selection mode a row is a tab stop that Enter and Space mark and unmark', async () => {
     preference.packageAssignments = WEEK;
     const { page, element, detect } = await open();

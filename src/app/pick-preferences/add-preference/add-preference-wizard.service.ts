@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
 import { Subject, Subscription } from 'rxjs';
+import { text } from '../../core/gateway/reply';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
@@ -70,6 +71,11 @@ export class AddPreferenceWizard {
   private firstStep = 0;
   /** A question is being put: a second tap before it is up would leave one over the next page. */
   private asking = false;
+  /**
+   * The rows last marked at the closed-packages step. An edit keeps its own entries for them, so
+   * an entry deleted at the summary is another object than the row that step shows marked.
+   */
+  private chosenClosedPackages: ClosedPackagePreference[] = [];
 
   get isNew(): boolean {
     return this.editedIndex === -1;
@@ -87,6 +93,7 @@ export class AddPreferenceWizard {
     this.editedPreference = preference;
     this.editedIndex = index;
     this.lastResult = {};
+    this.chosenClosedPackages = [];
     this.firstStep = this.isNew ? 0 : this.startsAtSummary() ? 4 : 3;
     // The wizard's own address shows no step: in the browser's history the first step takes its place.
     this.goToStep(this.firstStep, false, true);
@@ -151,11 +158,20 @@ export class AddPreferenceWizard {
   }
 
   setClosedPackages(chosen: ClosedPackagePreference[]): void {
+    this.chosenClosedPackages = [...chosen];
     this.editedPreference.closedPackages = Utils.setPreserveOrder(
       this.editedPreference.closedPackages,
       chosen,
       'sysId',
     );
+  }
+
+  /** Closed packages deleted at the summary lose their mark, also on the rows of the step before. */
+  unmarkClosedPackages(deleted: readonly ClosedPackagePreference[]): void {
+    const ids = new Set(deleted.map((entry) => text(entry.sysId)));
+    for (const entry of [...deleted, ...this.chosenClosedPackages]) {
+      if (ids.has(text(entry.sysId))) entry.selected = false;
+    }
   }
 
   getEditedPreference(): PackagePreference {

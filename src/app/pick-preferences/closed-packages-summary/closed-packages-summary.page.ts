@@ -169,7 +169,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
 
   /** Deleted closed packages show unmarked again at the previous step. */
   afterDelete(deleted: unknown[]): void {
-    for (const entry of deleted as ClosedPackagePreference[]) entry.selected = false;
+    this.addPreferenceWizard.unmarkClosedPackages(deleted as ClosedPackagePreference[]);
   }
 
   async next(): Promise<void> {
