@@ -66,7 +66,11 @@ export class PreferencesPage implements OnInit, OnDestroy {
     let startedInMenu: Promise<boolean> = Promise.resolve(false);
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof NavigationStart) {
-        startedInMenu = this.menuCtrl.isOpen().catch(() => false);
+        // The browser's Back and Forward are no choice of the entry, even with the menu open.
+        startedInMenu =
+          event.navigationTrigger === 'imperative'
+            ? this.menuCtrl.isOpen().catch(() => false)
+            : Promise.resolve(false);
       } else if (event instanceof NavigationEnd && event.urlAfterRedirects === menuAddress) {
         void startedInMenu.then((inMenu) => {
           if (inMenu && !this.destroyed) this.startOver();
