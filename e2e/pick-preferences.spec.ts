@@ -599,6 +599,43 @@ test.describe('pick preferences', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('Pick Preferences chosen in the menu over another tab loads the set anew', async ({
+    page,
+  }) => {
+    let loads = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/mocks/' + INIT)) loads++;
+    });
+    await openPreferences(page);
+    await openTab(page, 'regular', 'app-regular-packages');
+    await deleteOption(page, 'app-regular-packages', 'Delete items picked by others');
+    await pressAlertButton(page, 'Confirm');
+    await expect(packageRows(page)).toHaveCount(2);
+    // the pick was locked meanwhile: a look from the menu shows it
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => (e['STATUS'] = 'CANNOT_EDIT')),
+    );
+    await openMenu(page);
+    await expectAlert(page, 'Unsaved Changes');
+    await pressAlertButton(page, 'Cancel');
+    await openMenuEntry(page, 'Pick Preferences');
+    await expect(page).toHaveURL(/\/preferences\/overview\?referrer=menu$/);
+    await settled(page);
+    await expect.poll(() => loads).toBe(2);
+    const overview = shownTab(page, 'app-preferences-overview');
+    await expect(overview.locator('.bubble')).toHaveText('Locked for changes');
+    await expect(header(page).locator('.readonly-label')).toBeVisible();
+    await expect(overview.locator('.clear-all')).toHaveCount(0);
+    await openTab(page, 'regular', 'app-regular-packages');
+    await expect(packageRows(page)).toHaveCount(3);
+    // switching tabs loads nothing
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    expect(loads).toBe(2);
+  });
+
   test('a read-only set shows no Save, no panel, no handles and no Clear All', async ({ page }) => {
     await answerService(
       page,

@@ -267,6 +267,23 @@ describe('PreferencesPage', () => {
     expect(overlays.alerts).toHaveLength(0);
   });
 
+  it('shows the outcome of the newest load only, when the page loads the set again', async () => {
+    const page = runInInjectionContext(TestBed.inject(Injector), () => new PreferencesPage());
+    page.ngOnInit();
+    await settle();
+    const first = requestFor(QOR.NUV_INIT);
+    const again = page.init();
+    await settle();
+    requestFor(QOR.NUV_INIT).flush(initReply() as object);
+    await again;
+    first.flush(initReply() as object);
+    await settle(10);
+    await vi.runAllTimersAsync();
+    expect(page.isInitialized).toBe(true);
+    expect(page.error).toBeUndefined();
+    expect(overlays.alerts).toHaveLength(0);
+  });
+
   it('keeps the content empty after a failed load and drops a reply that lands after leaving', async () => {
     const failed = await openPage(
       reply(QOR.NUV_INIT, { success: false, message: { Error: 'ORA-20001: down' } }),

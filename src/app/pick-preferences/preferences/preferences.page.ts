@@ -1,10 +1,14 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
+import { MENU_REFERRER } from '../../core/shell/menu-address';
 import { MenuEvents } from '../../core/shell/menu-events';
 import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
@@ -12,6 +16,7 @@ import { HtmlSanitizer } from '../../core/widgets/html-sanitizer';
 import { HelpProvider } from '../help/help.provider';
 import { PickPreferencesService } from '../pick-preferences.service';
 import {
+  OVERVIEW_TAB_URL,
   PREFERENCES_DISABLED_STATUS,
   PREFERENCES_DISABLED_TEXT,
   PREFERENCES_SAVED,
@@ -34,16 +39,50 @@ export class PreferencesPage implements OnInit, OnDestroy {
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly help = inject(HelpProvider);
+  private readonly router = inject(Router);
+  private readonly menuCtrl = inject(MenuController);
 
   isInitialized = false;
   error: string | undefined;
   busy = false;
   private asking = false;
   private destroyed = false;
+  /** Only the newest load may show its outcome. */
+  private loads = 0;
   private menuSubscription: Subscription | undefined;
 
   constructor() {
     addIcons({ helpCircleOutline });
+    this.watchMenuEntry();
+  }
+
+  /**
+   * The toolkit keeps this page when its menu entry is chosen while another of its tabs is shown:
+   * the entry opens it anew all the same, the set loaded again and the tabs made again. A tab
+   * button cannot be reached while the menu is open, so only the menu's navigation starts so.
+   */
+  private watchMenuEntry(): void {
+    const menuAddress = OVERVIEW_TAB_URL + MENU_REFERRER;
+    let startedInMenu: Promise<boolean> = Promise.resolve(false);
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        // The browser's Back and Forward are no choice of the entry, even with the menu open.
+        startedInMenu =
+          event.navigationTrigger === 'imperative'
+            ? this.menuCtrl.isOpen().catch(() => false)
+            : Promise.resolve(false);
+      } else if (event instanceof NavigationEnd && event.urlAfterRedirects === menuAddress) {
+        void startedInMenu.then((inMenu) => {
+          if (inMenu && !this.destroyed) this.startOver();
+        });
+      }
+    });
+  }
+
+  private startOver(): void {
+    this.isInitialized = false;
+    this.error = undefined;
+    void this.init();
   }
 
   ngOnInit(): void {
@@ -68,14 +107,15 @@ export class PreferencesPage implements OnInit, OnDestroy {
   }
 
   async init(): Promise<void> {
+    const load = ++this.loads;
     const overlay = await presentLoading(this.loadingCtrl);
     try {
       await this.pickPreferences.init(overlay);
-      if (this.destroyed) return;
+      if (this.destroyed || load !== this.loads) return;
       this.checkStatus();
       this.isInitialized = true;
     } catch (error) {
-      if (!this.destroyed) this.error = errorText(error);
+      if (!this.destroyed && load === this.loads) this.error = errorText(error);
     }
   }
 
