@@ -1,5 +1,7 @@
 import { errorStatus } from '../gateway/service-error';
 
+export const INVALID_CREDENTIALS = 'Invalid username/password!';
+
 /** The text of a failed sign-in as the employee reads it; a failure without answer stays as it is. */
 export function beautifyLoginError(
   error: unknown,
@@ -10,7 +12,7 @@ export function beautifyLoginError(
     return 'Unexpected error! Please try again later or contact support.';
   if (errorStatus(error) === 0) return error;
   const text = failureText(error);
-  if (text.includes('Invalid Password')) return 'Invalid username/password!';
+  if (text.includes('Invalid Password')) return INVALID_CREDENTIALS;
   if (
     text.includes('The Pass Number is not a valid number in QEL') ||
     text.includes('Pass no. not found') ||

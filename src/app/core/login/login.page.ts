@@ -34,7 +34,7 @@ import { latinDigits, withoutFormatMarks } from '../util/typed-text';
 import { SignedInState } from '../shell/signed-in.guard';
 import type { LoginService } from './login.service';
 import type { UserProfile } from './user-profile';
-import { beautifyLoginError } from './login-errors';
+import { INVALID_CREDENTIALS, beautifyLoginError } from './login-errors';
 import type { UpdateOfferComponent } from './update-offer.component';
 import type { WelcomePopoverComponent } from './welcome-popover.component';
 
@@ -42,7 +42,6 @@ export const LOCAL_STORAGE_USERNAME_KEY = 'username';
 export const LOCAL_STORAGE_ANNOUNCED_VERSION_KEY = 'announced_version';
 const HIDDEN_ENV_NAMES = ['prod', 'production', 'prd'];
 const LOGIN_FAILED = 'Login Failed';
-const INVALID_CREDENTIALS = 'Invalid username/password!';
 export const START_FAILED = 'Start-up Failed';
 export const START_FAILED_TEXT =
   'The app could not load its settings. Please check your internet connection and try again.';

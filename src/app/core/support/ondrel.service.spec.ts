@@ -66,6 +66,12 @@ describe('OndrelService', () => {
       /^=== Technical Information ===<br\/>Time: \w{3} \w{3} \d\d \d{4} \d\d:\d\d:\d\d GMT[+-]\d{4}<br\/>Network: wifi<br\/>App version: <br\/>Environment: qa<br\/>Manufacturer: Google<br\/>Device model: Pixel 8/,
     );
     expect(tech).toContain('<br/>UUID: device-uuid-1<br/>hiIsVirtual: false<br/>transactionId: ');
+    const newest = TestBed.inject(LogService).logMessages.at(-1);
+    expect(newest).toMatchObject({
+      logLevel: LogLevel.INFO,
+      message: 'Sending Ondrel Log for 482916...',
+    });
+    expect(body.ONDREL_LOG_INLO_ERROR_LOG_0).not.toContain('Sending Ondrel Log');
     request.flush(reply(COMMON.SEND_LOG));
     await pending;
   });

@@ -68,6 +68,8 @@ export class OndrelService {
       ONDREL_LOG_INLO_TECHNICAL_INFO_0: techInfo,
       ONDREL_LOG_INLO_ERROR_LOG_0: this.logService.getLogsAsString(this.maxLogCharactersLength),
     };
+    // Written once the log lines are taken: the line tells of this sending, it is not part of it.
+    this.logService.info(`Sending Ondrel Log for ${payload.ONDREL_LOG_INLO_PASS_NUMBER_0}...`);
     try {
       await this.services.call(COMMON.SEND_LOG, payload);
     } catch (error) {

@@ -24,3 +24,11 @@ export function removeIf<T>(list: T[], condition: (element: T) => boolean): T[] 
   }
   return list;
 }
+
+/** Moves one element from one index to another, in place, so every holder of the list sees it. */
+export function moveWithin<T>(list: T[], from: number, to: number): T[] {
+  if (from === to || from < 0 || from >= list.length) return list;
+  const [moved] = list.splice(from, 1);
+  list.splice(Math.min(Math.max(to, 0), list.length), 0, moved);
+  return list;
+}

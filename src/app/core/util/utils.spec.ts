@@ -1,6 +1,6 @@
 import { StringUtils } from './string-utils';
 import { Utils } from './utils';
-import { capitalize, format, removeIf, substringBefore } from './extensions';
+import { capitalize, format, moveWithin, removeIf, substringBefore } from './extensions';
 import { cannedReply } from '../testing/canned';
 
 describe('StringUtils', () => {
@@ -168,6 +168,17 @@ describe('text and list extensions', () => {
     const list = [1, 2, 3, 4];
     removeIf(list, (n) => n % 2 === 0);
     expect(list).toEqual([1, 3]);
+  });
+
+  it.each([
+    [0, 2, ['b', 'c', 'a']],
+    [2, 0, ['c', 'a', 'b']],
+    [1, 9, ['a', 'c', 'b']],
+    [5, 0, ['a', 'b', 'c']],
+  ])('moves the element at %i to %i in place', (from, to, expected) => {
+    const list = ['a', 'b', 'c'];
+    expect(moveWithin(list, from, to)).toBe(list);
+    expect(list).toEqual(expected);
   });
 });
 

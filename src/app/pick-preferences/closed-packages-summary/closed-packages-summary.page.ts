@@ -15,6 +15,10 @@ import {
   AssignmentPackageQor,
   PackageAssignmentQor,
 } from '../../pick-board-qor/pick-board-qor.models';
+import {
+  NO_ASSIGNMENTS_IN_SELECTED,
+  SELECT_CLOSED,
+} from '../../pick-board-qor/assignment-packages/package-rules';
 import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
 import { WizardStepState } from '../add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../add-preference/add-preference-wizard.service';
@@ -33,8 +37,9 @@ import { wizardStepState } from '../wizard-step';
 
 export const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
 export const NO_OPEN_ASSIGNMENTS = 'No assignments in selected package.';
-export const NO_PACKAGE_ASSIGNMENTS = 'No assignments in selected package: ';
-export const SELECT_ONE_CLOSED = 'Please select at least one closed package.';
+// The same notices as the package results page gives.
+export const NO_PACKAGE_ASSIGNMENTS = NO_ASSIGNMENTS_IN_SELECTED;
+export const SELECT_ONE_CLOSED = SELECT_CLOSED;
 
 /** Wizard step 4: the chosen closed packages as a ranked list. */
 @Component({

@@ -1,4 +1,4 @@
-import { moveBid } from '../../records/vacation-relief/vacation-relief.mapping';
+import { moveWithin } from '../../core/util/extensions';
 import { GRANTED_MEANING, SENIOR_PREFERENCE_MEANING } from '../help/help-texts';
 import { SeniorityFlags } from '../pick-preferences.models';
 import { DeleteProvider } from './delete-provider';
@@ -26,7 +26,7 @@ export function rowClasses(flags: SeniorityFlags | undefined, marked: boolean): 
 
 /** Moves an item within the list itself, so that every holder of the list sees the new order. */
 export function moveItem<T>(list: T[], from: number, to: number): T[] {
-  return moveBid(list, from, to);
+  return moveWithin(list, from, to);
 }
 
 /** The delete-mark source of a pointer event: touch or pen taps count as touch. */

@@ -1,5 +1,6 @@
 import { ReplyRecord, text } from '../../core/gateway/reply';
 import { parseDate } from '../../core/util/dates';
+import { moveWithin } from '../../core/util/extensions';
 
 /** One open week: `start` goes back to the back end as it came. */
 export interface VrWeek {
@@ -132,8 +133,5 @@ export function daysUntilDeadline(deadline: string, now: Date = new Date()): num
 
 /** Moves one element of the list from one index to another, in place. */
 export function moveBid<T>(list: T[], from: number, to: number): T[] {
-  if (from === to || from < 0 || from >= list.length) return list;
-  const [moved] = list.splice(from, 1);
-  list.splice(Math.min(Math.max(to, 0), list.length), 0, moved);
-  return list;
+  return moveWithin(list, from, to);
 }

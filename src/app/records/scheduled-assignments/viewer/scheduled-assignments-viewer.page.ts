@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { LoginService } from '../../../core/login/login.service';
 import { divisionThemeClass } from '../../../core/shell/page-context';
 import { dayjs, parseDate } from '../../../core/util/dates';
+import { readNavState } from '../../../core/util/navigation-state';
 import { ScheduledAssignment, sortIntoDays } from '../scheduled-assignments.mapping';
 import { DateOption, ScheduledAssignmentsNavigation } from '../scheduled-assignments.navigation';
 
@@ -33,14 +34,13 @@ export class ScheduledAssignmentsViewerPage {
   tomorrowDate = '';
 
   constructor() {
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ScheduledAssignmentsNavigation> | undefined;
-    const days = sortIntoDays(state?.schedules ?? [], state?.today ?? '', state?.tomorrow ?? '');
+    const state = readNavState<ScheduledAssignmentsNavigation>(this.router);
+    const days = sortIntoDays(state.schedules ?? [], state.today ?? '', state.tomorrow ?? '');
     this.todaySchedules = days.todaySchedules;
     this.tomorrowSchedules = days.tomorrowSchedules;
-    this.todayDate = headingDate(state?.today ?? '');
-    this.tomorrowDate = headingDate(state?.tomorrow ?? '');
-    if (state?.dateOption === 'tomorrow') this.showNextDay();
+    this.todayDate = headingDate(state.today ?? '');
+    this.tomorrowDate = headingDate(state.tomorrow ?? '');
+    if (state.dateOption === 'tomorrow') this.showNextDay();
     else this.showToday();
   }
 
