@@ -18,12 +18,46 @@ export function wheelOption(page: Page, column: string, text: string): Locator {
     .filter({ hasText: new RegExp(`^${text}$`) });
 }
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The part of the wheels' committed value (YYYY-MM-DD) that a column sets, as that column reads. */
+function committedPart(value: string, column: string): string {
+  if (column === 'year') return value.slice(0, 4);
+  if (column === 'month') return MONTHS[Number(value.slice(5, 7)) - 1] ?? '';
+  return String(Number(value.slice(8, 10)));
+}
+
 export async function chooseOnWheel(page: Page, column: string, text: string): Promise<void> {
   const option = wheelOption(page, column, text);
-  // a tap while the wheel is still settling from the last one can be taken by the scroll
+  const wheels = currentPage(page).locator('kvp-record-date-picker ion-datetime');
+  // a tap while the wheel is still settling from the last one can be taken by the scroll, and
+  // the option is drawn active before the wheels commit it: wait for the committed value
   await expect(async () => {
     await option.click();
     await expect(option).toHaveClass(/option-active/, { timeout: 1500 });
+    await expect
+      .poll(
+        async () =>
+          committedPart(
+            String(await wheels.evaluate((el) => (el as HTMLIonDatetimeElement).value ?? '')),
+            column,
+          ),
+        { timeout: 1500 },
+      )
+      .toBe(text);
   }).toPass({ timeout: 10_000 });
 }
 
