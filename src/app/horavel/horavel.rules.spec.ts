@@ -2,7 +2,6 @@ import type { DayOffRequest, HolidayAccruePayRow } from './horavel.models';
 import {
   DayOffBalances,
   REPEATED_DATE,
-  TOO_MANY_CONSECUTIVE,
   balanceDays,
   dayOffBalances,
   dayOffRefusal,
@@ -19,6 +18,7 @@ import {
   cleanLocation,
   eventReasonText,
   lastStatusText,
+  noHistoryText,
   reasonsFor,
   sickDayTypeText,
 } from './sick-notify-in-out/notify.rules';
@@ -31,6 +31,7 @@ import {
 import {
   acceptedDigit,
   isBeforeDeadline,
+  isDeletion,
   remainingDays,
 } from './vacation-in-days/vacation-in-days.rules';
 
@@ -148,7 +149,12 @@ describe('day-off rules', () => {
     ['then the balance', monToWed, 'BDY', 'Insufficient BDY balance: 0'],
     ['a half day is not enough', [], 'PLD', 'Insufficient PLD balance: 0.5'],
     ['no overtime offset', [], 'OTO', 'Insufficient OTO balance: 0'],
-    ['then the consecutive days', monToWed, 'AVA', TOO_MANY_CONSECUTIVE],
+    [
+      'then the consecutive days',
+      monToWed,
+      'AVA',
+      'You may not request more than 3 consecutive day offs',
+    ],
     ['else it may go', [], 'VAC', undefined],
   ] as const)('%s', (_name, requests, code, text) => {
     expect(dayOffRefusal('2027-03-04', code, requests, balances)).toBe(text);
@@ -208,6 +214,7 @@ describe('notify rules', () => {
     expect(sickDayTypeText({ ...status, history: [] })).toBe('N/A');
     expect(eventReasonText('Other', 'Library')).toBe('Other: Library');
     expect(eventReasonText('Doctor', '')).toBe('Doctor');
+    expect(noHistoryText(4)).toBe('No history in the last 4 days.');
   });
 });
 
@@ -280,6 +287,15 @@ describe('vacation-in-days rules', () => {
     ['\u0967\u0968', 12, undefined],
   ])('the entry %j with a maximum of %s is accepted as %s', (entry, max, digit) => {
     expect(acceptedDigit(entry, max)).toBe(digit);
+  });
+
+  it.each([
+    ['deleteContentBackward', true],
+    ['deleteContentForward', true],
+    ['insertText', false],
+    ['insertFromPaste', false],
+  ])('an entry of the kind %s goes through as a deletion: %s', (inputType, deletion) => {
+    expect(isDeletion(inputType)).toBe(deletion);
   });
 
   it.each([

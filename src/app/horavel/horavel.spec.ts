@@ -15,6 +15,7 @@ import {
   accruePayPayload,
   commentsHtml,
   mapAccruePayRow,
+  mapMedicalAbsence,
   mapMiscellaneousSection,
   mapNotifyEvent,
   mapNotifyGetResponse,
@@ -120,7 +121,59 @@ describe('Horavel mapping', () => {
         },
         rows,
       ),
-    ).toMatchObject({ packageName: 'VR 12', effectiveDate: '2026-12-27', jobs: { length: 7 } });
+    ).toMatchObject({
+      packageName: 'VR 12',
+      effectiveDate: '2026-12-27',
+      expirationDate: '2027-01-02',
+      jobs: { length: 7 },
+    });
+  });
+
+  it('keeps the location of an event and the HTML of a section, and reads an absence', () => {
+    expect(
+      mapNotifyEvent({
+        INOUT_TIME: '2027-01-02 09:00:00',
+        IVLO_ACTION: 'CheckedOut',
+        IVLO_DESTINATION: 'OTHER',
+        SICK_LOCATION: 'Public library',
+      }),
+    ).toEqual({
+      timestamp: '2027-01-02 09:00:00',
+      isCheckedIn: false,
+      reason: 'Other',
+      address: 'Public library',
+    });
+    const content = '<p>Call <a href="tel:5551234">555-1234</a></p>';
+    expect(mapMiscellaneousSection({ MMCO_TITLE: 'Payroll', MMCO_CONTENT: content })).toEqual({
+      title: 'Payroll',
+      content,
+      isMyPortal: false,
+    });
+    expect(
+      mapMedicalAbsence({
+        ABSE_ABTY_ID: 'MED',
+        ABSE_START_DATE_TIME: '2026-12-01 07:00',
+        ABSE_RESUME_DATE_TIME: '2026-12-08',
+        ABSE_CALL_DAYS: '7',
+        ABSE_NATURE_OF_ABSENCE: 'Knee',
+        ABSE_EXTERNAL_COMMENTS: 'Bring forms',
+      }),
+    ).toEqual({
+      type: 'MED',
+      start: '2026-12-01 07:00',
+      resume: '2026-12-08',
+      calDays: '7',
+      natureOfAbsence: 'Knee',
+      comments: 'Bring forms',
+    });
+  });
+
+  it('reads an unreadable holiday id as none, and an absent edit flag or maximum as no leave', () => {
+    expect(mapAccruePayRow({ UNHO_SYS_ID: '', CANEDIT: '' })).toMatchObject({
+      unhoSysId: NaN,
+      canEdit: false,
+    });
+    expect(mapVacationInDays({ balance_in_days: '25' }).maxWeeksAllowed).toBe(0);
   });
 
   it.each([
@@ -330,6 +383,68 @@ describe('HoravelService', () => {
       expect(overlay.dismissed).toBeGreaterThan(0);
     },
   );
+
+  it('refuses a day-off reply without its request window', async () => {
+    const loading = service.getDayOffRequests();
+    await settle();
+    pending(ZUV.HVQ_REQUEST_DAY_OFF_GET).flush(
+      reply(ZUV.HVQ_REQUEST_DAY_OFF_GET, { elements: { p_changes_start: '', p_changes_end: 3 } }),
+    );
+    await expect(loading).rejects.toThrow(INCOMPLETE_REPLY);
+    expect(overlays().lastAlert().header).toBe('Failed to load Day Off Requests');
+    expect(service.getConfig().day_off_changes_end).toBeUndefined();
+  });
+
+  it.each<[string, string, (horavel: HoravelService) => Promise<unknown>, string]>([
+    [
+      'getAccruePay',
+      ZUV.HVQ_HOLIDAY_ACCRUE_PAY_GET,
+      (horavel) => horavel.getAccruePay(),
+      'Failed to load Holiday Accrue/Pay',
+    ],
+    [
+      'saveAccruePay',
+      ZUV.HVQ_HOLIDAY_ACCRUE_PAY_SAVE,
+      (horavel) => horavel.saveAccruePay([]),
+      'Failed to submit Holiday Accrue/Pay',
+    ],
+    [
+      'addDayOffRequest',
+      ZUV.HVQ_REQUEST_DAY_OFF_ADD,
+      (horavel) => horavel.addDayOffRequest('2027-01-07', 'PLD'),
+      'Failed to submit Day Off Request',
+    ],
+    [
+      'saveVacationInDays',
+      ZUV.HVQ_VACATION_IN_DAYS_SAVE,
+      (horavel) => horavel.saveVacationInDays(1),
+      'Failed to submit Vacation In Days',
+    ],
+    [
+      'getMedicalScheduling',
+      ZUV.HVQ_MEDICAL_SCHEDULING_GET,
+      (horavel) => horavel.getMedicalScheduling(),
+      'Failed to load Medical Scheduling',
+    ],
+    [
+      'initMiscellaneous',
+      ZUV.HVQ_MISCELLANEOUS_INIT,
+      (horavel) => horavel.initMiscellaneous(),
+      'Failed to load Miscellaneous',
+    ],
+    [
+      'addNotifyInOut',
+      ZUV.HVQ_NOTIFY_INOUT_ADD_GET_COMBINED,
+      (horavel) => horavel.addNotifyInOut(true, 'home', undefined),
+      'Failed to submit Notify In/Out request',
+    ],
+  ])('%s calls its service and names its failure', async (_operation, name, call, title) => {
+    const loading = call(service);
+    await settle();
+    pending(name).flush('down', { status: 500, statusText: 'Server Error' });
+    await expect(loading).rejects.toThrow();
+    expect(overlays().lastAlert().header).toBe(title);
+  });
 
   it.each([
     [false, 'C', 'Failed to load VR Picked Jobs for current week'],

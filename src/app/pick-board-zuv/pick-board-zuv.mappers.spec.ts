@@ -6,7 +6,11 @@ import {
   exceedsSearchLimit,
   isRedLine,
   notesHtml,
+  packageAssignmentFrom,
   packagePayloadEntries,
+  searchListsFrom,
+  workProgramActivityFrom,
+  workProgramFrom,
 } from './pick-board-zuv.mappers';
 import { SearchQueryZuv } from './pick-board-zuv.models';
 
@@ -150,6 +154,21 @@ describe('package payload', () => {
     const payload = buildPayload(packagePayloadEntries(query({ tour }), 1, 2, 3, TOURS));
     expect('p_ti_tour_sys_id' in payload).toBe(sent);
   });
+
+  it.each([
+    [true, false, "'Y'", "'N'"],
+    [false, true, "'N'", "'Y'"],
+  ])(
+    'picked packages %s and standby %s send %s for the picked packages and %s for standby',
+    (includePicked, includeStandby, picked, standby) => {
+      const q = query({ includePicked, includeStandby });
+      expect(buildPayload(calendarPayloadEntries(q, 1, 3))['cb_picked_packages']).toBe(picked);
+      const payload = buildPayload(packagePayloadEntries(q, 1, 2, 3, TOURS));
+      expect([payload['p_cb_picked_packages_indic'], payload['p_cb_include_standby_type']]).toEqual(
+        [picked, standby],
+      );
+    },
+  );
 });
 
 describe('cleanRdos', () => {
@@ -159,6 +178,7 @@ describe('cleanRdos', () => {
     [PREFIX, ''],
     [`  ${PREFIX}  `, ''],
     [`${PREFIX} TW - 3,,`, 'TW - 3'],
+    [`${PREFIX} SS - 1,  SM - 1`, 'SS - 1, SM - 1'],
     ['SS - 2', 'SS - 2'],
     ['', ''],
   ])('%j cleans to %j', (text, cleaned) => {
@@ -169,11 +189,53 @@ describe('cleanRdos', () => {
 describe('notesHtml', () => {
   it.each<[string | undefined, string | undefined]>([
     ['one\r\ntwo\nthree', 'one<br/>two<br/>three'],
+    ['one\r\ntwo\r\nthree', 'one<br/>two<br/>three'],
     ['<b>bold</b> & "quoted"', '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;quoted&quot;'],
     ['', undefined],
     [undefined, undefined],
   ])('%j gives %j', (notes, html) => {
     expect(notesHtml(notes)).toBe(html);
+  });
+});
+
+describe('records', () => {
+  it.each<[string, unknown, object]>([
+    [
+      'a line keeps its own district, whatever the location columns of its row hold',
+      searchListsFrom([
+        {
+          ROUTES_BUUN_BUSD_ID: 'L1',
+          ROUTES_BUUN_LONG_DESCRIPTION: 'Broadway',
+          ROUTES_DISTRICT_BUSD_ID: 'A1',
+          LOCA_DISTRICT_BUSD_ID: 'B7',
+          LOCA_LINE_BUSD_ID: 'L9',
+        },
+      ]).lists.routes,
+      [{ district: 'A1', route: 'L1 - Broadway' }],
+    ],
+    [
+      "a package day's report and clear locations",
+      packageAssignmentFrom({ REPORT_LOC: '242', CLEAR_LOC: '148', REPORT_TIME: '05:42A' }),
+      { reportLoc: '242', clearLoc: '148', report: '05:42A' },
+    ],
+    [
+      'an activity',
+      workProgramActivityFrom({
+        ADET_DESCRIPTION: 'Sign on',
+        ARRIVAL_TIME: '05:42A',
+        DEPARTURE_TIME: '05:57A',
+        DURATION: '00:15',
+        LOCATION: '242 St',
+      }),
+      { detail: 'Sign on', start: '05:42A', end: '05:57A', duration: '00:15', location: '242 St' },
+    ],
+    [
+      'a work-program header sent as one object',
+      workProgramFrom({ HEADER: { RUNS_IDENT: 'L1-R101', TOUR: 'AM', CLR: '14:12P' } }, [], true),
+      { runId: 'L1-R101', tour: 'AM', clear: '14:12P' },
+    ],
+  ])('%s', (_, record, expected) => {
+    expect(record).toMatchObject(expected);
   });
 });
 

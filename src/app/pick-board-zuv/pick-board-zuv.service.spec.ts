@@ -257,6 +257,10 @@ describe('PickBoardZuvService', () => {
       /apostrophe/,
     );
     await expect(
+      service.getAssignmentsCalendar(query({ days: [true], tour: "AM'" }), overlay),
+    ).rejects.toThrow(/apostrophe/);
+    expect(overlays.lastAlert().header).toBe('Failed to load Assignments Calendar');
+    await expect(
       service.getHolidayAssignments("05-Jul-27' OR 1=1 - Christmas", undefined, overlay),
     ).rejects.toThrow(/apostrophe/);
     expect(overlays.lastAlert().header).toBe('Failed to load Holiday Assignments');
@@ -636,6 +640,23 @@ describe('PickBoardZuvService', () => {
         notes: undefined,
         activities: [],
       });
+    });
+
+    it('names no assignment for a calendar run whose assignment id is empty', async () => {
+      await selectAll();
+      const { payload } = await exchange(
+        ZUV.YLM_GET_WORK_PROGRAM,
+        () =>
+          service.getWorkProgramFromCalendar(
+            { label: 'L1 R101', runSysId: '1', assiSysId: '' },
+            overlay,
+          ),
+        reply(ZUV.YLM_GET_WORK_PROGRAM, { elements: {} }),
+      );
+      expect(payload).toEqual([
+        ['p_pick_sys_id', '5310'],
+        ['p_runs_sys_id', '1'],
+      ]);
     });
 
     it('fills what a calendar run reply leaves out of the header from the run', async () => {

@@ -65,6 +65,7 @@ describe('search validation', () => {
     ['only a ticked day', { days: [false, false, true] }, {}, undefined],
     ['a blank tour chosen', { tour: '' }, {}, NO_CRITERIA],
     ['only a flag', { includePicked: true }, {}, undefined],
+    ['only the standby flag', { includeStandby: true }, {}, undefined],
     ['run pay 12', { minRunPay: '12' }, {}, undefined],
     ['run pay 123', { minRunPay: '123' }, {}, RUN_PAY_FORMAT],
     ['run pay 1.5', { minRunPay: '1.5' }, {}, RUN_PAY_FORMAT],
