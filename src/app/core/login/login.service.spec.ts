@@ -238,6 +238,9 @@ describe('LoginService', () => {
       window.emit('message', { data: success });
       await expect(pending).rejects.toThrow('Denied by user');
       expect(window.closed).toBe(true);
+      // the refused sign-in stays refused: no employee record, no session
+      expect(login.isDuoCompleted).toBe(false);
+      expect(login.getCurrentUser().passId).toBeUndefined();
     });
   });
 
