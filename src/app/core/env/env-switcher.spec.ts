@@ -191,9 +191,24 @@ describe('EnvSwitcher', () => {
       ['from above the version', { fromVersion: '1.5.0' }, '1.4.1', false],
       ['to below the version', { toVersion: '1.4.0' }, '1.4.1', false],
       ['inside the bounds', { fromVersion: '1.4.0', toVersion: '1.4.1' }, '1.4.1', true],
+      ['from the version itself', { fromVersion: '1.4.1' }, '1.4.1', true],
       ['any bounds without a version', { fromVersion: '9.0.0' }, undefined, true],
     ])('shows a message with %s: %s', (_n, bounds, version, visible) => {
       expect(welcome({ message: 'Hi', ...bounds }, version).visible).toBe(visible);
+    });
+
+    it.each([
+      ['1.5.0', '1.4.1', true],
+      ['1.4.1', '1.4.1', false],
+      ['1.4.0', '1.4.1', false],
+    ])('offers the version %s as an update to %s: %s', (latest, installed, offered) => {
+      env.applyConfigs({
+        defaultEnvType: 'qa',
+        servers: [{ type: 'qa', host: 'h', port: 443, androidVersion: latest }],
+      });
+      env.setCurrentEnvConfig('qa');
+      (env as unknown as { version: string }).version = installed;
+      expect(env.hasUpdate()).toBe(offered);
     });
 
     it('hides a dismissed message only while it is dismissible', async () => {

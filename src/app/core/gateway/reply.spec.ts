@@ -1,4 +1,4 @@
-import { text } from './reply';
+import { ServiceResponse, replyRows, text } from './reply';
 
 describe('text of a reply value', () => {
   it.each<[string, unknown, string]>([
@@ -16,5 +16,21 @@ describe('text of a reply value', () => {
     ['the empty list', [], ''],
   ])('%s', (_case, value, expected) => {
     expect(text(value)).toBe(expected);
+  });
+});
+
+describe('rows of a reply', () => {
+  const S = 'vyxQEL_QuotaAbsences';
+  const table = (rows: unknown): ServiceResponse => ({
+    [S + 'TableArray']: { [S + 'ArrayItem']: rows },
+  });
+
+  it.each<[string, ServiceResponse, unknown[]]>([
+    ['a list of rows', table([{ a: 1 }, { a: 2 }]), [{ a: 1 }, { a: 2 }]],
+    ['one row sent as an object instead of a list', table({ a: 1 }), [{ a: 1 }]],
+    ['a list with entries that are no rows', table([{ a: 1 }, null, 'x', [2]]), [{ a: 1 }]],
+    ['no row list', {}, []],
+  ])('%s', (_case, response, expected) => {
+    expect(replyRows(response, S)).toEqual(expected);
   });
 });

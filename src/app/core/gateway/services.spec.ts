@@ -15,7 +15,7 @@ import { Overlays } from '../shell/overlays.service';
 import { ERROR_SESSION_EXPIRED, errorRuleFailure, popupRuleFailure } from './reply-rules';
 import { COMMON, QOR } from './service-names';
 import { Services } from './services';
-import { ServiceError } from './service-error';
+import { ServiceError, errorText } from './service-error';
 import { INCOMPLETE_REPLY, ServiceResponse, UNEXPLAINED_FAILURE, incompleteReply } from './reply';
 
 describe('Services gateway', () => {
@@ -47,6 +47,8 @@ describe('Services gateway', () => {
         'KVP-No-Challenge',
         'Authorization',
       ]);
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      expect(request.request.headers.get('KVP-No-Challenge')).toBe('true');
       expect(request.request.headers.get('Authorization')).toBe('Basic ' + btoa('ticket:abc'));
       expect(request.request.body).toEqual({ p_pick_sys_id: 7, 'meta.app': 'VYXOndrel,TX9' });
       expect(payload['meta.app']).toBe('VYXOndrel,TX9');
@@ -153,11 +155,11 @@ describe('Services gateway', () => {
     });
 
     it.each([
-      ['naming the reply', (response: ServiceResponse) => incompleteReply(response)],
-      ['by its text only', () => new ServiceError(INCOMPLETE_REPLY)],
+      ['naming the reply', (response: ServiceResponse) => incompleteReply(response), 0],
+      ['by its text only', () => new ServiceError(INCOMPLETE_REPLY), 1],
     ])(
       'drops a cached reply that its service reports as incomplete, %s',
-      async (_name, failure) => {
+      async (_name, failure, pickGroupRequests) => {
         const keep = services.call(QOR.YLM_GET_PICK_GROUPS, {});
         http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS, { rows: [{ a: 1 }] }));
         await keep;
@@ -174,6 +176,9 @@ describe('Services gateway', () => {
         await expect(again).resolves.toHaveProperty('vyxQEL_LeaveBalancesElements');
         await services.call(COMMON.GET_LEAVE_BALANCES, {});
         http.expectNone(() => true);
+        // a reply that names itself costs the other stored replies nothing
+        void services.call(QOR.YLM_GET_PICK_GROUPS, {}).catch(() => undefined);
+        expect(http.match(() => true)).toHaveLength(pickGroupRequests);
       },
     );
 
@@ -193,6 +198,15 @@ describe('Services gateway', () => {
         .expectOne(() => true)
         .flush(reply(COMMON.GET_QUOTA_ABSENCES, { success: false, message }));
       await expect(pending).rejects.toThrow(new ServiceError(expected));
+    });
+
+    it('applies the error rules only to a reply whose "success" is exactly false', async () => {
+      const { Response } = reply(COMMON.GET_QUOTA_ABSENCES, {
+        message: { Error: 'Scheduled downtime' },
+      });
+      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      http.expectOne(() => true).flush({ Response });
+      await expect(pending).resolves.toHaveProperty('vyxQEL_QuotaAbsencesMessage');
     });
 
     it('takes no transaction id or ticket from message parts sent as empty objects', async () => {
@@ -227,6 +241,10 @@ describe('Services gateway', () => {
       [403, ERROR_SESSION_EXPIRED],
       [401, ERROR_SESSION_EXPIRED],
       [
+        404,
+        'Http failure response for https://qa.backend.test:443/Kestrix/Macro/ExecMacro/vyxQEL_QuotaAbsences: 404 Server Error',
+      ],
+      [
         500,
         'Http failure response for https://qa.backend.test:443/Kestrix/Macro/ExecMacro/vyxQEL_QuotaAbsences: 500 Server Error',
       ],
@@ -237,6 +255,8 @@ describe('Services gateway', () => {
       const error = await pending.catch((e: ServiceError) => e);
       expect(error).toBeInstanceOf(ServiceError);
       expect((error as ServiceError).message).toBe(text);
+      // showError tells a request without any answer by this status
+      expect((error as ServiceError).status).toBe(status);
       const nav = TestBed.inject(NavController) as unknown as FakeNavController;
       expect(
         nav.calls.some(
@@ -468,6 +488,14 @@ describe('Services gateway', () => {
       ]);
     });
 
+    it('shows a notice of one text as an alert with that header, no message and the one button "OK"', async () => {
+      await services.showPopup('Availability Successfully submitted.');
+      const alert = (TestBed.inject(Overlays) as FakeOverlays).alerts.at(-1);
+      expect(alert?.header).toBe('Availability Successfully submitted.');
+      expect(alert?.message).toBeUndefined();
+      expect(alert?.buttons).toEqual([expect.objectContaining({ text: 'OK' })]);
+    });
+
     it('sanitises HTML in alert messages', async () => {
       await services.showPopup(
         'Notice',
@@ -500,6 +528,13 @@ describe('error rules', () => {
     ],
     [
       'session not found or already in use',
+      '',
+      '',
+      false,
+      'Session not found or already in use, please retry.',
+    ],
+    [
+      'QEL session not found or already in use (pool 3)',
       '',
       '',
       false,
@@ -555,7 +590,28 @@ describe('error rules', () => {
       'Remote database restricted, please try again later.',
     ],
     ['', 'FRM-40031 error', 'Remote system error, please try again later.'],
+    ['ORA-01034: ORACLE not available', '', 'Remote database unavailable, please try again later.'],
+    [
+      'ORA-01033: ORACLE initialization or shutdown in progress',
+      '',
+      'Remote database unavailable, please try again later.',
+    ],
+    // a wrong password alone is the sign-in's own failure, not the admin one
+    ['Invalid Password', '', undefined],
+    ['FRM-40031 error', '', undefined],
   ])('popup %s / status %s', (popup, status, text) => {
     expect(popupRuleFailure(popup, status)?.text).toBe(text);
+  });
+});
+
+describe('failure texts', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Scheduled downtime', 'Scheduled downtime'],
+    ['an error', new ServiceError('Remote system error'), 'Remote system error'],
+    ['an object with a message and an error', { message: 'first', error: 'second' }, 'first'],
+    ['an object with an error text', { error: 'Pass no. not found' }, 'Pass no. not found'],
+    ['an object with an error object', { error: { code: 7 } }, '{"code":7}'],
+  ])('%s', (_case, error, expected) => {
+    expect(errorText(error)).toBe(expected);
   });
 });

@@ -16,13 +16,13 @@ describe('LogService', () => {
     const consoleDebug = vi.mocked(console.debug);
     consoleDebug.mockClear();
     log.debug(
-      'Invoking service vyxKWO_LoginTicket with payload: {"LOGIN_BLOCK_TI_PASS_0":"1","LOGIN_BLOCK_TI_SOCSEC_0":"p\\"w","pwd":"x","KVP_TICKET":"t1","ticket":"t2"}',
+      'Invoking service vyxKWO_LoginTicket with payload: {"LOGIN_BLOCK_TI_PASS_0":"1","LOGIN_BLOCK_TI_SOCSEC_0":"p\\"w","pwd":"x","LOGIN_BLOCK_PASSWORD_0":"q9","KVP_TICKET":"t1","ticket":"t2"}',
     );
     const masked =
-      '{"LOGIN_BLOCK_TI_PASS_0":"1","LOGIN_BLOCK_TI_SOCSEC_0":"***","pwd":"***","KVP_TICKET":"***","ticket":"***"}';
+      '{"LOGIN_BLOCK_TI_PASS_0":"1","LOGIN_BLOCK_TI_SOCSEC_0":"***","pwd":"***","LOGIN_BLOCK_PASSWORD_0":"***","KVP_TICKET":"***","ticket":"***"}';
     expect(log.logMessages.at(-1)?.message).toContain(masked);
     expect(consoleDebug.mock.calls[0][0]).toContain(masked);
-    expect(log.getLogsAsString(31000)).not.toMatch(/p\\"w|t1|t2/);
+    expect(log.getLogsAsString(31000)).not.toMatch(/p\\"w|q9|t1|t2/);
   });
 
   it('exports the newest lines that fit, oldest first, escaped, with date, zone and padded level', () => {

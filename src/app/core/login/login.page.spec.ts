@@ -289,6 +289,28 @@ describe('LoginPage', () => {
       expect(overlays.alerts).toHaveLength(0);
     });
 
+    it('keeps "Login" off until the environment is chosen', () => {
+      const page = TestBed.runInInjectionContext(() => new LoginPage());
+      page.username = '482916';
+      page.password = 'secret';
+      expect(page.canLogin).toBe(false);
+      page.onEnvReady();
+      expect(page.canLogin).toBe(true);
+    });
+
+    it('refuses a pass number of seven characters after a pause, without asking the back end', async () => {
+      const page = await openPage();
+      const login = vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue(USER);
+      page.username = '4829160';
+      page.password = 'secret';
+      await page.login();
+      expect(login).not.toHaveBeenCalled();
+      expect(overlays.lastAlert()).toEqual({
+        header: 'Login Failed',
+        message: 'Invalid username/password!',
+      });
+    }, 10000);
+
     it.each([
       ['blanks', '   '],
       ['invisible marks', '\u200b\u200e '],

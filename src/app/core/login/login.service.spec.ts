@@ -54,6 +54,32 @@ describe('user record', () => {
     });
   });
 
+  it('reads each field of the upcoming pick from its own element', () => {
+    const user = userProfileFrom(
+      '1',
+      {
+        PICK_DATES_PICK_DATETIME_0: '01/14/2027 09:30',
+        PICK_DATES_PICK_TYPE_0: 'GEN',
+        PICK_DATES_PICK_DESCRIPTION_0: 'General pick',
+        PICK_DATES_PIPE_START_DATE_0: '01/14/2027',
+        PICK_DATES_PIPE_END_DATE_0: '01/28/2027',
+        PICK_DATES_SUBP_EFFECTIVE_DATE_0: '03/07/2027',
+        PICK_DATES_SUBP_EXPIRATION_DATE_0: '09/04/2027',
+      },
+      undefined,
+    );
+    expect(user.upcomingPick).toEqual({
+      dateTime: '01/14/2027 09:30',
+      type: 'GEN',
+      description: 'General pick',
+      start: '01/14/2027',
+      end: '01/28/2027',
+      effective: '03/07/2027',
+      expiration: '09/04/2027',
+      isEmpty: false,
+    });
+  });
+
   it.each([
     ['all pick fields empty', {}, true, '- No Date / Time -'],
     ['only the type set', { PICK_DATES_PICK_TYPE_0: 'GEN' }, false, '- No Date / Time -'],
@@ -138,6 +164,16 @@ describe('LoginService', () => {
     expect(http.expectOne(() => true).request.headers.get('Authorization')).toBe(
       'Basic ' + btoa('ticket:T-2'),
     );
+  });
+
+  it('leaves the gateway without a ticket when the sign-in reply holds none', async () => {
+    const pending = login.login('482916', 'pw');
+    http
+      .expectOne(() => true)
+      .flush(reply(COMMON.LOGIN, { elements: { ...ELEMENTS, KVP_TICKET: null } }));
+    await pending;
+    void TestBed.inject(Services).call(COMMON.GET_LEAVE_BALANCES, {});
+    expect(http.expectOne(() => true).request.headers.has('Authorization')).toBe(false);
   });
 
   it('sends no server index in the mock environment', async () => {
@@ -238,6 +274,9 @@ describe('LoginService', () => {
       window.emit('message', { data: success });
       await expect(pending).rejects.toThrow('Denied by user');
       expect(window.closed).toBe(true);
+      // the refused sign-in stays refused: no employee record, no session
+      expect(login.isDuoCompleted).toBe(false);
+      expect(login.getCurrentUser().passId).toBeUndefined();
     });
   });
 

@@ -57,6 +57,12 @@ describe('PushNotificationsService', () => {
     expect(overlays.alerts).toHaveLength(0);
   });
 
+  it('asks a ZUV employee of class BR all the same', async () => {
+    await onPhone({ division: 'ZUV', HEADER_TITLE_CLASS_0: 'BR' });
+    await push.askConsentAndInit();
+    expect(overlays.lastAlert().header).toBe('Push Notifications');
+  });
+
   it('asks once; "I\'ll pass" is remembered', async () => {
     await onPhone({ division: 'QOR' });
     await push.askConsentAndInit();
@@ -120,13 +126,16 @@ describe('PushNotificationsService', () => {
         .map((e) => e.message);
     }
 
-    it('logs a refused or failing permission request at error level and registers nothing', async () => {
+    it('registers nothing on a refused or failing permission request, and logs the failure at error level', async () => {
       await onPhone({ division: 'QOR' });
       const platform = TestBed.inject(PushPlatformService) as FakePushPlatformService;
       vi.spyOn(platform, 'requestPermission').mockRejectedValueOnce(new Error('denied by OS'));
       await expect(push.init()).resolves.toBeUndefined();
       expect(platform.registrations).toBe(0);
       expect(errors().at(-1)).toContain('denied by OS');
+      platform.granted = false;
+      await push.init();
+      expect(platform.registrations).toBe(0);
     });
 
     it('logs a failed token read and sends nothing', async () => {

@@ -357,6 +357,9 @@ describe('history entries of another session', () => {
     expect(state.isOtherSessionEntry(popstate)).toBe(true);
     expect(state.isOtherSessionEntry({ trigger: 'imperative' } as Navigation)).toBe(false);
     expect(state.isOtherSessionEntry(null)).toBe(false);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue(popstate);
+    const guarded = TestBed.runInInjectionContext(() => signedInGuard({} as Route, []));
+    expect(router.serializeUrl(guarded as UrlTree)).toBe('/login');
   });
 
   it('let a step back reach the entry of a page that opened its next page as it was shown', async () => {

@@ -26,7 +26,7 @@ describe('OndrelService', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  async function send(platform: string) {
+  async function send(platform: string, email = 'a@b.test') {
     (TestBed.inject(DeviceInfoService) as FakeDeviceInfoService).details.platform = platform;
     (TestBed.inject(LoginService) as unknown as { currentUser: UserProfile }).currentUser =
       userProfileFrom('1', { HEADER_PASS_0: '482916' }, undefined);
@@ -34,7 +34,7 @@ describe('OndrelService', () => {
     const log = TestBed.inject(LogService);
     for (let i = 0; i < 50; i++) log.info('x'.repeat(1000) + i);
     const tech = await ondrel.getTechInfo();
-    const pending = ondrel.submitOndrelLog('a@b.test', '', 'line one<br/>line two', tech, {
+    const pending = ondrel.submitOndrelLog(email, '', 'line one<br/>line two', tech, {
       dismiss: vi.fn(),
     });
     await settle(10);
@@ -76,9 +76,12 @@ describe('OndrelService', () => {
     await pending;
   });
 
-  it('marks Android as "0" and reports a failure under its title', async () => {
-    const { request, pending } = await send('android');
+  it('marks Android as "0", leaves out an empty e-mail and reports a failure under its title', async () => {
+    const { request, pending } = await send('android', '');
     expect(request.request.body.ONDREL_LOG_INLO_OS_0).toBe('0');
+    expect(JSON.parse(JSON.stringify(request.request.body))).not.toHaveProperty(
+      'ONDREL_LOG_INLO_EMAIL_0',
+    );
     request.flush(
       reply(COMMON.SEND_LOG, { success: false, message: { Error: 'Scheduled downtime' } }),
     );
@@ -88,6 +91,13 @@ describe('OndrelService', () => {
     expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert().header).toBe(
       'Failed to submit Ondrel Log',
     );
+  });
+
+  it('writes what the device reports into the technical information as text', async () => {
+    (TestBed.inject(DeviceInfoService) as FakeDeviceInfoService).details.model =
+      'Pixel <8> & "Pro"';
+    const tech = await TestBed.inject(OndrelService).getTechInfo();
+    expect(tech).toContain('<br/>Device model: Pixel &lt;8&gt; &amp; &quot;Pro&quot;<br/>');
   });
 
   it('raises no unhandled rejection when the device cannot be read, and reads it again later', async () => {

@@ -70,4 +70,22 @@ describe('SupportPage', () => {
       expect({ email: page.email, message: page.message }).toEqual(shown);
     },
   );
+
+  it('sends the message as text, its line breaks as <br/>', async () => {
+    const ondrel = TestBed.inject(OndrelService);
+    vi.spyOn(ondrel, 'getTechInfo').mockResolvedValue('tech');
+    const submitted = vi.spyOn(ondrel, 'submitOndrelLog').mockResolvedValue();
+    const page = TestBed.runInInjectionContext(() => new SupportPage());
+    page.message = 'Tap <Login>\nthen "OK"';
+    await page.submit();
+    expect(submitted.mock.calls[0][2]).toBe('Tap &lt;Login&gt;<br/>then &quot;OK&quot;');
+  });
+
+  it('goes back once for a double tap on Cancel', () => {
+    const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+    const page = TestBed.runInInjectionContext(() => new SupportPage());
+    page.cancel();
+    page.cancel();
+    expect(nav.calls).toEqual([['back', undefined]]);
+  });
 });

@@ -2,6 +2,8 @@ import { StringUtils } from './string-utils';
 import { Utils } from './utils';
 import { capitalize, format, moveWithin, removeIf, substringBefore } from './extensions';
 import { cannedReply } from '../testing/canned';
+import { parseDate } from './dates';
+import { escapeHtml } from './html';
 
 describe('StringUtils', () => {
   it.each([
@@ -33,6 +35,7 @@ describe('StringUtils', () => {
     ['hhmma next day', () => StringUtils.minutesToHhmma(1500), '01:00X'],
     ['hhmma previous day', () => StringUtils.minutesToHhmma(-30), '23:30B'],
     ['hhmma morning', () => StringUtils.minutesToHhmma(5), '00:05A'],
+    ['hhmma noon', () => StringUtils.minutesToHhmma(720), '12:00P'],
     ['ddMMMyy', () => StringUtils.mmddyyyyToddMMMyy('12/25/2023'), '25-Dec-23'],
     [
       'local ISO',
@@ -61,6 +64,8 @@ describe('StringUtils', () => {
 
   it('reads an unreadable duration as not-a-number', () => {
     expect(StringUtils.hhmmToMinutes('abc')).toBeNaN();
+    expect(StringUtils.hhmmToMinutes('8:')).toBeNaN();
+    expect(StringUtils.hhmmToMinutes('1e2')).toBeNaN();
     expect(StringUtils.numberOrUndefined('x1')).toBeNaN();
   });
 });
@@ -179,6 +184,26 @@ describe('text and list extensions', () => {
     const list = ['a', 'b', 'c'];
     expect(moveWithin(list, from, to)).toBe(list);
     expect(list).toEqual(expected);
+  });
+});
+
+describe('escapeHtml', () => {
+  it('makes back-end text read as text in HTML, in either kind of quotes', () => {
+    expect(escapeHtml(`<b onclick='x'>"R&D"</b>`)).toBe(
+      '&lt;b onclick=&#39;x&#39;&gt;&quot;R&amp;D&quot;&lt;/b&gt;',
+    );
+  });
+});
+
+describe('parseDate', () => {
+  it.each<[string, string, Date | undefined]>([
+    ['12/27/2026', 'MM/DD/YYYY', new Date(2026, 11, 27)],
+    ['27-dec-26', 'DD-MMM-YY', new Date(2026, 11, 27)],
+    ['02/30/2027', 'MM/DD/YYYY', undefined],
+    ['13/01/2027', 'MM/DD/YYYY', undefined],
+    ['2027-01-04', 'MM/DD/YYYY', undefined],
+  ])('reads %s by %s strictly', (value, pattern, expected) => {
+    expect(parseDate(value, pattern)).toEqual(expected);
   });
 });
 

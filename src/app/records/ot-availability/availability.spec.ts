@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { COMMON } from '../../core/gateway/service-names';
 import { LoginService } from '../../core/login/login.service';
@@ -11,7 +11,9 @@ import {
   reply,
   useEnvironment,
 } from '../../core/testing/core-testing';
+import { setUpRecords } from '../testing/records-testing';
 import { OtAvailability, availabilityPayload } from './availability.mapping';
+import { AVAILABILITY_SUBMITTED, AvailabilityPage } from './availability.page';
 import { AvailabilityService, SUBMIT_AVAILABILITY_FAILED } from './availability.service';
 
 const K = 'COVID_OT_PREFERENCES_COPR_';
@@ -126,4 +128,57 @@ describe('AvailabilityService', () => {
       });
     },
   );
+});
+
+describe('AvailabilityPage', () => {
+  beforeEach(() => setUpRecords('zuv'));
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  function filledIn(): AvailabilityPage {
+    const page = TestBed.runInInjectionContext(() => new AvailabilityPage());
+    page.onAppDateTime({ type: 'availabilityDate', time: '2027-01-04' });
+    page.onAppDateTime({ type: 'reportStart', time: '2027-01-04T06:00:00' });
+    page.onAppDateTime({ type: 'reportEnd', time: '2027-01-04T14:15:00' });
+    return page;
+  }
+
+  /** Every submission sent while the page works. */
+  async function submissions(): Promise<TestRequest[]> {
+    const http = TestBed.inject(HttpTestingController);
+    const sent: TestRequest[] = [];
+    for (let round = 0; round < 20; round++) {
+      sent.push(...http.match((r) => r.url.endsWith('/' + COMMON.SUBMIT_AVAILABILITY)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return sent;
+  }
+
+  it('submits once for two quick taps and clears the form once it is saved', async () => {
+    const page = filledIn();
+    page.setFlag('tourAM', true);
+    const submitted = page.submit();
+    void page.submit();
+    const sent = await submissions();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].request.body[K + 'FROM_TIME_0']).toBe('06:00');
+    sent[0].flush(cannedReply(COMMON.SUBMIT_AVAILABILITY) as object);
+    await submitted;
+    expect(page.availability).toEqual({});
+    expect(page.canSubmit).toBe(false);
+    expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert().header).toBe(
+      AVAILABILITY_SUBMITTED,
+    );
+  });
+
+  it('keeps what was entered while the submission was on its way', async () => {
+    const page = filledIn();
+    const submitted = page.submit();
+    const [request] = await submissions();
+    page.availability.comments = 'after the tap';
+    request.flush(cannedReply(COMMON.SUBMIT_AVAILABILITY) as object);
+    await submitted;
+    expect(page.availability.comments).toBe('after the tap');
+    expect(page.canSubmit).toBe(true);
+  });
 });

@@ -228,6 +228,13 @@ describe('PickedJobsService', () => {
     pending(CURRENT_SLIDES).flush(cannedReply(CURRENT_SLIDES) as object);
     expect(await packages).toHaveLength(2);
     expect(overlay.dismissed).toBe(1);
+    const jobs = service.getCurrentPickedJobs('122826', 880412, overlay);
+    await settle();
+    pending(CURRENT_DETAILS).flush(
+      reply(CURRENT_DETAILS, { rows: [{ ASSIGNMENTS_DAY_0: 'Sunday' }] }),
+    );
+    expect(await jobs).toHaveLength(1);
+    expect(overlay.dismissed).toBe(2);
   });
 });
 

@@ -150,6 +150,14 @@ describe('ScheduledAssignmentsService', () => {
       reply(S, { rows: [{ RUNS_TI_ASSI_DATE_0: 'Wed--02/22' }] }),
       NO_SCHEDULE_DAYS,
     ],
+    [
+      'a reply with the first of its dates only',
+      reply(S, {
+        elements: { CONTROL_TI_FROM_DATE_0: '022226' },
+        rows: [{ RUNS_TI_ASSI_DATE_0: 'Wed--02/22' }],
+      }),
+      NO_SCHEDULE_DAYS,
+    ],
   ])('reports %s under its title and closes the overlay', async (_case, body, text) => {
     const pending = service.getScheduledAsssignments(overlay);
     answer(S, body);

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LocalStorageService } from '../../core/device/storage.service';
 import { COMMON } from '../../core/gateway/service-names';
@@ -225,6 +225,12 @@ describe('TimecardService', () => {
       () => pending(COLORS).flush(reply(COLORS, { elements: {} })),
       INCOMPLETE_REPLY,
     ],
+    [
+      'a flag reply whose flags are null',
+      () =>
+        pending(COLORS).flush(reply(COLORS, { elements: { CONTROL_COLOR_INDICATORS_0: null } })),
+      INCOMPLETE_REPLY,
+    ],
   ])('%s: the alert "Failed to load Timecard", nothing filed', async (_name, fail, text) => {
     const loaded = service.getTimeCard('123026', overlay);
     await settle();
@@ -350,6 +356,23 @@ describe('TimecardPickerPage', () => {
     expect(viewer.currWeekDates).toBe('Feb 21 - Feb 27 2027');
     await opened;
     TestBed.inject(HttpTestingController).verify();
+  });
+
+  it('Search: a second tap while it loads sends nothing, a reply after the picker was left opens no viewer', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const search = page.getList();
+    void page.getList();
+    const sent: TestRequest[] = [];
+    for (let round = 0; round < 20; round++) {
+      sent.push(...http.match((r) => r.url.endsWith('/' + TC)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(sent).toHaveLength(1);
+    page.ionViewWillLeave();
+    sent[0].flush(cannedReply(TC) as object);
+    pending(COLORS).flush(reply(COLORS, { elements: { CONTROL_COLOR_INDICATORS_0: 'Y' } }));
+    await search;
+    expect(navigations().calls.filter(([kind]) => kind === 'forward')).toEqual([]);
   });
 
   it('a failed Search stays on the picker', async () => {

@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { COMMON, ZUV } from '../../core/gateway/service-names';
 import { LoginService } from '../../core/login/login.service';
 import { Overlays } from '../../core/shell/overlays.service';
@@ -24,6 +26,7 @@ import {
 import { SUBMIT_PREFERENCES_FAILED, VacationReliefService } from './vacation-relief.service';
 import { awaitRequest, setUpRecords } from '../testing/records-testing';
 import { SelectedBidsPage } from './selected-bids/selected-bids.page';
+import { VR_WEEKS_FAILED } from './vacation-relief.texts';
 
 const bid = (seqNum: string, selected?: boolean): OpenBid => ({
   ...openBidFrom({ OPEN_BIDS_SEQ_NO_0: seqNum, OPEN_BIDS_PKG_DESC_0: 'Package ' + seqNum }),
@@ -255,11 +258,19 @@ describe('SelectedBidsPage', () => {
   }
 
   it.each([
-    { refusal: 'Please enter a valid vacation relief pass number', left: 'a refusal' },
-    { refusal: 'Scheduled downtime', left: 'a failed load' },
+    {
+      refusal: 'Please enter a valid vacation relief pass number',
+      left: 'a refusal',
+      shown: 'Available only for VR employees',
+    },
+    {
+      refusal: 'Scheduled downtime',
+      left: 'a failed load',
+      shown: 'Scheduled maintenance in progress, please try again later.',
+    },
   ])(
     'coming back after $left asks for the weeks again, and once they are in, no more',
-    async ({ refusal }) => {
+    async ({ refusal, shown }) => {
       const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
       const overlays = TestBed.inject(Overlays) as FakeOverlays;
       page.ionViewWillEnter();
@@ -268,6 +279,7 @@ describe('SelectedBidsPage', () => {
       );
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(overlays.alerts).toHaveLength(1);
+      expect(overlays.lastAlert()).toEqual({ header: VR_WEEKS_FAILED, message: shown });
       // back from VR Picked Jobs
       page.ionViewWillEnter();
       expect(await answerAll(ZUV.VACATION_RELIEF_GET_WEEKS)).toBe(1);
@@ -285,6 +297,92 @@ describe('SelectedBidsPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     page.ionViewWillEnter();
     expect(await answerAll(ZUV.VACATION_RELIEF_GET_WEEKS)).toBe(1);
+  });
+
+  it('a week left while its open bids load asks nothing more for it', async () => {
+    const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
+    const left = { start: '01/10/2027', deadline: '3' };
+    const chosen = { start: '01/17/2027', deadline: '10' };
+    page.weeks = [left, chosen];
+    const leaving = page.onWeekChange(left.start);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const [lateBids] = TestBed.inject(HttpTestingController).match((r) =>
+      r.url.endsWith('/' + ZUV.VACATION_RELIEF_GET_OPEN_BIDS),
+    );
+    const choosing = page.onWeekChange(chosen.start);
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_OPEN_BIDS)).toBe(1);
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES)).toBe(1);
+    await choosing;
+    lateBids.flush(cannedReply(ZUV.VACATION_RELIEF_GET_OPEN_BIDS, 'zuv') as object);
+    await leaving;
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES)).toBe(0);
+    expect(page.selectedWeek).toBe(chosen);
+    expect(page.selectedBids).toBeDefined();
+  });
+
+  it('a week left while its ranking loads keeps the ranking of the week chosen since', async () => {
+    const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
+    const left = { start: '01/10/2027', deadline: '3' };
+    const chosen = { start: '01/17/2027', deadline: '10' };
+    page.weeks = [left, chosen];
+    const leaving = page.onWeekChange(left.start);
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_OPEN_BIDS)).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const [lateRanking] = TestBed.inject(HttpTestingController).match((r) =>
+      r.url.endsWith('/' + ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES),
+    );
+    const choosing = page.onWeekChange(chosen.start);
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_OPEN_BIDS)).toBe(1);
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES)).toBe(1);
+    await choosing;
+    lateRanking.flush(reply(ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES, { rows: [] }));
+    await leaving;
+    expect(numbers(page.selectedBids ?? [])).toEqual(['1047', '1041', '1039']);
+    expect(page.hasUnsavedChanges()).toBe(false);
+  });
+
+  /** A page showing the canned ranking of one week. */
+  async function rankingShown(): Promise<SelectedBidsPage> {
+    const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());
+    const week = { start: '01/10/2027', deadline: '3' };
+    page.weeks = [week, { start: '01/17/2027', deadline: '10' }];
+    const chosen = page.onWeekChange(week.start);
+    await answerAll(ZUV.VACATION_RELIEF_GET_OPEN_BIDS);
+    await answerAll(ZUV.VACATION_RELIEF_GET_CURRENT_PREFERECES);
+    await chosen;
+    return page;
+  }
+
+  it('a double tap on "Submit" submits the ranking once', async () => {
+    const page = await rankingShown();
+    const taps = [page.submitPreferences(), page.submitPreferences()];
+    expect(await answerAll(ZUV.VACATION_RELIEF_SUBMIT_PREFERENCES)).toBe(1);
+    await Promise.all(taps);
+  });
+
+  it('"No" to discarding the changes keeps the week shown in the select', async () => {
+    const page = await rankingShown();
+    vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: 'cancel' }),
+    } as unknown as HTMLIonAlertElement);
+    page.reorderBids(0, 2);
+    await page.onWeekChange('01/17/2027');
+    expect(page.weekValue).toBe('01/10/2027');
+    expect(page.selectedWeek?.start).toBe('01/10/2027');
+    expect(await answerAll(ZUV.VACATION_RELIEF_GET_OPEN_BIDS)).toBe(0);
+  });
+
+  it("names a removed bid in its toast as text, whatever the back end's description holds", async () => {
+    const page = await rankingShown();
+    const create = vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({
+      present: async () => undefined,
+    } as unknown as HTMLIonToastElement);
+    page.selectedBids![0].description = 'Bx12 <img src=x onerror=alert(1)>';
+    await page.deleteBid(0);
+    expect(create.mock.calls[0][0]?.message).toBe(
+      'Bx12 &lt;img src=x onerror=alert(1)&gt; deleted',
+    );
   });
 
   it('a double tap on "Try again" loads the failed week once', async () => {
