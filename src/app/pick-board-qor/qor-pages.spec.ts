@@ -128,6 +128,24 @@ describe('search page', () => {
     expect(overlays().lastAlert().header).toBe('No assignment found.');
   });
 
+  it('a double tap on Search sends one search', async () => {
+    const page = create(SearchQorPage);
+    await answerLists();
+    page.toggleStandby();
+    const first = page.search();
+    const second = page.search();
+    await settle(10);
+    const requests = pending(QOR.YLM_GET_ASSIGNMENT_PACKAGES);
+    expect(requests).toHaveLength(1);
+    requests.forEach((request) =>
+      request.flush(reply(QOR.YLM_GET_ASSIGNMENT_PACKAGES, { rows: [] })),
+    );
+    await Promise.all([first, second]);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual([
+      'No assignment packages found.',
+    ]);
+  });
+
   it('as step 1, Next reaches the page only once its lists are in, and never after they failed', async () => {
     wizardAt(1);
     const wizard = TestBed.inject(AddPreferenceWizard);
