@@ -209,6 +209,63 @@ describe('search page', () => {
     expect(page.query).toMatchObject(preset);
     expect(page.query.days.filter((day) => day === true)).toHaveLength(1);
   });
+
+  it('as step 6, hands step 7 the runs of the open day', async () => {
+    wizardAt(6);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const page = create(SearchQorPage, {
+      wizard: { ...wizard.getCurrentState().wizard },
+      openGroup: { key: { day: 'Wed', tour: 'SWG', route: 'R1' }, name: 'R1 SWG Wed', title: '' },
+    });
+    await answerLists();
+    const searched = page.search();
+    await settle(10);
+    requestFor(QOR.YLM_GET_ASSIGNMENTS_CALENDAR).flush(
+      reply(QOR.YLM_GET_ASSIGNMENTS_CALENDAR, {
+        rows: [
+          { ASSI_SYS_ID: '991104', ASSI_DAY_OF_WEEK_CODE: '4', RNUM: '104' },
+          { ASSI_SYS_ID: '991105', ASSI_DAY_OF_WEEK_CODE: '4', RNUM: '105' },
+        ],
+      }),
+    );
+    await searched;
+    expect(wizard.getCurrentStep()).toBe(7);
+    expect(wizard.getCurrentState().assignments?.map((run) => run.assiSysId)).toEqual([
+      '991104',
+      '991105',
+    ]);
+  });
+
+  it('for the special preferences, unchecking every day keeps the search special; the results know the location', async () => {
+    const location = { description: 'North Depot', pgpoSysId: '51416' };
+    const page = create(SearchQorPage, { sourcePage: 'RegularSpecialPage', location });
+    await answerLists();
+    page.onDayChange(1, true);
+    page.onDayChange(1, false);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    page.onDayChange(2, true);
+    const searched = page.search();
+    await settle(10);
+    const request = requestFor(QOR.YLM_GET_ASSIGNMENTS_CALENDAR);
+    expect(payloadOf(request)).toContainEqual(['cb_spcl', "'Y'"]);
+    request.flush(
+      reply(QOR.YLM_GET_ASSIGNMENTS_CALENDAR, {
+        rows: [{ ASSI_SYS_ID: '991203', ASSI_DAY_OF_WEEK_CODE: '3', RNUM: '203' }],
+      }),
+    );
+    await searched;
+    expect(navigations()).toEqual([
+      [
+        'forward',
+        {
+          url: '/home/pick-board-qor/assignments-calendar',
+          options: {
+            state: expect.objectContaining({ sourcePage: 'RegularSpecialPage', location }),
+          },
+        },
+      ],
+    ]);
+  });
 });
 
 describe('pick groups page', () => {
@@ -237,6 +294,17 @@ describe('pick groups page', () => {
     await settle(10);
     expect(page.locations?.map((l) => l.description)).toEqual(['Express Yard']);
     expect(page.locations?.[0].selected).toBe(true);
+  });
+
+  it('a double tap on Packages opens the search once', async () => {
+    const page = create(PickGroupsQorPage);
+    await settle(10);
+    requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
+    await settle(10);
+    requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
+    await settle(10);
+    await Promise.all([page.openSearch(), page.openSearch()]);
+    expect(navigations()).toHaveLength(1);
   });
 
   it('as step 0, Next before the locations arrive does nothing', async () => {
