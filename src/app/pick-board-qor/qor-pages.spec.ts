@@ -12,6 +12,7 @@ import { WizardNavigator } from '../pick-preferences/add-preference/add-preferen
 import { AddPreferenceWizard } from '../pick-preferences/add-preference/add-preference-wizard.service';
 import { PackagePreference, RunPreference } from '../pick-preferences/pick-preferences.models';
 import {
+  loadCannedPreferences,
   navigations,
   overlays,
   setNavigationState,
@@ -296,6 +297,24 @@ describe('pick groups page', () => {
     expect(page.locations?.[0].selected).toBe(true);
   });
 
+  it.each([
+    ['on the board', 'Pick Groups', true, PickBoardContext.PICK_BOARD],
+    ['in the preferences', 'Location', false, PickBoardContext.PICK_PREFERENCES],
+  ])(
+    '%s, a consolidated pick shows the title %s and Select All: %s',
+    async (_c, title, all, context) => {
+      vi.spyOn(TestBed.inject(PickBoardQorService), 'getContext').mockReturnValue(context);
+      const page = create(PickGroupsQorPage);
+      await settle(10);
+      requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
+      await settle(10);
+      requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
+      await settle(10);
+      expect(page.pick?.type).toBe('Consolidated');
+      expect([page.title, page.showSelectAll]).toEqual([title, all]);
+    },
+  );
+
   it('a double tap on Packages opens the search once', async () => {
     const page = create(PickGroupsQorPage);
     await settle(10);
@@ -350,9 +369,35 @@ describe('closed packages step', () => {
     const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
     expect(loading.created.every((overlay) => overlay.dismissed > 0)).toBe(true);
     const before = navigator.calls.length;
+    const shown = overlays().alerts.length;
     await page.storeClosedPackages();
     expect(navigator.calls).toHaveLength(before);
+    expect(overlays().alerts).toHaveLength(shown);
     expect(TestBed.inject(AddPreferenceWizard).getCurrentStep()).toBe(3);
+  });
+
+  it('stores the open week; a tap toggles a plain row, not one picked by seniority or bundled', async () => {
+    const { page } = openStep3();
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    const edited = TestBed.inject(AddPreferenceWizard).getEditedPreference();
+    expect(edited.packageAssignments).toHaveLength(7);
+    const [, plain, picked, bundled] = page.packages;
+    Object.assign(picked, { isPickedBySeniority: true });
+    Object.assign(bundled, { isBundled: true });
+    for (const row of [plain, picked, bundled])
+      page.onSelectionChange(row, page.packages.indexOf(row));
+    expect([plain, picked, bundled].map((row) => row.selected === true)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('a double tap on Next asks once about the picked packages; "Yes" moves one step', async () => {
@@ -457,6 +502,50 @@ describe('package results page', () => {
     expect(
       navigations().map(([kind, call]) => `${kind} ${String((call as { url: unknown }).url)}`),
     ).toEqual(expected);
+  });
+});
+
+describe('package results page, one tap one piece of work', () => {
+  const PACKAGES = [
+    { description: 'ND-B9-0412', type: 'N', sysId: '880412' },
+    { description: 'ND-B9-0418', type: 'N', sysId: '880418' },
+  ];
+
+  it('a week that lands after the page was left opens nothing', async () => {
+    const page = create(AssignmentPackagesQorPage, { packages: PACKAGES.map((p) => ({ ...p })) });
+    void page.openPackage(page.packages[0], 0);
+    await settle(10);
+    page.ionViewWillLeave();
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    await settle(20);
+    expect(navigations()).toEqual([]);
+  });
+
+  it('a double tap on a holiday button opens the holidays once', async () => {
+    const page = create(AssignmentPackagesQorPage, { packages: PACKAGES.map((p) => ({ ...p })) });
+    await Promise.all([page.openHolidays(0), page.openHolidays(0)]);
+    expect(navigations()).toHaveLength(1);
+  });
+
+  it('as step 2, refuses a package that already has a preference', async () => {
+    await loadCannedPreferences();
+    const navigator = wizardAt(2);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const page = create(AssignmentPackagesQorPage, {
+      ...wizard.getCurrentState(),
+      packages: PACKAGES.map((p) => ({ ...p })),
+    });
+    page.onSelectionChange(page.packages[0], 0);
+    await settle(10);
+    page.storePackage();
+    await settle(10);
+    expect(overlays().lastAlert().header).toBe(
+      'You already have a preference for the selected package.',
+    );
+    expect(wizard.getCurrentStep()).toBe(2);
+    expect(navigator.calls.filter((url) => url.endsWith('closed-packages-results'))).toEqual([]);
   });
 });
 
