@@ -424,6 +424,26 @@ describe('closed packages step', () => {
     );
   });
 
+  it('"No" to the question about the picked packages keeps the step and the choice', async () => {
+    const { page } = openStep3();
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    Object.assign(page.packages[1], { selected: true, isPickedBySeniority: true });
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    wizard.next();
+    await settle(10);
+    overlays().pressAlertButton('No');
+    await settle(10);
+    expect(wizard.getCurrentStep()).toBe(3);
+    expect(wizard.getEditedPreference().closedPackages).toBeUndefined();
+  });
+
   it('Details tapped while the closed list loads waits for it: the list still shows and Next works', async () => {
     const { page, navigator } = openStep3();
     await settle(10);
