@@ -402,6 +402,29 @@ describe('closed-packages summary step', () => {
     });
   });
 
+  it('names an empty package by its id; a week that lands after the step was left opens nothing', async () => {
+    preference.packageAssignments = WEEK;
+    const { page } = await open();
+    const empty = page.openPackage(preference.closedPackages![1]);
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      reply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS, { rows: [] }),
+    );
+    await empty;
+    expect(overlays().lastAlert().header).toBe('No assignments in selected package: 880517');
+    const late = page.openPackage({ sysId: '880520', description: 'ND-B9-0520' }, 1, true);
+    await settle(10);
+    page.ionViewWillLeave();
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      reply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS, {
+        rows: [{ ASSI_CLASS: 'Work', ASSI_DAY_OF_WEEK_NAME: 'Mon' }],
+      }),
+    );
+    await late;
+    expect(modals().created).toEqual([]);
+    expect(navigations()).toEqual([]);
+  });
+
   // The week comes from the cache at once: a second tap lands while the first still opens.
   it.each([
     ['the pair popup', true],
