@@ -16,6 +16,7 @@ import {
 } from './closed-packages-summary/closed-packages-summary.page';
 import { PackagePreference, RunPreference } from './pick-preferences.models';
 import { PickPreferencesService } from './pick-preferences.service';
+import { RunActivities } from './run-activities';
 import { RegularSpecialPageModule } from './regular-special/regular-special.module';
 import { RegularSpecialPage } from './regular-special/regular-special.page';
 import { SingleDayResultsPageModule } from './single-day-results/single-day-results.module';
@@ -231,6 +232,38 @@ describe('single-day summary step', () => {
     expect(navigator.calls.at(-1)).toEqual(['forward', BASE + 'single-day-search']);
     const state = TestBed.inject(AddPreferenceWizard).getCurrentState();
     expect(state.openGroup?.preferences).toBe(preference.looseRuns['B9 PM Sat']);
+  });
+
+  it("keeps its groups when shown again for the same week, and builds them anew for another package's week", () => {
+    const { page } = open();
+    page.groups[0].expanded = true;
+    const shown = page.groups;
+    page.ionViewWillEnter();
+    expect(page.groups).toBe(shown);
+    expect(page.groups[0].expanded).toBe(true);
+    preference.packageAssignments = week({ Mon: 'Work', Tue: 'Work', Thu: 'Work', Fri: 'Work' });
+    page.ionViewWillEnter();
+    expect(page.groups.map((g) => g.name)).toEqual(['B9 PM Sun', 'B9 PM Wed', 'B9 PM Sat']);
+  });
+
+  it('without editing rights "+" leads nowhere', () => {
+    vi.spyOn(TestBed.inject(PickPreferencesService), 'canEdit').mockReturnValue(false);
+    const { page, navigator } = open();
+    const calls = navigator.calls.length;
+    page.addToGroup(page.groups[0]);
+    expect(navigator.calls).toHaveLength(calls);
+    expect(TestBed.inject(AddPreferenceWizard).getCurrentStep()).toBe(5);
+  });
+
+  it("a double tap on a run's details asks for its activities once", async () => {
+    preference.looseRuns = { 'B9 PM Wed': [run('1')] };
+    const { page } = open();
+    const activities = vi.spyOn(TestBed.inject(RunActivities), 'open').mockResolvedValue();
+    await Promise.all([
+      page.openActivities(page.groups[0], 0),
+      page.openActivities(page.groups[0], 0),
+    ]);
+    expect(activities).toHaveBeenCalledTimes(1);
   });
 
   it('refuses Done while a group is empty, then finishes the wizard', async () => {
