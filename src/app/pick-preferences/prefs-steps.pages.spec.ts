@@ -266,6 +266,17 @@ describe('single-day summary step', () => {
     expect(activities).toHaveBeenCalledTimes(1);
   });
 
+  it('activities that land after the step was left are dropped', async () => {
+    preference.looseRuns = { 'B9 PM Wed': [run('1')] };
+    const { page } = open();
+    const activities = vi.spyOn(TestBed.inject(RunActivities), 'open').mockResolvedValue();
+    await page.openActivities(page.groups[0], 0);
+    const isCurrent = activities.mock.calls[0][1];
+    expect(isCurrent()).toBe(true);
+    page.ionViewWillLeave();
+    expect(isCurrent()).toBe(false);
+  });
+
   it('refuses Done while a group is empty, then finishes the wizard', async () => {
     const { page, navigator } = open();
     TestBed.inject(AddPreferenceWizard).next();
