@@ -24,6 +24,8 @@ describe('QOR pick-board mappers', () => {
     ['960', '500', '16:00P', '00:20X'],
     ['x', 10, undefined, undefined],
     [960, undefined, '16:00P', undefined],
+    ['', 10, undefined, undefined],
+    ['535.5', 10, undefined, undefined],
   ])('writes an activity starting at %s for %s minutes', (start, duration, from, to) => {
     const activity = runActivityFrom({
       ACTI_ACTY_ID: 'TRP',

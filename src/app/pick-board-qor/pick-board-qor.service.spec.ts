@@ -313,6 +313,18 @@ describe('PickBoardQorService', () => {
       ]);
     });
 
+    it('leaves the holiday-pick-day id out for a holiday of the pick, even one a package named', async () => {
+      await exchange(QOR.YLM_GET_ASPA_HOLIDAYS, () =>
+        service.getAssignmentPackageHolidays({ sysId: '880412' }, overlay),
+      );
+      const title = '07/05/2027 - Independence Day (Observed)';
+      expect(service.getHpdaSysIdByHoliday(title)).toBe('9413');
+      const { payload } = await exchange(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS, () =>
+        service.getHolidayAssignments(title, undefined, overlay),
+      );
+      expect(payload.map(([key]) => key)).not.toContain('p_ti_hpda_sys_id');
+    });
+
     it('sends the id of the chosen pool, the later one of two with the same text', async () => {
       const pools = reply(QOR.YLM_GET_VACATION_POOLS, {
         rows: [
@@ -655,6 +667,32 @@ describe('PickBoardQorService', () => {
         weekStart: '07-MAR-27',
         slotsArray: ['6', '4'],
         isPickedBySeniority: false,
+      });
+    });
+
+    it('maps a holiday assignment with its counts and pays', async () => {
+      const { result } = await exchange(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS, () =>
+        service.getHolidayAssignments('05/31/2027 - Memorial Day', undefined, overlay),
+      );
+      expect(result[0]).toEqual({
+        assiSysId: '991001',
+        buunSysId: '3109',
+        runSysId: '770205',
+        runIdentifier: 'B9-205',
+        day: 'Mon',
+        title: 'BO',
+        desc: 'North Depot Holiday Pool',
+        route: 'B9',
+        woty: 'REG',
+        tour: 'AM',
+        report: '05:40A',
+        clear: '14:02P',
+        job: 'B9/205',
+        workCount: '14',
+        xlCount: '3',
+        dayoffCount: '22',
+        regular: '08:22',
+        ndiff: '00:00',
       });
     });
 

@@ -12,6 +12,7 @@ import { WizardNavigator } from '../pick-preferences/add-preference/add-preferen
 import { AddPreferenceWizard } from '../pick-preferences/add-preference/add-preference-wizard.service';
 import { PackagePreference, RunPreference } from '../pick-preferences/pick-preferences.models';
 import {
+  loadCannedPreferences,
   navigations,
   overlays,
   setNavigationState,
@@ -128,6 +129,24 @@ describe('search page', () => {
     expect(overlays().lastAlert().header).toBe('No assignment found.');
   });
 
+  it('a double tap on Search sends one search', async () => {
+    const page = create(SearchQorPage);
+    await answerLists();
+    page.toggleStandby();
+    const first = page.search();
+    const second = page.search();
+    await settle(10);
+    const requests = pending(QOR.YLM_GET_ASSIGNMENT_PACKAGES);
+    expect(requests).toHaveLength(1);
+    requests.forEach((request) =>
+      request.flush(reply(QOR.YLM_GET_ASSIGNMENT_PACKAGES, { rows: [] })),
+    );
+    await Promise.all([first, second]);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual([
+      'No assignment packages found.',
+    ]);
+  });
+
   it('as step 1, Next reaches the page only once its lists are in, and never after they failed', async () => {
     wizardAt(1);
     const wizard = TestBed.inject(AddPreferenceWizard);
@@ -191,6 +210,63 @@ describe('search page', () => {
     expect(page.query).toMatchObject(preset);
     expect(page.query.days.filter((day) => day === true)).toHaveLength(1);
   });
+
+  it('as step 6, hands step 7 the runs of the open day', async () => {
+    wizardAt(6);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const page = create(SearchQorPage, {
+      wizard: { ...wizard.getCurrentState().wizard },
+      openGroup: { key: { day: 'Wed', tour: 'SWG', route: 'R1' }, name: 'R1 SWG Wed', title: '' },
+    });
+    await answerLists();
+    const searched = page.search();
+    await settle(10);
+    requestFor(QOR.YLM_GET_ASSIGNMENTS_CALENDAR).flush(
+      reply(QOR.YLM_GET_ASSIGNMENTS_CALENDAR, {
+        rows: [
+          { ASSI_SYS_ID: '991104', ASSI_DAY_OF_WEEK_CODE: '4', RNUM: '104' },
+          { ASSI_SYS_ID: '991105', ASSI_DAY_OF_WEEK_CODE: '4', RNUM: '105' },
+        ],
+      }),
+    );
+    await searched;
+    expect(wizard.getCurrentStep()).toBe(7);
+    expect(wizard.getCurrentState().assignments?.map((run) => run.assiSysId)).toEqual([
+      '991104',
+      '991105',
+    ]);
+  });
+
+  it('for the special preferences, unchecking every day keeps the search special; the results know the location', async () => {
+    const location = { description: 'North Depot', pgpoSysId: '51416' };
+    const page = create(SearchQorPage, { sourcePage: 'RegularSpecialPage', location });
+    await answerLists();
+    page.onDayChange(1, true);
+    page.onDayChange(1, false);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    page.onDayChange(2, true);
+    const searched = page.search();
+    await settle(10);
+    const request = requestFor(QOR.YLM_GET_ASSIGNMENTS_CALENDAR);
+    expect(payloadOf(request)).toContainEqual(['cb_spcl', "'Y'"]);
+    request.flush(
+      reply(QOR.YLM_GET_ASSIGNMENTS_CALENDAR, {
+        rows: [{ ASSI_SYS_ID: '991203', ASSI_DAY_OF_WEEK_CODE: '3', RNUM: '203' }],
+      }),
+    );
+    await searched;
+    expect(navigations()).toEqual([
+      [
+        'forward',
+        {
+          url: '/home/pick-board-qor/assignments-calendar',
+          options: {
+            state: expect.objectContaining({ sourcePage: 'RegularSpecialPage', location }),
+          },
+        },
+      ],
+    ]);
+  });
 });
 
 describe('pick groups page', () => {
@@ -219,6 +295,35 @@ describe('pick groups page', () => {
     await settle(10);
     expect(page.locations?.map((l) => l.description)).toEqual(['Express Yard']);
     expect(page.locations?.[0].selected).toBe(true);
+  });
+
+  it.each([
+    ['on the board', 'Pick Groups', true, PickBoardContext.PICK_BOARD],
+    ['in the preferences', 'Location', false, PickBoardContext.PICK_PREFERENCES],
+  ])(
+    '%s, a consolidated pick shows the title %s and Select All: %s',
+    async (_c, title, all, context) => {
+      vi.spyOn(TestBed.inject(PickBoardQorService), 'getContext').mockReturnValue(context);
+      const page = create(PickGroupsQorPage);
+      await settle(10);
+      requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
+      await settle(10);
+      requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
+      await settle(10);
+      expect(page.pick?.type).toBe('Consolidated');
+      expect([page.title, page.showSelectAll]).toEqual([title, all]);
+    },
+  );
+
+  it('a double tap on Packages opens the search once', async () => {
+    const page = create(PickGroupsQorPage);
+    await settle(10);
+    requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
+    await settle(10);
+    requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
+    await settle(10);
+    await Promise.all([page.openSearch(), page.openSearch()]);
+    expect(navigations()).toHaveLength(1);
   });
 
   it('as step 0, Next before the locations arrive does nothing', async () => {
@@ -264,9 +369,35 @@ describe('closed packages step', () => {
     const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
     expect(loading.created.every((overlay) => overlay.dismissed > 0)).toBe(true);
     const before = navigator.calls.length;
+    const shown = overlays().alerts.length;
     await page.storeClosedPackages();
     expect(navigator.calls).toHaveLength(before);
+    expect(overlays().alerts).toHaveLength(shown);
     expect(TestBed.inject(AddPreferenceWizard).getCurrentStep()).toBe(3);
+  });
+
+  it('stores the open week; a tap toggles a plain row, not one picked by seniority or bundled', async () => {
+    const { page } = openStep3();
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    const edited = TestBed.inject(AddPreferenceWizard).getEditedPreference();
+    expect(edited.packageAssignments).toHaveLength(7);
+    const [, plain, picked, bundled] = page.packages;
+    Object.assign(picked, { isPickedBySeniority: true });
+    Object.assign(bundled, { isBundled: true });
+    for (const row of [plain, picked, bundled])
+      page.onSelectionChange(row, page.packages.indexOf(row));
+    expect([plain, picked, bundled].map((row) => row.selected === true)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('a double tap on Next asks once about the picked packages; "Yes" moves one step', async () => {
@@ -291,6 +422,26 @@ describe('closed packages step', () => {
     expect(navigator.calls.at(-1)).toBe(
       '/home/pick-preferences/add-preference/closed-packages-summary',
     );
+  });
+
+  it('"No" to the question about the picked packages keeps the step and the choice', async () => {
+    const { page } = openStep3();
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    Object.assign(page.packages[1], { selected: true, isPickedBySeniority: true });
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    wizard.next();
+    await settle(10);
+    overlays().pressAlertButton('No');
+    await settle(10);
+    expect(wizard.getCurrentStep()).toBe(3);
+    expect(wizard.getEditedPreference().closedPackages).toBeUndefined();
   });
 
   it('Details tapped while the closed list loads waits for it: the list still shows and Next works', async () => {
@@ -371,6 +522,50 @@ describe('package results page', () => {
     expect(
       navigations().map(([kind, call]) => `${kind} ${String((call as { url: unknown }).url)}`),
     ).toEqual(expected);
+  });
+});
+
+describe('package results page, one tap one piece of work', () => {
+  const PACKAGES = [
+    { description: 'ND-B9-0412', type: 'N', sysId: '880412' },
+    { description: 'ND-B9-0418', type: 'N', sysId: '880418' },
+  ];
+
+  it('a week that lands after the page was left opens nothing', async () => {
+    const page = create(AssignmentPackagesQorPage, { packages: PACKAGES.map((p) => ({ ...p })) });
+    void page.openPackage(page.packages[0], 0);
+    await settle(10);
+    page.ionViewWillLeave();
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    await settle(20);
+    expect(navigations()).toEqual([]);
+  });
+
+  it('a double tap on a holiday button opens the holidays once', async () => {
+    const page = create(AssignmentPackagesQorPage, { packages: PACKAGES.map((p) => ({ ...p })) });
+    await Promise.all([page.openHolidays(0), page.openHolidays(0)]);
+    expect(navigations()).toHaveLength(1);
+  });
+
+  it('as step 2, refuses a package that already has a preference', async () => {
+    await loadCannedPreferences();
+    const navigator = wizardAt(2);
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const page = create(AssignmentPackagesQorPage, {
+      ...wizard.getCurrentState(),
+      packages: PACKAGES.map((p) => ({ ...p })),
+    });
+    page.onSelectionChange(page.packages[0], 0);
+    await settle(10);
+    page.storePackage();
+    await settle(10);
+    expect(overlays().lastAlert().header).toBe(
+      'You already have a preference for the selected package.',
+    );
+    expect(wizard.getCurrentStep()).toBe(2);
+    expect(navigator.calls.filter((url) => url.endsWith('closed-packages-results'))).toEqual([]);
   });
 });
 

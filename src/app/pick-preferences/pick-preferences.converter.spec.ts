@@ -335,6 +335,27 @@ describe('PickPreferencesConverter', () => {
       ).toEqual([{ location: '51416', assiSysId: 'off' }]);
     });
 
+    it.each<[unknown, boolean]>([
+      ['Y', true],
+      ['N', false],
+      [undefined, false],
+    ])('counts a vacation week marked %s as granted to the employee: %s', (mark, granted) => {
+      const [week] = converter.fromServerVacationWeeks([
+        {
+          PPVA_VAWE_START_DATE_OF_WEEK: '04-JUL-27',
+          PPVA_VAWE_SLOTS_AVAILABLE_CSV: '0',
+          PPVA_IS_PICKED_BY_ME: mark,
+        },
+      ]);
+      expect(week.isPickedByMe).toBe(granted);
+    });
+
+    it("takes the document's pick from the board, which the pick-groups reply may have changed", () => {
+      const set = load();
+      pickBoard.setSelectedPick({ sysId: '4188' });
+      expect(converter.toServerPreferences(set).pick).toBe('4188');
+    });
+
     it('sends a set whose only wishes are vacation weeks, with both figures "undefined"', () => {
       const document = converter.toServerPreferences({
         pick: {},

@@ -322,6 +322,7 @@ describe('PickPreferencesService', () => {
       expect(payloadOf(clear)).toEqual([]);
       clear.flush(cannedReply(QOR.NUV_CLEAR_PREFERENCES) as object);
       await settle();
+      expect(alerts.alerts).toEqual([]);
       requestFor(QOR.NUV_INIT).flush(initReply((e) => delete e['preferences']) as object);
       await done;
       expect(alerts.lastAlert()).toEqual({
@@ -341,7 +342,9 @@ describe('PickPreferencesService', () => {
       requestFor(QOR.NUV_INIT).flush(failure(QOR.NUV_INIT) as object);
       await vi.advanceTimersByTimeAsync(150);
       await done;
-      expect(alerts.lastAlert().header).toBe('Failed to load Pick Preferences');
+      expect(alerts.alerts.map((alert) => alert.header)).toEqual([
+        'Failed to load Pick Preferences',
+      ]);
       expect(packages).toEqual([]);
       expect(service.getSpecialPreferences()).toEqual({});
       expect(service.getHolidayPreferences()).toEqual({});

@@ -16,6 +16,7 @@ import {
 } from './closed-packages-summary/closed-packages-summary.page';
 import { PackagePreference, RunPreference } from './pick-preferences.models';
 import { PickPreferencesService } from './pick-preferences.service';
+import { RunActivities } from './run-activities';
 import { RegularSpecialPageModule } from './regular-special/regular-special.module';
 import { RegularSpecialPage } from './regular-special/regular-special.page';
 import { SingleDayResultsPageModule } from './single-day-results/single-day-results.module';
@@ -233,6 +234,49 @@ describe('single-day summary step', () => {
     expect(state.openGroup?.preferences).toBe(preference.looseRuns['B9 PM Sat']);
   });
 
+  it("keeps its groups when shown again for the same week, and builds them anew for another package's week", () => {
+    const { page } = open();
+    page.groups[0].expanded = true;
+    const shown = page.groups;
+    page.ionViewWillEnter();
+    expect(page.groups).toBe(shown);
+    expect(page.groups[0].expanded).toBe(true);
+    preference.packageAssignments = week({ Mon: 'Work', Tue: 'Work', Thu: 'Work', Fri: 'Work' });
+    page.ionViewWillEnter();
+    expect(page.groups.map((g) => g.name)).toEqual(['B9 PM Sun', 'B9 PM Wed', 'B9 PM Sat']);
+  });
+
+  it('without editing rights "+" leads nowhere', () => {
+    vi.spyOn(TestBed.inject(PickPreferencesService), 'canEdit').mockReturnValue(false);
+    const { page, navigator } = open();
+    const calls = navigator.calls.length;
+    page.addToGroup(page.groups[0]);
+    expect(navigator.calls).toHaveLength(calls);
+    expect(TestBed.inject(AddPreferenceWizard).getCurrentStep()).toBe(5);
+  });
+
+  it("a double tap on a run's details asks for its activities once", async () => {
+    preference.looseRuns = { 'B9 PM Wed': [run('1')] };
+    const { page } = open();
+    const activities = vi.spyOn(TestBed.inject(RunActivities), 'open').mockResolvedValue();
+    await Promise.all([
+      page.openActivities(page.groups[0], 0),
+      page.openActivities(page.groups[0], 0),
+    ]);
+    expect(activities).toHaveBeenCalledTimes(1);
+  });
+
+  it('activities that land after the step was left are dropped', async () => {
+    preference.looseRuns = { 'B9 PM Wed': [run('1')] };
+    const { page } = open();
+    const activities = vi.spyOn(TestBed.inject(RunActivities), 'open').mockResolvedValue();
+    await page.openActivities(page.groups[0], 0);
+    const isCurrent = activities.mock.calls[0][1];
+    expect(isCurrent()).toBe(true);
+    page.ionViewWillLeave();
+    expect(isCurrent()).toBe(false);
+  });
+
   it('refuses Done while a group is empty, then finishes the wizard', async () => {
     const { page, navigator } = open();
     TestBed.inject(AddPreferenceWizard).next();
@@ -400,6 +444,29 @@ describe('closed-packages summary step', () => {
         openAssignments: WEEK,
       },
     });
+  });
+
+  it('names an empty package by its id; a week that lands after the step was left opens nothing', async () => {
+    preference.packageAssignments = WEEK;
+    const { page } = await open();
+    const empty = page.openPackage(preference.closedPackages![1]);
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      reply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS, { rows: [] }),
+    );
+    await empty;
+    expect(overlays().lastAlert().header).toBe('No assignments in selected package: 880517');
+    const late = page.openPackage({ sysId: '880520', description: 'ND-B9-0520' }, 1, true);
+    await settle(10);
+    page.ionViewWillLeave();
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      reply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS, {
+        rows: [{ ASSI_CLASS: 'Work', ASSI_DAY_OF_WEEK_NAME: 'Mon' }],
+      }),
+    );
+    await late;
+    expect(modals().created).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   // The week comes from the cache at once: a second tap lands while the first still opens.

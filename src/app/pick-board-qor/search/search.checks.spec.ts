@@ -13,8 +13,14 @@ import {
 
 const LISTS: SearchListsQor = {
   tours: ['', 'AM', 'PM'],
-  routes: ['', 'R10 - Riverside Loop', 'R1 - Example Road', "O'H - O'Hare Shuttle"],
-  workTypes: ['', 'REG - Regular', "OW'L - Owl"],
+  routes: [
+    '',
+    'R10 - Riverside Loop',
+    'R1 - Example Road',
+    "O'H - O'Hare Shuttle",
+    "R7 - St. Mary's Road",
+  ],
+  workTypes: ['', 'REG - Regular', "OW'L - Owl", "NT - Nite Owl's Run"],
   rdos: ['', 'SS', 'SM'],
 };
 
@@ -149,6 +155,10 @@ describe('search checks', () => {
       criteria: { tour: 'PM', route: 'R1 - Example Road', workType: 'REG - Regular', rdo: 'SS' },
     },
     { name: 'special mode with a day', criteria: { ...MON, special: true }, special: true },
+    {
+      name: 'a route and a work type whose descriptions alone hold an apostrophe (the codes go out)',
+      criteria: { route: "R7 - St. Mary's Road", workType: "NT - Nite Owl's Run" },
+    },
   ])('passes: $name', ({ criteria, times, special }) => {
     expect(checked(criteria, times, special)).toBeUndefined();
   });

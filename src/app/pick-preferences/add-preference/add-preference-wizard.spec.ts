@@ -255,6 +255,9 @@ describe('AddPreferenceWizard', () => {
       wizard.next();
       expect(page.openSearch).toHaveBeenCalledTimes(1);
       expect(wizard.isCurrentStepCtrl(page, 0)).toBe(true);
+      // another page of the same step registering later makes a reply of the first one late
+      wizard.setStepCtrl({ openSearch: vi.fn() }, 0);
+      expect(wizard.isCurrentStepCtrl(page, 0)).toBe(false);
     });
 
     it('entering a step drops the registration of the page that held it before', () => {

@@ -169,13 +169,17 @@ describe('special grid gestures', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('a drag whose release passes for a tap only reorders', () => {
-    gestures.press(100);
-    gestures.release(101, 3, 0);
-    gestures.drop(drop(0, 2), 3);
-    flush();
-    expect(calls).toEqual(['reorder 3 0->2']);
-  });
+  it.each([false, true])(
+    'a drag whose release passes for a tap only reorders (selection mode %s)',
+    (mode) => {
+      selectionMode = mode;
+      gestures.press(100);
+      gestures.release(101, 3, 0);
+      gestures.drop(drop(0, 2), 3);
+      flush();
+      expect(calls).toEqual(['reorder 3 0->2']);
+    },
+  );
 
   it('a drag that ends in its place is no reorder: the tap it also was counts', () => {
     gestures.press(100);
