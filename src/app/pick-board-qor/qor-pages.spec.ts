@@ -190,7 +190,8 @@ describe('search page', () => {
     expect(navigator.calls.filter((url) => url.endsWith('packages-results'))).toEqual([]);
   });
 
-  it('as step 6, presets the day, the tour and the route by its exact code; Clear keeps them', async () => {
+  /** The search as step 6, opened from a Wednesday SWG run of R1, its lists answered. */
+  async function openStep6(): Promise<{ wizard: AddPreferenceWizard; page: SearchQorPage }> {
     wizardAt(6);
     const wizard = TestBed.inject(AddPreferenceWizard);
     const page = create(SearchQorPage, {
@@ -198,6 +199,11 @@ describe('search page', () => {
       openGroup: { key: { day: 'Wed', tour: 'SWG', route: 'R1' }, name: 'R1 SWG Wed', title: '' },
     });
     await answerLists();
+    return { wizard, page };
+  }
+
+  it('as step 6, presets the day, the tour and the route by its exact code; Clear keeps them', async () => {
+    const { page } = await openStep6();
     // the canned routes list "R10 - Riverside Loop" before "R1 - Example Road"
     expect(page.routes?.indexOf('R10 - Riverside Loop')).toBeLessThan(
       page.routes?.indexOf('R1 - Example Road') ?? -1,
@@ -212,13 +218,7 @@ describe('search page', () => {
   });
 
   it('as step 6, hands step 7 the runs of the open day', async () => {
-    wizardAt(6);
-    const wizard = TestBed.inject(AddPreferenceWizard);
-    const page = create(SearchQorPage, {
-      wizard: { ...wizard.getCurrentState().wizard },
-      openGroup: { key: { day: 'Wed', tour: 'SWG', route: 'R1' }, name: 'R1 SWG Wed', title: '' },
-    });
-    await answerLists();
+    const { wizard, page } = await openStep6();
     const searched = page.search();
     await settle(10);
     requestFor(QOR.YLM_GET_ASSIGNMENTS_CALENDAR).flush(
@@ -275,13 +275,19 @@ describe('pick groups page', () => {
       rows: [{ BUUN_LONG_DESCRIPTION: name, PGPO_SYS_ID: name.length }],
     });
 
-  it('shows the locations of the group chosen last, whatever order the replies land in', async () => {
+  /** The page with the canned groups, the first group's locations answered. */
+  async function openWithLocations(): Promise<PickGroupsQorPage> {
     const page = create(PickGroupsQorPage);
     await settle(10);
     requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
     await settle(10);
     requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
     await settle(10);
+    return page;
+  }
+
+  it('shows the locations of the group chosen last, whatever order the replies land in', async () => {
+    const page = await openWithLocations();
     const [, second, third] = page.groups ?? [];
     page.onPickGroupClick(second, 1);
     await settle(10);
@@ -304,24 +310,14 @@ describe('pick groups page', () => {
     '%s, a consolidated pick shows the title %s and Select All: %s',
     async (_c, title, all, context) => {
       vi.spyOn(TestBed.inject(PickBoardQorService), 'getContext').mockReturnValue(context);
-      const page = create(PickGroupsQorPage);
-      await settle(10);
-      requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
-      await settle(10);
-      requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
-      await settle(10);
+      const page = await openWithLocations();
       expect(page.pick?.type).toBe('Consolidated');
       expect([page.title, page.showSelectAll]).toEqual([title, all]);
     },
   );
 
   it('a double tap on Packages opens the search once', async () => {
-    const page = create(PickGroupsQorPage);
-    await settle(10);
-    requestFor(QOR.YLM_GET_PICK_GROUPS).flush(cannedReply(QOR.YLM_GET_PICK_GROUPS) as object);
-    await settle(10);
-    requestFor(QOR.YLM_GET_POPULATIONS).flush(locations('North Depot') as object);
-    await settle(10);
+    const page = await openWithLocations();
     await Promise.all([page.openSearch(), page.openSearch()]);
     expect(navigations()).toHaveLength(1);
   });
@@ -356,6 +352,20 @@ describe('closed packages step', () => {
     return { page, navigator };
   }
 
+  /** Step 3 with its open week and closed list answered from the canned replies. */
+  async function openStep3Loaded(): Promise<ReturnType<typeof openStep3>> {
+    const opened = openStep3();
+    await settle(10);
+    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
+      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
+    );
+    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
+      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
+    );
+    await vi.waitFor(() => expect(opened.page.loadingClosed).toBe(false));
+    return opened;
+  }
+
   it('both requests go out together; one failing shows its text in place of the list and Next does nothing', async () => {
     const { page, navigator } = openStep3();
     await settle(10);
@@ -377,15 +387,7 @@ describe('closed packages step', () => {
   });
 
   it('stores the open week; a tap toggles a plain row, not one picked by seniority or bundled', async () => {
-    const { page } = openStep3();
-    await settle(10);
-    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
-      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
-    );
-    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
-      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
-    );
-    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    const { page } = await openStep3Loaded();
     const edited = TestBed.inject(AddPreferenceWizard).getEditedPreference();
     expect(edited.packageAssignments).toHaveLength(7);
     const [, plain, picked, bundled] = page.packages;
@@ -401,15 +403,7 @@ describe('closed packages step', () => {
   });
 
   it('a double tap on Next asks once about the picked packages; "Yes" moves one step', async () => {
-    const { page, navigator } = openStep3();
-    await settle(10);
-    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
-      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
-    );
-    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
-      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
-    );
-    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    const { page, navigator } = await openStep3Loaded();
     Object.assign(page.packages[1], { selected: true, isPickedBySeniority: true });
     const wizard = TestBed.inject(AddPreferenceWizard);
     wizard.next();
@@ -425,15 +419,7 @@ describe('closed packages step', () => {
   });
 
   it('"No" to the question about the picked packages keeps the step and the choice', async () => {
-    const { page } = openStep3();
-    await settle(10);
-    requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS).flush(
-      cannedReply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS) as object,
-    );
-    requestFor(QOR.NUV_GET_CLOSED_PACKAGES).flush(
-      cannedReply(QOR.NUV_GET_CLOSED_PACKAGES) as object,
-    );
-    await vi.waitFor(() => expect(page.loadingClosed).toBe(false));
+    const { page } = await openStep3Loaded();
     Object.assign(page.packages[1], { selected: true, isPickedBySeniority: true });
     const wizard = TestBed.inject(AddPreferenceWizard);
     wizard.next();
