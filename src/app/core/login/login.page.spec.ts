@@ -303,13 +303,20 @@ describe('LoginPage', () => {
       const login = vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue(USER);
       page.username = '4829160';
       page.password = 'secret';
-      await page.login();
+      vi.useFakeTimers();
+      try {
+        const refused = page.login();
+        await vi.advanceTimersByTimeAsync(3000);
+        await refused;
+      } finally {
+        vi.useRealTimers();
+      }
       expect(login).not.toHaveBeenCalled();
       expect(overlays.lastAlert()).toEqual({
         header: 'Login Failed',
         message: 'Invalid username/password!',
       });
-    }, 10000);
+    });
 
     it.each([
       ['blanks', '   '],
