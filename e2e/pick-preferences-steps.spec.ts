@@ -154,6 +154,42 @@ test.describe('wizard summary and result steps', () => {
   });
 });
 
+test("a double tap on Next shows a step's refusal once, at each step that refuses", async ({
+  page,
+}) => {
+  const refusedOnce = async (header: string, message?: string): Promise<void> => {
+    await next(page).dblclick();
+    await expectAlert(page, header, message);
+    // the second tap had its chance to open another
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await pressAlertButton(page, 'OK');
+  };
+  await openRegularTab(page, 'packages');
+  await shownTab(page, 'app-regular-packages').locator('kvp-add-delete-panel .add-button').click();
+  await onStep(page, 'location', 'app-pick-groups');
+  await next(page).click();
+  const search = await onStep(page, 'packages-search', 'app-search');
+  await search.locator('.standby-item .box-label').click();
+  await next(page).click();
+  const results = await onStep(page, 'packages-results', 'app-assignment-packages');
+  await refusedOnce('Please select a package.');
+  await results.locator('.package-row', { hasText: 'ND-B9-0418' }).first().click();
+  await next(page).click();
+  const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+  await refusedOnce('Please select at least one closed package.');
+  await closed.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
+  await next(page).click();
+  await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+  await next(page).click();
+  await onStep(page, 'single-day-summary', 'app-single-day-summary');
+  await refusedOnce(
+    'Single Day Preferences',
+    'You must provide preferences for all Single Day groups!',
+  );
+  await expect(page).toHaveURL(/single-day-summary$/);
+});
+
 test.describe('editing a package preference', () => {
   test('a closed package deleted at the summary is unmarked at the step before and stays out', async ({
     page,

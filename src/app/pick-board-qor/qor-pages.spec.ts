@@ -545,8 +545,7 @@ describe('package results page, one tap one piece of work', () => {
     });
     page.onSelectionChange(page.packages[0], 0);
     await settle(10);
-    page.storePackage();
-    await settle(10);
+    await page.storePackage();
     expect(overlays().lastAlert().header).toBe(
       'You already have a preference for the selected package.',
     );

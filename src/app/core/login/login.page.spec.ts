@@ -100,6 +100,36 @@ describe('LoginPage', () => {
     expect(storage.values.has('username')).toBe(false);
   });
 
+  it.each([
+    { stored: '', shown: '', ticked: false },
+    { stored: '   ', shown: '', ticked: false },
+    { stored: '4829161', shown: '', ticked: false },
+    { stored: '482916482916482916', shown: '', ticked: false },
+    { stored: '{"username":"482916"}', shown: '', ticked: false },
+    { stored: '["482916"]', shown: '', ticked: false },
+    { stored: '482 916', shown: '', ticked: false },
+    { stored: 'qa:', shown: '', ticked: false },
+    { stored: 'null', shown: '', ticked: false },
+    { stored: '482916', shown: '482916', ticked: true },
+    { stored: 'A123', shown: 'A123', ticked: true },
+    { stored: 'dev:482916', shown: 'dev:482916', ticked: true },
+    { stored: ' QA : 482916 ', shown: ' QA : 482916 ', ticked: true },
+  ])(
+    'takes a stored $stored as a remembered pass number: $ticked',
+    async ({ stored, shown, ticked }) => {
+      storage.values.set('username', stored);
+      const page = await openPage();
+      expect([page.username, page.rememberMe]).toEqual([shown, ticked]);
+    },
+  );
+
+  it('forgets an unreadable stored pass number at the next sign-in', async () => {
+    storage.values.set('username', '{"username":"482916"}');
+    const page = await openPage();
+    await page.handleRememberMe();
+    expect(storage.values.has('username')).toBe(false);
+  });
+
   it("closes the signed-in pages when it shows, as after an expired session, whose pages the browser's back button must not reopen", async () => {
     const signedIn = TestBed.inject(SignedInState);
     signedIn.set(true);

@@ -120,7 +120,11 @@ export class LoginPage implements OnInit, OnDestroy {
     this.signedIn.set(false);
     void this.menuCtrl.enable(false);
     this.statusBar.setLook('#FFFFFF', 'light');
-    const stored = await this.storage.get(LOCAL_STORAGE_USERNAME_KEY);
+    const read = await this.storage.get(LOCAL_STORAGE_USERNAME_KEY);
+    // Only what a sign-in could have stored (a pass number, perhaps after a server type and ":")
+    // counts: an empty, over-long or foreign value ("null") left by another version is none.
+    const passNumber = /^\s*([a-z]+\s*:)?\s*(?!null\s*$)[^:\s]{1,6}\s*$/i;
+    const stored = passNumber.test(read ?? '') ? read : undefined;
     // What the employee typed or ticked while the remembered pass number was read stays.
     if (this.username === '') this.username = stored ?? '';
     if (!this.rememberMeTouched) this.rememberMe = stored !== undefined;

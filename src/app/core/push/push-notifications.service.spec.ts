@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PushPlatformService, PushTopicService } from '../device/push.service';
 import { LocalStorageService } from '../device/storage.service';
 import { DeviceInfoService } from '../device/device-info.service';
@@ -10,12 +11,15 @@ import {
   FakePushTopicService,
 } from '../device/testing/device-fakes';
 import { EnvSwitcher } from '../env/env-switcher.service';
+import { ServiceError } from '../gateway/service-error';
 import { COMMON } from '../gateway/service-names';
+import { Services } from '../gateway/services';
 import { LogLevel, LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
 import { UserProfile, userProfileFrom } from '../login/user-profile';
 import { Overlays } from '../shell/overlays.service';
 import {
+  FakeNavController,
   FakeOverlays,
   provideCoreTesting,
   reply,
@@ -117,6 +121,58 @@ describe('PushNotificationsService', () => {
     const request = TestBed.inject(HttpTestingController).expectOne(() => true);
     expect(request.request.body.token).toBe('fcm-token');
     request.flush(reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS));
+  });
+
+  describe('a token registration that meets an expired session', () => {
+    const EXPIRED = 'Your session has Expired. You must login again to continue using the app.';
+    const expired = reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS, {
+      success: false,
+      message: { Error: 'AuthenticationRequiredException' },
+    });
+    const answerRegistration = (body: object, status = 200): void => {
+      TestBed.inject(HttpTestingController)
+        .expectOne((r) => r.url.endsWith('/' + COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS))
+        .flush(body, status === 200 ? undefined : { status, statusText: 'Refused' });
+    };
+    const navigations = (): [string, unknown][] =>
+      (TestBed.inject(NavController) as unknown as FakeNavController).calls;
+
+    it.each([
+      { name: 'an expiry reply', body: expired, status: 200 },
+      { name: 'status 401', body: {}, status: 401 },
+    ])('after $name, says so as every other request does', async ({ body, status }) => {
+      await onPhone({ division: 'QOR' });
+      const registering = push.registerToken('t1');
+      await settle(10);
+      answerRegistration(body, status);
+      await registering;
+      expect(overlays.alerts).toHaveLength(1);
+      expect(overlays.lastAlert()).toEqual({ header: 'Push Notifications', message: EXPIRED });
+      expect(navigations()).toContainEqual(['back', expect.objectContaining({ url: 'login' })]);
+    });
+
+    it('adds no second alert to the one a page has shown, and other failures stay silent', async () => {
+      await onPhone({ division: 'QOR' });
+      const services = TestBed.inject(Services);
+      await services
+        .showError(undefined, 'Failed to load Timecard', new ServiceError(EXPIRED))
+        .catch(() => undefined);
+      const registering = push.registerToken('t1');
+      await settle(10);
+      answerRegistration(expired);
+      await registering;
+      expect(overlays.alerts.map((alert) => alert.header)).toEqual(['Failed to load Timecard']);
+      const failing = push.registerToken('t2');
+      await settle(10);
+      answerRegistration(
+        reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS, {
+          success: false,
+          message: { Error: 'Connection wait time exceeded' },
+        }),
+      );
+      await failing;
+      expect(overlays.alerts).toHaveLength(1);
+    });
   });
 
   describe('failures of the platform', () => {

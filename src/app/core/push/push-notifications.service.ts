@@ -3,6 +3,7 @@ import { DeviceInfoService } from '../device/device-info.service';
 import { PushPlatformService, PushTopicService } from '../device/push.service';
 import { LocalStorageService } from '../device/storage.service';
 import { EnvSwitcher } from '../env/env-switcher.service';
+import { errorText } from '../gateway/service-error';
 import { COMMON } from '../gateway/service-names';
 import { Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
@@ -10,6 +11,7 @@ import { LoginService } from '../login/login.service';
 import { Overlays } from '../shell/overlays.service';
 
 export const LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY = 'enable_push_notifications';
+const PUSH_HEADER = 'Push Notifications';
 
 /** Push consent, registration with the push platform, the division topic and the token hand-over. */
 @Injectable({ providedIn: 'root' })
@@ -47,7 +49,7 @@ export class PushNotificationsService {
       this.logService.info('Push Notifications: disabled by user in previous run');
     } else {
       await this.overlays.alert({
-        header: 'Push Notifications',
+        header: PUSH_HEADER,
         message: 'Would you like to receive notifications from VYX Ondrel?',
         backdropDismiss: false,
         buttons: [
@@ -127,8 +129,12 @@ export class PushNotificationsService {
         true,
       );
       this.logService.debug('Push Notifications: registration complete');
-    } catch {
-      // The gateway has logged it; the employee is not bothered.
+    } catch (error) {
+      // The gateway has logged it and the employee is not bothered, unless it has left for the
+      // login page: then, as after any request, the employee reads why (once per session).
+      if (errorText(error) === Services.ERROR_SESSION_EXPIRED) {
+        await this.services.showError(undefined, PUSH_HEADER, error).catch(() => undefined);
+      }
     }
   }
 

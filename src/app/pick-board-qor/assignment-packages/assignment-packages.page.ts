@@ -278,11 +278,11 @@ export class AssignmentPackagesQorPage implements OnDestroy {
     markOnly(this.packages, this.editedPreference?.package?.sysId);
   }
 
-  storePackage(): void {
+  async storePackage(): Promise<void> {
     const marked = Utils.getSelection(this.packages);
     const refusal = step2Refusal(marked, this.pickPreferencesService.getPackagePreferences());
     if (refusal || !marked) {
-      void this.services.showPopup(refusal ?? '');
+      await this.services.showPopup(refusal ?? '');
       return;
     }
     this.addPreferenceWizard.setPackage(marked);

@@ -71,6 +71,8 @@ export class AddPreferenceWizard {
   private firstStep = 0;
   /** A question is being put: a second tap before it is up would leave one over the next page. */
   private asking = false;
+  /** The step page whose check of Next runs: a second tap before its refusal is up shows two. */
+  private checking: WizardStepCtrl | undefined;
   /**
    * The rows last marked at the closed-packages step. An edit keeps its own entries for them, so
    * an entry deleted at the summary is another object than the row that step shows marked.
@@ -307,8 +309,15 @@ export class AddPreferenceWizard {
     }
     const ctrl = this.WIZARD_PAGES[this.currentStep].ctrl;
     const method = ctrl?.[func];
-    if (typeof method !== 'function') return;
-    method.call(ctrl);
+    if (typeof method !== 'function' || this.checking === ctrl) return;
+    const check = method.call(ctrl);
+    if (!(check instanceof Promise)) return;
+    this.checking = ctrl;
+    void check
+      .catch((error: unknown) => this.logService.error(`Wizard step ${func}: ${errorText(error)}`))
+      .finally(() => {
+        if (this.checking === ctrl) this.checking = undefined;
+      });
   }
 
   finishWizard(): void {

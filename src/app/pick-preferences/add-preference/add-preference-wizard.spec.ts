@@ -478,6 +478,34 @@ describe('AddPreferenceWizard', () => {
       await settle();
       expect(overlays.alerts).toHaveLength(2);
     });
+
+    it('on Next shows a step refusal once; once it is up, a tap checks again', async () => {
+      wizard.start(nav, {}, -1);
+      const refusing = {
+        openSearch: async (): Promise<void> => {
+          await overlays.alert({ header: 'Please select a location.' });
+        },
+      };
+      wizard.setStepCtrl(refusing, 0);
+      wizard.next();
+      wizard.next();
+      await settle();
+      expect(overlays.alerts.map((alert) => alert.header)).toEqual(['Please select a location.']);
+      wizard.next();
+      await settle();
+      expect(overlays.alerts).toHaveLength(2);
+    });
+
+    it('a check still running on a step left holds no Next of the step entered', async () => {
+      wizard.start(nav, {}, -1);
+      // a search whose step moved on before its promise ends (its overlay closing, say)
+      wizard.setStepCtrl({ openSearch: () => new Promise<void>(() => emit()) }, 0);
+      wizard.next();
+      const step1 = { search: vi.fn() };
+      wizard.setStepCtrl(step1, 1);
+      wizard.next();
+      expect(step1.search).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('Finish', () => {

@@ -95,10 +95,10 @@ export class SingleDayResultsPage implements OnDestroy {
     }
   }
 
-  storeAssignments(): void {
+  async storeAssignments(): Promise<void> {
     const group = this.openGroup;
     if (!group) {
-      void this.services.showPopup(NO_OPEN_SLOT);
+      await this.services.showPopup(NO_OPEN_SLOT);
       return;
     }
     mergeMarkedRuns(this.assignments, group.preferences);

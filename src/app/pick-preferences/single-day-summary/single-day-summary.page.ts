@@ -125,13 +125,13 @@ export class SingleDaySummaryPage implements OnDestroy {
     }
   }
 
-  finish(): void {
+  async finish(): Promise<void> {
     if (this.weekMissing) {
-      void this.services.showPopup(SINGLE_DAY_TITLE, WEEK_MISSING);
+      await this.services.showPopup(SINGLE_DAY_TITLE, WEEK_MISSING);
       return;
     }
     if (hasEmptyGroup(this.groups)) {
-      void this.services.showPopup(SINGLE_DAY_TITLE, FILL_ALL_GROUPS);
+      await this.services.showPopup(SINGLE_DAY_TITLE, FILL_ALL_GROUPS);
       return;
     }
     this.addPreferenceWizard.getStepFinishedEvent().next({});
