@@ -5,8 +5,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from '../../app.component';
 import { AppInfoService } from '../device/app-info.service';
 import { LocalStorageService } from '../device/storage.service';
-import { FakeAppInfoService, FakeLocalStorageService } from '../device/testing/device-fakes';
+import { SystemBrowserService } from '../device/browser.service';
+import {
+  FakeAppInfoService,
+  FakeLocalStorageService,
+  FakeSystemBrowserService,
+} from '../device/testing/device-fakes';
 import { EnvSwitcher } from '../env/env-switcher.service';
+import { LogLevel, LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
 import { SignedInState } from '../shell/signed-in.guard';
 import { FakeNavController, FakeOverlays, provideCoreTesting } from '../testing/core-testing';
@@ -18,6 +24,7 @@ import {
   MENU_FAILED,
   START_FAILED,
   START_FAILED_TEXT,
+  UPDATE_NOT_OPENED,
 } from './login.page';
 import { UserProfile } from './user-profile';
 
@@ -83,6 +90,30 @@ describe('LoginPage', () => {
     expect(second.updateVersion).toBe('1.5.0');
     expect(overlays.alerts).toHaveLength(1);
     expect(second.environmentName).toBe('qa');
+  });
+
+  it.each([
+    ['opens it in the browser, its address escaped', undefined, []],
+    [
+      'says so when the phone refuses the address',
+      new Error('Unable to display URL'),
+      [UPDATE_NOT_OPENED],
+    ],
+  ])('takes "Update" to the newer version: %s', async (_name, refusal, notices) => {
+    onAndroidWith({ androidVersion: '1.5.0' });
+    const browser = TestBed.inject(SystemBrowserService) as FakeSystemBrowserService;
+    if (refusal) vi.spyOn(browser, 'open').mockRejectedValueOnce(refusal);
+    await openPage();
+    overlays.pressAlertButton('Update');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(browser.opened).toEqual(refusal ? [] : ['https://store/a%20b']);
+    expect(overlays.alerts.slice(1).map((alert) => alert.header)).toEqual(notices);
+    const errors = TestBed.inject(LogService).logMessages.filter(
+      (entry) => entry.logLevel === LogLevel.ERROR,
+    );
+    expect(errors.map((entry) => entry.message)).toEqual(
+      refusal ? ['The update could not be opened: Unable to display URL'] : [],
+    );
   });
 
   it('remembers the pass number, with the environment in a browser run on qa, and forgets it unticked', async () => {

@@ -51,6 +51,8 @@ export const FIRST_PAGE_FAILED =
   'The app could not open its first page. Please try again, or restart the app.';
 export const SIGN_IN_NOT_LOADED =
   'The app could not load the sign-in. Please check your internet connection and try again.';
+export const UPDATE_NOT_OPENED =
+  'The update could not be opened. Please try again later or contact the IT Service Desk.';
 /** The page every employee has, opened when the chosen first page cannot be. */
 const FALLBACK_FIRST_PAGE = 'home/timecard/picker';
 
@@ -232,7 +234,19 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async update(): Promise<void> {
     const url = this.envSwitcher.getUpdateUrl();
-    if (url) await this.systemBrowser.open(encodeURI(url));
+    if (!url) return;
+    try {
+      await this.systemBrowser.open(encodeURI(url));
+    } catch (error) {
+      // A phone's browser refuses some addresses (an iPhone's takes web addresses only).
+      this.logService.error('The update could not be opened: ' + errorText(error));
+      await this.overlays
+        .alert({
+          header: UPDATE_NOT_OPENED,
+          buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
+        })
+        .catch(() => undefined);
+    }
   }
 
   /** One tap, one sign-in: taps while one runs are ignored. */
