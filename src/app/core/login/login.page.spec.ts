@@ -131,6 +131,23 @@ describe('LoginPage', () => {
     expect(storage.values.has('username')).toBe(false);
   });
 
+  it('remembers the bare pass number on a phone, whatever the environment', async () => {
+    onAndroidWith({ androidVersion: '1.0.0' });
+    const bridge = { isNativePlatform: () => true };
+    const own = Object.getOwnPropertyDescriptor(window, 'Capacitor');
+    Object.defineProperty(window, 'Capacitor', { configurable: true, value: bridge });
+    try {
+      const page = await openPage();
+      page.username = '482916';
+      page.rememberMe = true;
+      await page.handleRememberMe();
+      expect(storage.values.get('username')).toBe('482916');
+    } finally {
+      if (own) Object.defineProperty(window, 'Capacitor', own);
+      else Reflect.deleteProperty(window, 'Capacitor');
+    }
+  });
+
   it("closes the signed-in pages when it shows, as after an expired session, whose pages the browser's back button must not reopen", async () => {
     const signedIn = TestBed.inject(SignedInState);
     signedIn.set(true);
