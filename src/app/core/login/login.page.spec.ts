@@ -65,7 +65,7 @@ describe('LoginPage', () => {
     return page;
   }
 
-  function onAndroidWith(server: { androidVersion: string }) {
+  function onAndroidWith(server: { androidVersion: string; androidUrl?: string }) {
     const env = TestBed.inject(EnvSwitcher);
     (TestBed.inject(AppInfoService) as FakeAppInfoService).version = '1.4.1';
     (env as unknown as { platforms: string[]; version: string }).platforms = ['android'];
@@ -114,6 +114,24 @@ describe('LoginPage', () => {
     expect(errors.map((entry) => entry.message)).toEqual(
       refusal ? ['The update could not be opened: Unable to display URL'] : [],
     );
+  });
+
+  it.each([
+    ['a blank escaped', 'https://store/a b', 'https://store/a%20b'],
+    [
+      'the escapes it already holds kept',
+      'https://install.test/get?file=ondrel%201.5.apk&from=a%2Fb',
+      'https://install.test/get?file=ondrel%201.5.apk&from=a%2Fb',
+    ],
+    ['a lone percent sign escaped', 'https://store/100%', 'https://store/100%25'],
+  ])('opens the install address with %s', async (_name, androidUrl, opened) => {
+    onAndroidWith({ androidVersion: '1.5.0', androidUrl });
+    await openPage();
+    overlays.pressAlertButton('Update');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect((TestBed.inject(SystemBrowserService) as FakeSystemBrowserService).opened).toEqual([
+      opened,
+    ]);
   });
 
   it('remembers the pass number, with the environment in a browser run on qa, and forgets it unticked', async () => {

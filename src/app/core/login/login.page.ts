@@ -56,6 +56,11 @@ export const UPDATE_NOT_OPENED =
 /** The page every employee has, opened when the chosen first page cannot be. */
 const FALLBACK_FIRST_PAGE = 'home/timecard/picker';
 
+/** Escapes what an address may not hold; escapes it already holds stay as they are. */
+function escapedAddress(url: string): string {
+  return encodeURI(url).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
+}
+
 interface SignInParts {
   loginService: LoginService;
   services: Services;
@@ -236,7 +241,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const url = this.envSwitcher.getUpdateUrl();
     if (!url) return;
     try {
-      await this.systemBrowser.open(encodeURI(url));
+      await this.systemBrowser.open(escapedAddress(url));
     } catch (error) {
       // A phone's browser refuses some addresses (an iPhone's takes web addresses only).
       this.logService.error('The update could not be opened: ' + errorText(error));
