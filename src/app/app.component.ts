@@ -158,7 +158,8 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
     } else if (url === '/login') {
       const now = Date.now();
       if (now - this.lastBack < 2000) {
-        this.appInfo.exitApp();
+        // only Android has the button, and its app plugin always ends the app
+        void this.appInfo.exitApp().catch(() => undefined);
       } else {
         // Noted before the toast shows: a second press during its entrance counts.
         this.lastBack = now;

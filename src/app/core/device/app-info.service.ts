@@ -6,7 +6,8 @@ import { isNativePlatform } from './native-platform';
 export abstract class AppInfoService {
   /** The installed version on a phone; none in a browser. */
   abstract getVersion(): Promise<string | undefined>;
-  abstract exitApp(): void;
+  /** Fails where the phone refuses: iOS lets no app end itself. */
+  abstract exitApp(): Promise<void>;
 }
 
 export class CapacitorAppInfoService extends AppInfoService {
@@ -16,12 +17,9 @@ export class CapacitorAppInfoService extends AppInfoService {
     return (await App.getInfo()).version;
   }
 
-  exitApp(): void {
-    if (isNativePlatform()) {
-      void import('@capacitor/app').then(({ App }) => App.exitApp());
-    } else {
-      // A browser tab can only be closed by the script that opened it; try, and stay otherwise.
-      window.close();
-    }
+  async exitApp(): Promise<void> {
+    if (isNativePlatform()) return (await import('@capacitor/app')).App.exitApp();
+    // A browser tab can only be closed by the script that opened it; try, and stay otherwise.
+    window.close();
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 export interface PushEventHandlers {
   registration(token: string): void;
@@ -19,25 +19,33 @@ export abstract class PushPlatformService {
   abstract setHandlers(handlers: PushEventHandlers): Promise<void>;
 }
 
+/** The part of the push plugin the adapter calls. */
+export type PushPlugin = Pick<
+  PushNotificationsPlugin,
+  'requestPermissions' | 'register' | 'addListener' | 'removeAllListeners'
+>;
+
 export class CapacitorPushPlatformService extends PushPlatformService {
+  constructor(private readonly plugin: PushPlugin = PushNotifications) {
+    super();
+  }
+
   async requestPermission(): Promise<boolean> {
-    return (await PushNotifications.requestPermissions()).receive === 'granted';
+    return (await this.plugin.requestPermissions()).receive === 'granted';
   }
 
   async register(): Promise<void> {
-    await PushNotifications.register();
+    await this.plugin.register();
   }
 
   async setHandlers(handlers: PushEventHandlers): Promise<void> {
-    await PushNotifications.removeAllListeners();
-    await PushNotifications.addListener('registration', (token) =>
-      handlers.registration(token.value),
-    );
-    await PushNotifications.addListener('registrationError', (error) =>
+    await this.plugin.removeAllListeners();
+    await this.plugin.addListener('registration', (token) => handlers.registration(token.value));
+    await this.plugin.addListener('registrationError', (error) =>
       handlers.registrationError(error),
     );
-    await PushNotifications.addListener('pushNotificationReceived', (n) => handlers.received(n));
-    await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+    await this.plugin.addListener('pushNotificationReceived', (n) => handlers.received(n));
+    await this.plugin.addListener('pushNotificationActionPerformed', (a) =>
       handlers.actionPerformed(a),
     );
   }

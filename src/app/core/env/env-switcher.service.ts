@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { ConfigEndpoint } from '../../../environments/environment.model';
 import { AppInfoService } from '../device/app-info.service';
 import { LocalStorageService } from '../device/storage.service';
+import { errorText } from '../gateway/service-error';
 import { LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
 import { StringUtils } from '../util/string-utils';
@@ -174,7 +175,11 @@ export class EnvSwitcher {
           cssClass: 'popup-button-normal',
           // The alert stays: a browser may refuse to close its window, and the app cannot go on.
           handler: () => {
-            this.appInfo.exitApp();
+            this.appInfo
+              .exitApp()
+              .catch((error: unknown) =>
+                this.logService.error('The app could not be ended: ' + errorText(error)),
+              );
             return false;
           },
         },

@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { FakeAppInfoService, FakeLocalStorageService } from '../device/testing/device-fakes';
 import { AppInfoService } from '../device/app-info.service';
 import { LocalStorageService } from '../device/storage.service';
-import { LogService } from '../log/log.service';
+import { LogLevel, LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
 import { FakeOverlays, FakePlatform, provideCoreTesting, settle } from '../testing/core-testing';
 import { EnvConfigs } from './environment.models';
@@ -115,6 +115,23 @@ describe('EnvSwitcher', () => {
       expect(overlays.lastAlert()).toEqual({ header: 'Failed to init environment', message });
       overlays.pressAlertButton('Exit');
       expect((TestBed.inject(AppInfoService) as FakeAppInfoService).exits).toBe(1);
+    });
+
+    it('logs the refusal of an iPhone, where no app may end itself, and keeps the alert', async () => {
+      const appInfo = TestBed.inject(AppInfoService) as FakeAppInfoService;
+      appInfo.exitRefusal = new Error('not implemented');
+      void env.popupAndExit(
+        'Your app is out of date, you must update to newer version to continue.',
+      );
+      await settle();
+      overlays.pressAlertButton('Exit');
+      await settle();
+      expect(appInfo.exits).toBe(1);
+      const errors = TestBed.inject(LogService).logMessages.filter(
+        (entry) => entry.logLevel === LogLevel.ERROR,
+      );
+      expect(errors.at(-1)?.message).toBe('The app could not be ended: not implemented');
+      expect(overlays.alerts).toHaveLength(1);
     });
 
     it.each([

@@ -5,8 +5,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from '../../app.component';
 import { AppInfoService } from '../device/app-info.service';
 import { LocalStorageService } from '../device/storage.service';
-import { FakeAppInfoService, FakeLocalStorageService } from '../device/testing/device-fakes';
+import { SystemBrowserService } from '../device/browser.service';
+import {
+  FakeAppInfoService,
+  FakeLocalStorageService,
+  FakeSystemBrowserService,
+} from '../device/testing/device-fakes';
 import { EnvSwitcher } from '../env/env-switcher.service';
+import { LogLevel, LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
 import { SignedInState } from '../shell/signed-in.guard';
 import { FakeNavController, FakeOverlays, provideCoreTesting } from '../testing/core-testing';
@@ -18,6 +24,7 @@ import {
   MENU_FAILED,
   START_FAILED,
   START_FAILED_TEXT,
+  UPDATE_NOT_OPENED,
 } from './login.page';
 import { UserProfile } from './user-profile';
 
@@ -58,7 +65,7 @@ describe('LoginPage', () => {
     return page;
   }
 
-  function onAndroidWith(server: { androidVersion: string }) {
+  function onAndroidWith(server: { androidVersion: string; androidUrl?: string }) {
     const env = TestBed.inject(EnvSwitcher);
     (TestBed.inject(AppInfoService) as FakeAppInfoService).version = '1.4.1';
     (env as unknown as { platforms: string[]; version: string }).platforms = ['android'];
@@ -83,6 +90,48 @@ describe('LoginPage', () => {
     expect(second.updateVersion).toBe('1.5.0');
     expect(overlays.alerts).toHaveLength(1);
     expect(second.environmentName).toBe('qa');
+  });
+
+  it.each([
+    ['opens it in the browser, its address escaped', undefined, []],
+    [
+      'says so when the phone refuses the address',
+      new Error('Unable to display URL'),
+      [UPDATE_NOT_OPENED],
+    ],
+  ])('takes "Update" to the newer version: %s', async (_name, refusal, notices) => {
+    onAndroidWith({ androidVersion: '1.5.0' });
+    const browser = TestBed.inject(SystemBrowserService) as FakeSystemBrowserService;
+    if (refusal) vi.spyOn(browser, 'open').mockRejectedValueOnce(refusal);
+    await openPage();
+    overlays.pressAlertButton('Update');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(browser.opened).toEqual(refusal ? [] : ['https://store/a%20b']);
+    expect(overlays.alerts.slice(1).map((alert) => alert.header)).toEqual(notices);
+    const errors = TestBed.inject(LogService).logMessages.filter(
+      (entry) => entry.logLevel === LogLevel.ERROR,
+    );
+    expect(errors.map((entry) => entry.message)).toEqual(
+      refusal ? ['The update could not be opened: Unable to display URL'] : [],
+    );
+  });
+
+  it.each([
+    ['a blank escaped', 'https://store/a b', 'https://store/a%20b'],
+    [
+      'the escapes it already holds kept',
+      'https://install.test/get?file=ondrel%201.5.apk&from=a%2Fb',
+      'https://install.test/get?file=ondrel%201.5.apk&from=a%2Fb',
+    ],
+    ['a lone percent sign escaped', 'https://store/100%', 'https://store/100%25'],
+  ])('opens the install address with %s', async (_name, androidUrl, opened) => {
+    onAndroidWith({ androidVersion: '1.5.0', androidUrl });
+    await openPage();
+    overlays.pressAlertButton('Update');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect((TestBed.inject(SystemBrowserService) as FakeSystemBrowserService).opened).toEqual([
+      opened,
+    ]);
   });
 
   it('remembers the pass number, with the environment in a browser run on qa, and forgets it unticked', async () => {
@@ -128,6 +177,23 @@ describe('LoginPage', () => {
     const page = await openPage();
     await page.handleRememberMe();
     expect(storage.values.has('username')).toBe(false);
+  });
+
+  it('remembers the bare pass number on a phone, whatever the environment', async () => {
+    onAndroidWith({ androidVersion: '1.0.0' });
+    const bridge = { isNativePlatform: () => true };
+    const own = Object.getOwnPropertyDescriptor(window, 'Capacitor');
+    Object.defineProperty(window, 'Capacitor', { configurable: true, value: bridge });
+    try {
+      const page = await openPage();
+      page.username = '482916';
+      page.rememberMe = true;
+      await page.handleRememberMe();
+      expect(storage.values.get('username')).toBe('482916');
+    } finally {
+      if (own) Object.defineProperty(window, 'Capacitor', own);
+      else Reflect.deleteProperty(window, 'Capacitor');
+    }
   });
 
   it("closes the signed-in pages when it shows, as after an expired session, whose pages the browser's back button must not reopen", async () => {

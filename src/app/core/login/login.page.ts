@@ -51,8 +51,15 @@ export const FIRST_PAGE_FAILED =
   'The app could not open its first page. Please try again, or restart the app.';
 export const SIGN_IN_NOT_LOADED =
   'The app could not load the sign-in. Please check your internet connection and try again.';
+export const UPDATE_NOT_OPENED =
+  'The update could not be opened. Please try again later or contact the IT Service Desk.';
 /** The page every employee has, opened when the chosen first page cannot be. */
 const FALLBACK_FIRST_PAGE = 'home/timecard/picker';
+
+/** Escapes what an address may not hold; escapes it already holds stay as they are. */
+function escapedAddress(url: string): string {
+  return encodeURI(url).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
+}
 
 interface SignInParts {
   loginService: LoginService;
@@ -236,7 +243,19 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async update(): Promise<void> {
     const url = this.envSwitcher.getUpdateUrl();
-    if (url) await this.systemBrowser.open(encodeURI(url));
+    if (!url) return;
+    try {
+      await this.systemBrowser.open(escapedAddress(url));
+    } catch (error) {
+      // A phone's browser refuses some addresses (an iPhone's takes web addresses only).
+      this.logService.error('The update could not be opened: ' + errorText(error));
+      await this.overlays
+        .alert({
+          header: UPDATE_NOT_OPENED,
+          buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
+        })
+        .catch(() => undefined);
+    }
   }
 
   /** One tap, one sign-in: taps while one runs are ignored. */

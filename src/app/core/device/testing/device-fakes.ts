@@ -21,11 +21,14 @@ import {
 export class FakeAppInfoService extends AppInfoService {
   version: string | undefined = undefined;
   exits = 0;
+  /** Set to the refusal an iPhone gives: iOS lets no app end itself. */
+  exitRefusal: Error | undefined = undefined;
   async getVersion(): Promise<string | undefined> {
     return this.version;
   }
-  exitApp(): void {
+  async exitApp(): Promise<void> {
     this.exits++;
+    if (this.exitRefusal) throw this.exitRefusal;
   }
 }
 
