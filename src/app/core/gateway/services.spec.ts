@@ -192,6 +192,13 @@ describe('Services gateway', () => {
       ],
       ['an empty Error', { Error: '' }, false, UNEXPLAINED_FAILURE],
       ['only separators', { Error: ';;' }, false, UNEXPLAINED_FAILURE],
+      ['three empty parts, detailed', {}, true, UNEXPLAINED_FAILURE],
+      [
+        'only blanks and separators, detailed',
+        { Error: ' ', PopupMessages: ';', StatusBarMessages: ' ;' },
+        true,
+        UNEXPLAINED_FAILURE,
+      ],
     ])('reads a failed reply with %s', async (_name, message, detailed, expected) => {
       const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {}, detailed);
       http
