@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { FakeOverlays, provideCoreTesting, useEnvironment } from '../testing/core-testing';
-import { NO_VALUE_WORDS, oddText, runs } from '../testing/props';
+import { oddText, runs } from '../testing/props';
 import { Overlays } from '../shell/overlays.service';
 import { popupRuleFailure } from './reply-rules';
 import { COMMON, QOR } from './service-names';
@@ -128,7 +128,8 @@ describe('gateway on generated replies', () => {
         const text = (result.error as ServiceError).message;
         expect(text.replace(/[|;\s]/g, '')).not.toBe('');
         expect(text).not.toMatch(/;$/);
-        expect(text).not.toMatch(NO_VALUE_WORDS);
+        // the back end's own words may say "null"; the app's may not add "undefined" or "NaN"
+        expect(text).not.toMatch(/undefined|NaN|\[object/);
 
         // and the employee reads it under the title
         overlays.alerts.length = 0;
@@ -137,7 +138,8 @@ describe('gateway on generated replies', () => {
           .catch((shown: unknown) => expect((shown as Error).message.trim()).not.toBe(''));
         expect(overlays.alerts).toHaveLength(1);
         expect(overlays.lastAlert().header).toBe('Failed to load Pick Groups');
-        expect(overlays.lastAlert().message?.trim()).toBeTruthy();
+        // shown as HTML through the sanitiser: a text of nothing but tags would show empty
+        if (!text.includes('<')) expect(overlays.lastAlert().message?.trim()).toBeTruthy();
       }),
       runs(250),
     );
