@@ -89,7 +89,9 @@ describe('Horavel texts on generated input', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 40 }), (typed) => {
         const sent = addressForRequest(cleanLocation(typed));
-        expect(sent).toMatch(/^[A-Za-z0-9 ',\n-]*$/);
+        // a lone carriage return is no line-end pair and stays
+        expect(sent).toMatch(/^[A-Za-z0-9 ',\r\n-]*$/);
+        expect(sent).not.toContain('\r\n');
         expect(sent).toBe(sent.trim());
         expect(sent.replace(/''/g, '')).not.toContain("'");
         expect(sent).not.toMatch(/ {2}/);

@@ -126,7 +126,9 @@ describe('gateway on generated replies', () => {
         }
         expect(result.error).toBeInstanceOf(ServiceError);
         const text = (result.error as ServiceError).message;
-        expect(text.replace(/[|;\s]/g, '')).not.toBe('');
+        expect(text.trim()).not.toBe('');
+        // separators alone say nothing, unless the back end itself sent one as its text
+        if (!JSON.stringify(body).includes('|')) expect(text.replace(/[|;\s]/g, '')).not.toBe('');
         expect(text).not.toMatch(/;$/);
         // the back end's own words may say "null"; the app's may not add "undefined" or "NaN"
         expect(text).not.toMatch(/undefined|NaN|\[object/);

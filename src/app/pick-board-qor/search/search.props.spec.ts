@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import fc from 'fast-check';
 import { QOR } from '../../core/gateway/service-names';
+import { Services } from '../../core/gateway/services';
 import { provideCoreTesting, reply, useEnvironment } from '../../core/testing/core-testing';
 import { runs } from '../../core/testing/props';
 import { exchange, signIn } from '../../pick-board-shared/testing/pick-board-testing';
@@ -70,10 +71,15 @@ describe('QOR package search on generated forms', () => {
     useEnvironment('server');
     await signIn();
     service = TestBed.inject(PickBoardQorService);
+  });
+
+  /** A fresh board for each form: the package search is cacheable, so each must reach the back end. */
+  function prepare(): void {
+    TestBed.inject(Services).clearCache();
     service.setSelectedPick({ sysId: 88 });
     service.setLocations([{ pgpoSysId: '51416' }]);
     service.getToursLOV(TOUR_ROWS);
-  });
+  }
 
   it('sends only what it accepted: quoted texts without an inner apostrophe, pays and times as whole numbers', async () => {
     await fc.assert(
@@ -90,6 +96,7 @@ describe('QOR package search on generated forms', () => {
           clearStart: clear[0],
           clearEnd: clear[1],
         };
+        prepare();
         normalizeTextFields(query, times);
         const refusal =
           validate(query, false, LISTS) ??
