@@ -13,19 +13,17 @@ const LOCATIONS = [
 
 describe('deleting package preferences', () => {
   it('names, and clears the specials and holidays of, just the locations left without a package', () => {
-    const list = fc
-      .array(fc.nat(LOCATIONS.length - 1), { maxLength: 8 })
-      .chain((places) =>
-        fc.tuple(
-          fc.constant(
-            places.map((p, i): PackagePreference => ({
-              location: LOCATIONS[p],
-              package: { sysId: i },
-            })),
-          ),
-          fc.array(fc.boolean(), { minLength: places.length, maxLength: places.length }),
+    const list = fc.array(fc.nat(LOCATIONS.length - 1), { maxLength: 8 }).chain((places) =>
+      fc.tuple(
+        fc.constant(
+          places.map((p, i): PackagePreference => ({
+            location: LOCATIONS[p],
+            package: { sysId: i },
+          })),
         ),
-      );
+        fc.array(fc.boolean(), { minLength: places.length, maxLength: places.length }),
+      ),
+    );
     fc.assert(
       fc.property(list, ([all, marks]) => {
         const toDelete = all.filter((_, i) => marks[i]);
