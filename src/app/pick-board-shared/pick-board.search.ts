@@ -61,3 +61,12 @@ export function timeRangeRefusal(query: SearchQueryBase): string | undefined {
   if (isSet(clearStart) && minutes(clearEnd) < minutes(clearStart)) return SEARCH_ALERTS.clearOrder;
   return undefined;
 }
+
+/** The package search sends the tour as its id between apostrophes: an id holding one is refused. */
+export function tourIdRefusal(
+  tour: string | undefined,
+  id: string | number | undefined,
+): string | undefined {
+  if (tour === undefined || id === undefined || !String(id).includes("'")) return undefined;
+  return `The Tour "${tour}" cannot be searched: its id holds an apostrophe.`;
+}

@@ -270,6 +270,24 @@ describe('PickBoardZuvService', () => {
     expect(overlays.lastAlert().message).toContain('"&lt;b&gt;05-Jul-27');
   });
 
+  it('refuses a package search by a tour whose id holds an apostrophe; the day search sends the name', async () => {
+    await exchange(
+      ZUV.YLM_GET_SEARCH_LOVS,
+      () => service.getSearchLOVs({ pgpoSysId: '900' }, overlay),
+      reply(ZUV.YLM_GET_SEARCH_LOVS, { rows: [{ TOUR_ABBREVIATION: 'PM', TOUR_SYS_ID: "1'3" }] }),
+    );
+    await expect(service.getAssignmentPackages(query({ tour: 'PM' }), overlay)).rejects.toThrow(
+      'The Tour "PM" cannot be searched: its id holds an apostrophe.',
+    );
+    expect(overlays.lastAlert().header).toBe('Failed to load Assignment Packages');
+    const { payload } = await exchange(
+      ZUV.YLM_GET_ASSIGNMENTS_CALENDAR,
+      () => service.getAssignmentsCalendar(query({ days: [true], tour: 'PM' }), overlay),
+      reply(ZUV.YLM_GET_ASSIGNMENTS_CALENDAR, { rows: [] }),
+    );
+    expect(payload[0]).toEqual(['TI_TARGET_TOUR_ABBREVIATION', "'PM'"]);
+  });
+
   it('keeps the opened package and reads its days with their locations', async () => {
     await selectAll();
     const { payload, result } = await exchange(

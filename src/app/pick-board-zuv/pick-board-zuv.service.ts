@@ -20,6 +20,7 @@ import {
   apostropheRefusal,
   firstWithApostrophe,
 } from '../pick-board-shared/pick-board.request';
+import { tourIdRefusal } from '../pick-board-shared/pick-board.search';
 import { PickBoardServiceBase } from '../pick-board-shared/pick-board.service-base';
 import {
   SEARCH_MAX_RESULTS,
@@ -144,6 +145,10 @@ export class PickBoardZuvService extends PickBoardServiceBase {
     const title = 'Failed to load Assignment Packages';
     const refused = this.refuseQuoted(overlay, title, quotedValuesOf(query));
     if (refused) return refused;
+    // The tour goes out as its id between apostrophes; the alert reads the back end's name as HTML.
+    const tour = query.tour === undefined || query.tour === '' ? undefined : query.tour;
+    const tourRefusal = tour && tourIdRefusal(escapeHtml(tour), this.tourSysIds.get(tour));
+    if (tourRefusal) return this.services.showError(overlay, title, new ServiceError(tourRefusal));
     const payload = buildPayload(
       packagePayloadEntries(
         query,

@@ -77,7 +77,12 @@ export function errorRuleFailure(
   ) {
     return { text: popup };
   }
-  if (detailedErrors) return { text: `${error}|${popup}|${statusBar}` };
+  if (detailedErrors) {
+    // three parts with no message in them would read "||": the failure has no text of its own
+    const parts = [error, popup, statusBar];
+    if (parts.every((part) => part.replace(/[;\s]/g, '') === '')) return { text: '' };
+    return { text: parts.join('|') };
+  }
   const at = error.indexOf(NON_EMPTY_VALUE);
   if (at >= 0) {
     return { text: error.substring(at + NON_EMPTY_VALUE.length + 1).replace(/^'+|'+$/g, '') };

@@ -192,6 +192,20 @@ describe('Services gateway', () => {
       ],
       ['an empty Error', { Error: '' }, false, UNEXPLAINED_FAILURE],
       ['only separators', { Error: ';;' }, false, UNEXPLAINED_FAILURE],
+      ['separators between blanks', { Error: ' ; ' }, false, UNEXPLAINED_FAILURE],
+      [
+        'an empty output whose popup holds only a separator and a blank',
+        { Error: 'HEADER output has an empty value', PopupMessages: '; ' },
+        false,
+        UNEXPLAINED_FAILURE,
+      ],
+      ['three empty parts, detailed', {}, true, UNEXPLAINED_FAILURE],
+      [
+        'only blanks and separators, detailed',
+        { Error: ' ', PopupMessages: ';', StatusBarMessages: ' ;' },
+        true,
+        UNEXPLAINED_FAILURE,
+      ],
     ])('reads a failed reply with %s', async (_name, message, detailed, expected) => {
       const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {}, detailed);
       http

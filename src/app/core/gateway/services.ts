@@ -322,7 +322,8 @@ export class Services {
       userText = errorText(error);
     }
     userText = stripTrailingSemicolons(userText);
-    if (userText.trim() === '') userText = UNEXPLAINED_FAILURE;
+    // separators between blanks are a list of empty messages: no reason was given
+    if (userText.replace(/[;\s]/g, '') === '') userText = UNEXPLAINED_FAILURE;
     this.logService.error(userText);
     return new ServiceError(userText, status);
   }

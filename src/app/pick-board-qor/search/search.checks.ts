@@ -8,6 +8,8 @@ import {
   tooManyPackages,
   tooManyRuns,
 } from '../../pick-board-shared/pick-board.search';
+
+export { tourIdRefusal } from '../../pick-board-shared/pick-board.search';
 import { SEARCH_MAX_RESULTS } from '../pick-board-qor.mappers';
 import { CalendarAssignment, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 
@@ -121,15 +123,6 @@ export function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): str
       return `The ${name} "${value}" cannot be searched: it holds an apostrophe.`;
   }
   return undefined;
-}
-
-/** The package search sends the tour as its id between apostrophes: an id holding one is refused. */
-export function tourIdRefusal(
-  tour: string | undefined,
-  id: string | number | undefined,
-): string | undefined {
-  if (tour === undefined || id === undefined || !String(id).includes("'")) return undefined;
-  return `The Tour "${tour}" cannot be searched: its id holds an apostrophe.`;
 }
 
 /** The refusal of a package result, or nothing when it can be shown. */

@@ -1,0 +1,39 @@
+import fc from 'fast-check';
+
+/** A fixed seed, so a failing property fails the same way on every machine; FC_SEED tries another. */
+const SEED = Number(process.env['FC_SEED'] ?? 20270101);
+
+/** The settings of one property: few runs keep the unit suite fast. */
+export function runs(numRuns: number): fc.Parameters<unknown> {
+  return { numRuns, seed: SEED };
+}
+
+/** Runs the body with the phone's clock in the time zone, then puts the zone back. */
+export function inZone<T>(zone: string, body: () => T): T {
+  const before = process.env['TZ'];
+  process.env['TZ'] = zone;
+  try {
+    return body();
+  } finally {
+    if (before === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = before;
+  }
+}
+
+/**
+ * Zones that move their clocks: New York at 02:00, and Santiago and Havana, where some days have
+ * no midnight.
+ */
+export const CLOCK_CHANGING_ZONES = ['America/New_York', 'America/Santiago', 'America/Havana'];
+
+/** What a shown text must never hold (the back end's own texts hold none of it here). */
+export const NO_VALUE_WORDS = /undefined|NaN|null|\[object/;
+
+/** Texts that back ends send in place of a value, besides any text at all. */
+export const oddText = fc
+  .oneof(
+    fc.constantFrom('', ' ', '  ', '0', '-', '{}', '\t'),
+    fc.string({ maxLength: 12 }),
+    fc.string({ unit: 'binary', maxLength: 12 }),
+  )
+  .filter((value) => !NO_VALUE_WORDS.test(value));
