@@ -321,6 +321,26 @@ test.describe('Horavel', () => {
       expect(sent).toEqual([]);
     });
 
+    test('a double tap on Submit shows a refusal in one toast and sends nothing', async ({
+      page,
+    }) => {
+      const sent = payloads(page, DAY_OFF_ADD);
+      await signIn(page, 'zuv');
+      await openTile(page, 'Request Day-Off', 'app-request-day-off');
+      await page.locator('ion-button.add-button').click();
+      await expect(popup(page)).toBeVisible();
+      await pickFirstDate(page);
+      await chooseRadio(popup(page), 'Birthday');
+      await popup(page).locator('ion-button.submit-button').dblclick();
+      const refusals = page.locator('ion-toast').filter({ hasText: 'Insufficient BDY balance: 0' });
+      await expect(refusals.first()).toBeVisible();
+      // the second tap had its chance to raise another
+      await page.waitForTimeout(500);
+      await expect(refusals).toHaveCount(1);
+      await expect(popup(page)).toBeVisible();
+      expect(sent).toEqual([]);
+    });
+
     test('files a request: the confirmation, the new row in date order; a refused save keeps the popup', async ({
       page,
     }) => {

@@ -3,6 +3,7 @@ import { answerService, canned, expect, reply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
+  expectOneAlert,
   openMenuEntry,
   pressAlertButton,
   pressBackButton,
@@ -125,6 +126,28 @@ test.describe('QOR pick groups', () => {
       await expect(footerButton(page, name)).toHaveAttribute('disabled', /.*/);
     await locationRows(page).nth(1).click();
     await expect(footerButton(page, 'packages')).not.toHaveAttribute('disabled', /.*/);
+  });
+
+  test('a double tap on a button that refuses shows its refusal once and opens nothing', async ({
+    page,
+  }) => {
+    const searches = watch(page, PACKAGES);
+    await openPickBoard(page);
+    // the footer button, what leads to its refusal, and the refusal
+    const taps: [string, () => Promise<void>, string][] = [
+      ['vacation', () => currentPage(page).locator('.select-all-row').click(), 'Vacations'],
+      ['search', () => openSearch(page), 'At least one criteria must be entered.'],
+    ];
+    for (const [button, setUp, refusal] of taps) {
+      await test.step(button, async () => {
+        await setUp();
+        await footerButton(page, button).dblclick();
+        await expectOneAlert(page, refusal);
+        await pressAlertButton(page, 'OK');
+      });
+    }
+    await expect(page).toHaveURL(/pick-board-qor\/search$/);
+    expect(searches).toEqual([]);
   });
 
   test('a failed pick-groups load shows its alert and the no-groups text', async ({ page }) => {

@@ -132,6 +132,13 @@ export async function expectAlert(
   return alert;
 }
 
+/** Waits long enough for a second overlay to have come up, then checks that one alert is open. */
+export async function expectOneAlert(page: Page, header: string): Promise<void> {
+  await expectAlert(page, header);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+}
+
 export async function pressAlertButton(page: Page, text: string): Promise<void> {
   await page.locator('ion-alert').last().locator('button', { hasText: text }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -122,6 +122,33 @@ describe('Horavel popups', () => {
       expect(modal.closes).toEqual([]);
     });
 
+    it('refuses a double tap on a refused date in one toast; once it is up, a tap refuses again', async () => {
+      choose('2027-03-01', 'VAC');
+      const shown = overlays().toasts.length;
+      await Promise.all([popup.submit(), popup.submit()]);
+      expect(
+        overlays()
+          .toasts.slice(shown)
+          .map((toast) => toast.message),
+      ).toEqual(['You already requested this date']);
+      await popup.submit();
+      expect(overlays().toasts).toHaveLength(shown + 2);
+      expect(sent(ZUV.HVQ_REQUEST_DAY_OFF_ADD)).toHaveLength(0);
+    });
+
+    it('a tap with another choice while a refusal comes up is not lost', async () => {
+      choose('2027-03-10', 'PLD');
+      const first = popup.submit();
+      popup.onTypeChange('VAC');
+      const second = popup.submit();
+      await first;
+      const request = await onlyRequest(ZUV.HVQ_REQUEST_DAY_OFF_ADD);
+      expect(request.request.body).toMatchObject({ p_date: '2027-03-10', p_type: 'VAC' });
+      request.flush(reply(ZUV.HVQ_REQUEST_DAY_OFF_ADD, { elements: { p_confirmation: '52' } }));
+      await second;
+      expect(overlays().toasts.at(-1)?.message).toBe('Insufficient PLD balance: 0.5');
+    });
+
     it('sends a double tap once, shows the confirmation as text and closes with the request', async () => {
       choose('2027-03-10', 'VAC');
       const taps = [popup.submit(), popup.submit()];
@@ -186,6 +213,17 @@ describe('Horavel popups', () => {
       const submitting = popup.submit();
       (await onlyRequest(ZUV.HVQ_NOTIFY_INOUT_ADD_GET_COMBINED)).flush('no', DOWN);
       await submitting;
+    });
+
+    it('refuses a double tap on an over-long location in one toast', async () => {
+      popup.onReasonChange('other');
+      popup.onLocationInput('a'.repeat(151));
+      await Promise.all([popup.submit(), popup.submit()]);
+      expect(overlays().toasts.map((toast) => toast.message)).toEqual([
+        'The location may hold at most 150 characters.',
+      ]);
+      expect(sent(ZUV.HVQ_NOTIFY_INOUT_ADD_GET_COMBINED)).toHaveLength(0);
+      expect(popup.canSubmit).toBe(true);
     });
 
     it('cleans a pasted location, sends a double tap once and closes with the new status', async () => {

@@ -147,6 +147,27 @@ describe('search page', () => {
     ]);
   });
 
+  it.each([
+    ['an empty form', (): void => undefined, 'At least one criteria must be entered.'],
+    [
+      'both pays',
+      (page: SearchQorPage): void => {
+        page.setPay('minRunPay', '8');
+        page.setPay('minPackagePay', '40');
+      },
+      'Search for both Run and Package Pay is not allowed',
+    ],
+  ])('a double tap on Search refuses %s once and sends nothing', async (_case, fill, refusal) => {
+    const page = create(SearchQorPage);
+    await answerLists();
+    fill(page);
+    await Promise.all([page.search(), page.search()]);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual([refusal]);
+    http().expectNone((r) => r.url.endsWith('/' + QOR.YLM_GET_ASSIGNMENT_PACKAGES));
+    await page.search();
+    expect(overlays().alerts).toHaveLength(2);
+  });
+
   it('as step 1, Next reaches the page only once its lists are in, and never after they failed', async () => {
     wizardAt(1);
     const wizard = TestBed.inject(AddPreferenceWizard);
@@ -322,6 +343,19 @@ describe('pick groups page', () => {
     expect(navigations()).toHaveLength(1);
   });
 
+  it('a double tap on Vacations with two locations refuses once and opens nothing', async () => {
+    const page = await openWithLocations();
+    page.locations = [
+      { description: 'North Depot', pgpoSysId: '51416', selected: true },
+      { description: 'Harbor Depot', pgpoSysId: '51417', selected: true },
+    ];
+    await Promise.all([page.openVacations(), page.openVacations()]);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual(['Vacations']);
+    expect(navigations()).toEqual([]);
+    await page.openVacations();
+    expect(overlays().alerts).toHaveLength(2);
+  });
+
   it('as step 0, Next before the locations arrive does nothing', async () => {
     wizardAt(0);
     const wizard = TestBed.inject(AddPreferenceWizard);
@@ -365,6 +399,23 @@ describe('closed packages step', () => {
     await vi.waitFor(() => expect(opened.page.loadingClosed).toBe(false));
     return opened;
   }
+
+  it('without an open package, a double tap on Details refuses once and loads nothing', async () => {
+    wizardAt(3, {});
+    const page = create(AssignmentPackagesQorPage, {
+      ...TestBed.inject(AddPreferenceWizard).getCurrentState(),
+    });
+    await settle(10);
+    expect(page.error).toBe('No package has been selected.');
+    await Promise.all([
+      page.openPackage(page.editedPreference?.package),
+      page.openPackage(page.editedPreference?.package),
+    ]);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual([
+      'No package has been selected.',
+    ]);
+    http().expectNone((r) => r.url.endsWith('/' + QOR.YLM_GET_PACKAGE_ASSIGNMENTS));
+  });
 
   it('both requests go out together; one failing shows its text in place of the list and Next does nothing', async () => {
     const { page, navigator } = openStep3();
@@ -609,6 +660,41 @@ describe('holidays and vacations pages', () => {
     });
     await vi.waitFor(() => expect(overlays().lastAlert().header).toBe(APOSTROPHE_REFUSED));
     http().expectNone((r) => r.url.endsWith('/' + QOR.YLM_GET_HOLIDAY_ASSIGNMENTS));
+  });
+
+  it.each([
+    [
+      'not loaded yet, refuses once',
+      undefined,
+      ['The vacation weeks are not loaded; nothing was changed.'],
+      0,
+    ],
+    ['loaded, goes back once', [{ weekStart: '07-MAR-27', selected: true }], [], 1],
+  ])(
+    "a double tap on the vacation chooser's Confirm with the weeks %s",
+    async (_case, allVacationWeeks, alerts, backs) => {
+      const page = create(VacationsQorPage, { allVacationWeeks });
+      await Promise.all([page.confirm(), page.confirm()]);
+      expect(overlays().alerts.map((alert) => alert.header)).toEqual(alerts);
+      expect(navigations()).toHaveLength(backs);
+    },
+  );
+
+  it("a double tap on the holiday chooser's Confirm before its runs are in refuses once", async () => {
+    const page = create(HolidaysQorPage, {
+      holidayKey: { holiday: '05/31/2027 - Memorial Day', location: { pgpoSysId: '51416' } },
+    });
+    expect(page.isPickPreferencesHolidays).toBe(true);
+    await Promise.all([page.confirm(), page.confirm()]);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual([
+      'The holiday assignments are not loaded; nothing was changed.',
+    ]);
+    expect(navigations()).toEqual([]);
+    await settle(10);
+    requestFor(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS).flush(holidayRows('B9') as object);
+    await settle(10);
+    await Promise.all([page.confirm(), page.confirm()]);
+    expect(navigations()).toHaveLength(1);
   });
 
   it('shows the weeks of the pool chosen last; the pools ask for the one location', async () => {

@@ -648,6 +648,20 @@ describe('special preferences page', () => {
     ]);
   });
 
+  it('at the limit, a double tap on "+" refuses once and opens nothing', async () => {
+    await loadCannedPreferences();
+    TestBed.inject(PickPreferencesService).getConfig().limit_specials = 2;
+    const { page } = open();
+    page.editLocation(0);
+    await Promise.all([page.addPreference(), page.addPreference()]);
+    expect(overlays().alerts.map((alert) => alert.header)).toEqual([
+      'You cannot have more than 2 special prefernces',
+    ]);
+    expect(navigations()).toEqual([]);
+    await page.addPreference();
+    expect(overlays().alerts).toHaveLength(2);
+  });
+
   it('a tap opens activities once; in the selection mode it marks once; another location drops the marks', async () => {
     await loadCannedPreferences();
     const { page, element, detect } = open();

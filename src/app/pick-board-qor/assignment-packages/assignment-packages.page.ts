@@ -211,13 +211,14 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   ): Promise<void> {
     // Step 3's header Details waits for the closed list: its load would drop the list.
     if (this.busy || this.loadingClosed) return;
-    if (!pkg) {
-      await this.services.showPopup(NO_OPEN_PACKAGE);
-      return;
-    }
+    // set before the refusal too, so that a double tap shows one alert
     this.busy = true;
-    const generation = ++this.generation;
     try {
+      if (!pkg) {
+        await this.services.showPopup(NO_OPEN_PACKAGE);
+        return;
+      }
+      const generation = ++this.generation;
       let week: PackageWeekQor;
       try {
         const overlay = await presentLoading(this.loadingCtrl);

@@ -209,15 +209,21 @@ export class HolidaysQorPage implements OnDestroy {
   }
 
   async confirm(): Promise<void> {
-    if (!this.stringKey) return;
-    if (!this.assignments) {
-      await this.services.showPopup(HOLIDAYS_NOT_LOADED);
-      return;
+    if (!this.stringKey || this.busy) return;
+    // set before the refusal too, so that a double tap shows one alert
+    this.busy = true;
+    try {
+      if (!this.assignments) {
+        await this.services.showPopup(HOLIDAYS_NOT_LOADED);
+        return;
+      }
+      const map = this.pickPreferences.getHolidayPreferences();
+      const marked = Utils.getSelections(this.assignments).map(({ selected: _s, ...row }) => row);
+      map[this.stringKey] = Utils.setPreserveOrder(map[this.stringKey] ?? [], marked, 'assiSysId');
+      await this.navCtrl.navigateBack(HOLIDAY_PREFERENCES_PAGE);
+    } finally {
+      this.busy = false;
     }
-    const map = this.pickPreferences.getHolidayPreferences();
-    const marked = Utils.getSelections(this.assignments).map(({ selected: _s, ...row }) => row);
-    map[this.stringKey] = Utils.setPreserveOrder(map[this.stringKey] ?? [], marked, 'assiSysId');
-    await this.navCtrl.navigateBack(HOLIDAY_PREFERENCES_PAGE);
   }
 
   private storedPreferences(): HolidayPreference[] | undefined {

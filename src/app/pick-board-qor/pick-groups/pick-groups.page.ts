@@ -193,9 +193,12 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
     const choice = this.choice();
     if (!choice || this.busy) return;
     if (choice.locations.length > 1) {
+      // busy until the refusal is up, so that a double tap shows one alert
+      this.busy = true;
       await this.services
         .showPopup('Vacations', 'Please select only one location')
         .catch((error: unknown) => this.logService.error(`Vacations: ${errorText(error)}`));
+      this.busy = false;
       return;
     }
     this.handOn(choice);

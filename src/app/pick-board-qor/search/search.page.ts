@@ -247,21 +247,22 @@ export class SearchQorPage implements OnInit, OnDestroy {
   /** Next at wizard steps 1 and 6, and the "Search" buttons. */
   async search(): Promise<void> {
     if (this.busy || !this.listsLoaded) return;
-    this.normalizeTextFields();
-    const packageSearch = this.mode === 'step1' || !this.isAnyDaySelected();
-    const refusal =
-      this.validate() ??
-      (packageSearch
-        ? tourIdRefusal(this.query.tour, this.pickBoardService.getTourSysId(this.query.tour))
-        : undefined);
-    if (refusal) {
-      await this.popup(refusal);
-      return;
-    }
+    // set before the refusal too, so that a double tap shows one alert
     this.busy = true;
-    const generation = ++this.generation;
-    const criteria: SearchQueryQor = { ...this.query, days: [...this.query.days] };
     try {
+      this.normalizeTextFields();
+      const packageSearch = this.mode === 'step1' || !this.isAnyDaySelected();
+      const refusal =
+        this.validate() ??
+        (packageSearch
+          ? tourIdRefusal(this.query.tour, this.pickBoardService.getTourSysId(this.query.tour))
+          : undefined);
+      if (refusal) {
+        await this.popup(refusal);
+        return;
+      }
+      const generation = ++this.generation;
+      const criteria: SearchQueryQor = { ...this.query, days: [...this.query.days] };
       if (packageSearch) await this.searchPackages(criteria, generation);
       else await this.searchSingleDay(criteria, generation);
     } finally {

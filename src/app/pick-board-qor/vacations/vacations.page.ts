@@ -53,6 +53,8 @@ export class VacationsQorPage implements OnDestroy {
   /** Slot-line markup per week, computed once per week shown. */
   readonly slotHtml = new Map<ShownWeek, string>();
   private locationsInOrder: PickLocation[] | undefined;
+  /** Confirm runs: further taps are ignored. */
+  private busy = false;
   private generation = 0;
   private readonly selectOpener = new SelectOpener();
 
@@ -133,13 +135,22 @@ export class VacationsQorPage implements OnDestroy {
   }
 
   async confirm(): Promise<void> {
-    if (!this.vacationWeeks) {
-      await this.services.showPopup(WEEKS_NOT_LOADED);
-      return;
+    if (this.busy) return;
+    // set before the refusal too, so that a double tap shows one alert
+    this.busy = true;
+    try {
+      if (!this.vacationWeeks) {
+        await this.services.showPopup(WEEKS_NOT_LOADED);
+        return;
+      }
+      const preferences = this.pickPreferences.getVacationPreferences();
+      const marked = Utils.getSelections(this.vacationWeeks).map(
+        ({ selected: _s, ...week }) => week,
+      );
+      preferences.weeks = Utils.setPreserveOrder(preferences.weeks ?? [], marked, 'weekStart');
+      await this.navCtrl.navigateBack(VACATION_PREFERENCES_PAGE);
+    } finally {
+      this.busy = false;
     }
-    const preferences = this.pickPreferences.getVacationPreferences();
-    const marked = Utils.getSelections(this.vacationWeeks).map(({ selected: _s, ...week }) => week);
-    preferences.weeks = Utils.setPreserveOrder(preferences.weeks ?? [], marked, 'weekStart');
-    await this.navCtrl.navigateBack(VACATION_PREFERENCES_PAGE);
   }
 }

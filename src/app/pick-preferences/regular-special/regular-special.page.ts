@@ -185,13 +185,14 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
   async addPreference(): Promise<void> {
     const location = this.locations[this.selectedLocationIndex];
     if (!location || this.busy) return;
-    const limit = this.config.limit_specials;
-    if (limit !== undefined && this.countInUse() >= limit) {
-      await this.services.showPopup(`You cannot have more than ${limit} special prefernces`);
-      return;
-    }
+    // set before the refusal too, so that a double tap shows one alert
     this.busy = true;
     try {
+      const limit = this.config.limit_specials;
+      if (limit !== undefined && this.countInUse() >= limit) {
+        await this.services.showPopup(`You cannot have more than ${limit} special prefernces`);
+        return;
+      }
       this.pickBoard.setLocations([location]);
       await this.navCtrl.navigateForward(SEARCH_PAGE, {
         state: { sourcePage: SPECIAL_SOURCE_PAGE, location },

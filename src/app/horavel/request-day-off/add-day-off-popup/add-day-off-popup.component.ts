@@ -57,6 +57,8 @@ export class AddDayOffPopupComponent implements OnInit {
   dateMin = '';
   dateMax = '';
   submitting = false;
+  /** The refusal on its way up: the second tap of a double tap must not show it twice. */
+  private refusing: string | undefined;
 
   constructor() {
     keepOpenWhile(() => this.submitting);
@@ -107,7 +109,13 @@ export class AddDayOffPopupComponent implements OnInit {
     if (!date || !type || this.submitting) return;
     const refusal = dayOffRefusal(date, type, this.requests, this.balances);
     if (refusal) {
-      await this.toast(refusal);
+      if (refusal === this.refusing) return;
+      this.refusing = refusal;
+      try {
+        await this.toast(refusal);
+      } finally {
+        if (this.refusing === refusal) this.refusing = undefined;
+      }
       return;
     }
     this.submitting = true;

@@ -49,6 +49,8 @@ export class NotifyInOutPopupComponent {
   }
   holder: { reason?: NotifyReason; location?: string } = {};
   submitting = false;
+  /** The refusal is on its way up: the second tap of a double tap must not show it twice. */
+  private refusing = false;
 
   constructor() {
     keepOpenWhile(() => this.submitting);
@@ -91,11 +93,17 @@ export class NotifyInOutPopupComponent {
       }
       this.holder = { ...this.holder, location };
       if (location.length > LOCATION_MAX_LENGTH) {
-        await this.overlays.toast({
-          message: LOCATION_TOO_LONG,
-          duration: 2500,
-          position: 'bottom',
-        });
+        if (this.refusing) return;
+        this.refusing = true;
+        try {
+          await this.overlays.toast({
+            message: LOCATION_TOO_LONG,
+            duration: 2500,
+            position: 'bottom',
+          });
+        } finally {
+          this.refusing = false;
+        }
         return;
       }
     }
