@@ -15,3 +15,23 @@ export async function slowProcessor(page: Page, rate = 6): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
+
+export interface Link {
+  /** Round trip of each request, in ms. */
+  latency: number;
+  /** What arrives per second, in kB (up and down alike). */
+  kBPerSecond: number;
+}
+
+/** A mobile link: every request of the page waits `latency` and shares `kBPerSecond`. */
+export async function slowLink(page: Page, link: Link): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const throughput = link.kBPerSecond * 1024;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: link.latency,
+    downloadThroughput: throughput,
+    uploadThroughput: throughput,
+  });
+}
