@@ -1,6 +1,13 @@
 import { expect, test } from './helpers/test';
-import { loginButton, passField, passwordField } from './helpers/app';
-import { slowLink } from './helpers/slow-phone';
+import {
+  loginButton,
+  onPage,
+  openMenuEntry,
+  passField,
+  passwordField,
+  signIn,
+} from './helpers/app';
+import { dropLink, slowLink } from './helpers/slow-phone';
 
 test.describe('a slow link', () => {
   test('a sign-in tapped as soon as the form shows does not wait for the pages preloaded behind it', async ({
@@ -21,5 +28,28 @@ test.describe('a slow link', () => {
     expect(Date.now() - tapped).toBeLessThan(4000);
     await expect(page).toHaveURL(/\/home\/upcoming-pick\?referrer=menu$/, { timeout: 15_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a menu page whose code has not come says so when the link is down, and the others still open', async ({
+    page,
+  }) => {
+    // the About page's code never arrives: the link dropped each time it was on its way
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('app-about')) await route.abort('internetdisconnected');
+      else await route.fulfill({ response, body });
+    });
+    await signIn(page);
+    const link = await dropLink(page);
+    await openMenuEntry(page, 'About');
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+      'message',
+      'The app could not load this page. Please check your internet connection and restart the app.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await link.restore();
+    await openMenuEntry(page, 'Leave Balances');
+    await onPage(page, 'app-leave-balances');
   });
 });

@@ -35,3 +35,16 @@ export async function slowLink(page: Page, link: Link): Promise<void> {
     uploadThroughput: throughput,
   });
 }
+
+/** Drops the page's link (as a tunnel would) until `restore` is called. */
+export async function dropLink(page: Page): Promise<{ restore: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const conditions = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+  await cdp.send('Network.emulateNetworkConditions', { ...conditions, offline: true });
+  return {
+    restore: async () => {
+      await cdp.send('Network.emulateNetworkConditions', { ...conditions, offline: false });
+    },
+  };
+}
