@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import {
   loginButton,
+  openLogin,
   onPage,
   openMenuEntry,
   passField,
@@ -51,5 +52,21 @@ test.describe('a slow link', () => {
     await link.restore();
     await openMenuEntry(page, 'Leave Balances');
     await onPage(page, 'app-leave-balances');
+  });
+
+  test('pages preloading when the link drops still open once it is back', async ({ page }) => {
+    await openLogin(page);
+    // the rest of the app takes some ten seconds to come
+    await slowLink(page, { latency: 150, kBPerSecond: 100 });
+    await passField(page).fill('482916');
+    await passwordField(page).fill('secret');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/home\/upcoming-pick/, { timeout: 15_000 });
+    const link = await dropLink(page);
+    await page.waitForTimeout(1000);
+    await link.restore();
+    // the last page of the app preloads
+    await openMenuEntry(page, 'About');
+    await onPage(page, 'app-about');
   });
 });

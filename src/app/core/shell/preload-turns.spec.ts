@@ -30,6 +30,7 @@ describe('the turns of the page preloading', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.querySelectorAll('ion-loading').forEach((el) => el.remove());
   });
 
@@ -124,6 +125,11 @@ describe('the turns of the page preloading', () => {
 
   const waits: [string, () => void, () => void][] = [
     ['a page opens', () => (navigation = {} as Navigation), () => (navigation = null)],
+    [
+      'the link is down',
+      () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false),
+      () => vi.restoreAllMocks(),
+    ],
     [
       'a "Loading.." is due or shown',
       () => document.body.appendChild(document.createElement('ion-loading')),

@@ -7,9 +7,17 @@ import { LogService } from '../log/log.service';
 /** How often a waiting preload looks again whether the employee still waits. */
 export const PRELOAD_RECHECK_MS = 250;
 
-/** Whether the employee waits for something: a page opening, or a "Loading.." overlay (shown or due). */
-export function employeeWaits(router: Pick<Router, 'currentNavigation'>, doc: Document): boolean {
-  return router.currentNavigation() !== null || doc.querySelector('ion-loading') !== null;
+/**
+ * Whether preloads wait: while the employee waits for something (a page opening, a "Loading.." shown
+ * or due), and while the link is down, as a page whose code failed to come once cannot be loaded
+ * again until the app restarts.
+ */
+export function preloadsWait(router: Pick<Router, 'currentNavigation'>, doc: Document): boolean {
+  return (
+    router.currentNavigation() !== null ||
+    doc.querySelector('ion-loading') !== null ||
+    !navigator.onLine
+  );
 }
 
 /**
@@ -31,7 +39,7 @@ export class PreloadTurns {
   take(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     let release!: () => void;
     const done = new Promise<void>((resolve) => (release = resolve));
-    const turn = this.last.then(() => this.untilEmployeeIdle());
+    const turn = this.last.then(() => this.untilPreloadsGo());
     this.last = done;
     return new Observable((subscriber) => {
       let closed = false;
@@ -70,10 +78,10 @@ export class PreloadTurns {
     });
   }
 
-  private untilEmployeeIdle(): Promise<void> {
+  private untilPreloadsGo(): Promise<void> {
     return new Promise((resolve) => {
       const check = (): void => {
-        if (employeeWaits(this.router, this.doc)) setTimeout(check, PRELOAD_RECHECK_MS);
+        if (preloadsWait(this.router, this.doc)) setTimeout(check, PRELOAD_RECHECK_MS);
         else resolve();
       };
       this.outside(check);
