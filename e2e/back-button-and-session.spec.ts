@@ -115,6 +115,8 @@ test.describe('the back button with an overlay open', () => {
     await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.evaluate(async () => {
+      // the alert's code comes with the pages preloaded one by one after the first
+      await customElements.whenDefined('ion-alert');
       const alert = document.createElement('ion-alert');
       Object.assign(alert, { header: 'Held', backdropDismiss: false, buttons: ['OK'] });
       document.querySelector('ion-app')?.appendChild(alert);

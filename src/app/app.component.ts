@@ -16,7 +16,6 @@ import {
 } from './core/shell/menu-address';
 import { MenuEvents } from './core/shell/menu-events';
 import { Overlays } from './core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE } from './core/shell/page-not-available';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { SHELL_MENU_STATE, ShellMenuState, SignedInSession } from './core/shell/shell-session';
 import { WIZARD_MODE_TEXT, WIZARD_PREFIX } from './core/shell/wizard-history';
@@ -123,11 +122,10 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
       : [];
   }
 
-  openMenuItem(url: string): void {
+  /** Opens the entry's page; the menu tells the employee when it does not open. */
+  async openMenuItem(url: string): Promise<void> {
     const target = url + MENU_REFERRER;
-    if (this.router.url === target) return;
-    // Sections of later releases have their entry already; a tap on one must not die silently.
-    this.navCtrl.navigateRoot(target).catch(() => this.toast(PAGE_NOT_AVAILABLE));
+    if (this.router.url !== target) await this.navCtrl.navigateRoot(target);
   }
 
   isMenuItemActive(url: string): boolean {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, mergeMap, shareReplay, switchMap, take } from 'rxjs';
 
@@ -25,6 +25,7 @@ function whenIdle(zone: NgZone, timeout: number): Observable<void> {
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   // two idle periods: the first ends once the first page is drawn, the second once it has settled
   private readonly firstScreenDrawn = inject(Router).events.pipe(
     filter((event) => event instanceof NavigationEnd),
@@ -37,8 +38,12 @@ export class IdlePreloading implements PreloadingStrategy {
     shareReplay(1),
   );
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.firstScreenUp.pipe(mergeMap(() => load()));
+  /** One page at a time, none while the employee waits for one: see `preload-turns`. */
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.firstScreenUp.pipe(
+      mergeMap(() => import('./preload-turns')),
+      mergeMap((turns) => turns.preloadInTurn(this.injector, route, load)),
+    );
   }
 
   /** Runs `work` once the first screen is up and the browser is idle. */

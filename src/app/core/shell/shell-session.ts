@@ -22,7 +22,7 @@ export interface ShellMenuState {
   seniority: string;
   expiryDate: string | undefined;
   expiryDays: number;
-  openMenuItem(url: string): void;
+  openMenuItem(url: string): Promise<void>;
   isMenuItemActive(url: string): boolean;
   logout(): Promise<void>;
   onMenuOpen(): void;

@@ -217,11 +217,9 @@ describe('AppComponent', () => {
     expect(nav.calls).toEqual([['root', { url: '/home/about?referrer=menu', options: undefined }]]);
   });
 
-  it('says so when an entry leads to a page this build lacks', async () => {
+  it('hands a page that does not open on to the menu, which says so', async () => {
     vi.spyOn(nav, 'navigateRoot').mockRejectedValueOnce(new Error('NG04002'));
-    shell.openMenuItem('/home/horavel');
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(overlays.toasts.at(-1)?.message).toBe('This page is not available yet.');
+    await expect(shell.openMenuItem('/home/horavel')).rejects.toThrow('NG04002');
   });
 
   it('asks for a second back press on the login page and ends the app on one within 2 s', async () => {

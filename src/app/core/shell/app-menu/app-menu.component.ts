@@ -5,9 +5,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { Overlays } from '../overlays.service';
 import { SHELL_MENU_STATE } from '../shell-session';
 import { shownPage } from '../focus-start';
 import { expiryNoteText } from './expiry-note';
+import { openMenuEntry } from './menu-tap';
 
 /** The side menu: loaded after the first screen, disabled until a sign-in. */
 @Component({
@@ -19,10 +21,20 @@ import { expiryNoteText } from './expiry-note';
 export class AppMenuComponent {
   readonly shell = inject(SHELL_MENU_STATE);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly overlays = inject(Overlays);
 
   @ViewChild(IonMenu) private menu?: IonMenu;
   /** An entry was tapped: the menu closes, even when the tap came while it was still sliding in. */
   private closePending = false;
+
+  constructor() {
+    // the text of a page that did not load must show while the link is down
+    void import('@ionic/angular/toast-controller').catch(() => undefined);
+  }
+
+  open(url: string): void {
+    void openMenuEntry(this.shell, this.overlays, url);
+  }
 
   /** The menu toggle closes an open menu, but drops a close that comes while it slides in. */
   onEntryTap(): void {

@@ -1,0 +1,72 @@
+import { expect, test } from './helpers/test';
+import {
+  loginButton,
+  openLogin,
+  onPage,
+  openMenuEntry,
+  passField,
+  passwordField,
+  signIn,
+} from './helpers/app';
+import { dropLink, slowLink } from './helpers/slow-phone';
+
+test.describe('a slow link', () => {
+  test('a sign-in tapped as soon as the form shows does not wait for the pages preloaded behind it', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    // about 3G: the first screen alone takes some seconds, the rest of the app ten more
+    await slowLink(page, { latency: 150, kBPerSecond: 100 });
+    await page.goto('/');
+    await expect(page.locator('.environment-row')).toHaveText('(mock)', { timeout: 30_000 });
+    await passField(page).fill('482916');
+    await passwordField(page).fill('secret');
+    const signInSent = page.waitForRequest('**/assets/mocks/vyxKWO_LoginTicket');
+    const tapped = Date.now();
+    await loginButton(page).click();
+    await signInSent;
+    // the overlay's code and the sign-in go at once, not behind some hundred pieces of later pages
+    expect(Date.now() - tapped).toBeLessThan(4000);
+    await expect(page).toHaveURL(/\/home\/upcoming-pick\?referrer=menu$/, { timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a menu page whose code has not come says so when the link is down, and the others still open', async ({
+    page,
+  }) => {
+    // the About page's code never arrives: the link dropped each time it was on its way
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('app-about')) await route.abort('internetdisconnected');
+      else await route.fulfill({ response, body });
+    });
+    await signIn(page);
+    const link = await dropLink(page);
+    await openMenuEntry(page, 'About');
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+      'message',
+      'The app could not load this page. Please check your internet connection and restart the app.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await link.restore();
+    await openMenuEntry(page, 'Leave Balances');
+    await onPage(page, 'app-leave-balances');
+  });
+
+  test('pages preloading when the link drops still open once it is back', async ({ page }) => {
+    await openLogin(page);
+    // the rest of the app takes some ten seconds to come
+    await slowLink(page, { latency: 150, kBPerSecond: 100 });
+    await passField(page).fill('482916');
+    await passwordField(page).fill('secret');
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/home\/upcoming-pick/, { timeout: 15_000 });
+    const link = await dropLink(page);
+    await page.waitForTimeout(1000);
+    await link.restore();
+    // the last page of the app preloads
+    await openMenuEntry(page, 'About');
+    await onPage(page, 'app-about');
+  });
+});
