@@ -79,9 +79,8 @@ export function errorRuleFailure(
   }
   if (detailedErrors) {
     // three parts with no message in them would read "||": the failure has no text of its own
-    const parts = [error, popup, statusBar];
-    if (parts.every((part) => part.replace(/[;\s]/g, '') === '')) return { text: '' };
-    return { text: parts.join('|') };
+    if (!(error + popup + statusBar).replace(/[;\s]/g, '')) return { text: '' };
+    return { text: `${error}|${popup}|${statusBar}` };
   }
   const at = error.indexOf(NON_EMPTY_VALUE);
   if (at >= 0) {
