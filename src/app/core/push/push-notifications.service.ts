@@ -70,7 +70,12 @@ export class PushNotificationsService {
             text: "I'll pass",
             cssClass: 'popup-button-normal',
             handler: () => {
-              void this.storeConsent('false');
+              void this.storeConsent('false').catch((error: unknown) =>
+                this.logService.error(
+                  'Push Notifications: the answer could not be stored: ' +
+                    JSON.stringify(describe(error)),
+                ),
+              );
               this.logService.info('Push Notifications: disabled by user');
             },
           },
