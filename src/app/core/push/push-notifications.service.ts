@@ -177,9 +177,10 @@ export class PushNotificationsService {
   }
 
   async reset(): Promise<void> {
+    // forgotten only once storage has let go: a refused removal leaves the page's state true
+    await this.storage.remove(LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY);
     this.consent.set(undefined);
     this.consentLoaded = true;
-    await this.storage.remove(LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY);
   }
 
   private async onRegistration(platformToken: string): Promise<void> {
