@@ -340,6 +340,39 @@ test.describe('pick preferences', () => {
     await expect(groups.nth(0).locator('.group-title')).toContainText('Memorial Day (0)');
   });
 
+  test('a double tap on the status bubble shows its hint in one toast', async ({ page }) => {
+    await openPreferences(page);
+    const overview = shownTab(page, 'app-preferences-overview');
+    await overview.locator('.bubble').dblclick();
+    const hints = page
+      .locator('ion-toast')
+      .filter({ hasText: 'Click on the Regular, Holiday, Vacation tabs to get started' });
+    await expect(hints.first()).toBeVisible();
+    // the second tap had its chance to raise another
+    await page.waitForTimeout(500);
+    // counted at once: a retrying count would wait for the toasts to time out
+    expect(await hints.count()).toBe(1);
+  });
+
+  test('a double tap on the details of an OFF entry shows one toast; another entry still shows its own', async ({
+    page,
+  }) => {
+    await openPreferences(page);
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    const group = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group').first();
+    await group.locator('.group-header').click();
+    await expect(group.locator('.row-text')).toHaveText(['OFF', 'B9-205', 'Extra']);
+    await group.locator('.row-details').first().dblclick();
+    const offToasts = page.locator('ion-toast').filter({ hasText: 'OFF preference' });
+    await expect(offToasts.first()).toBeVisible();
+    // the second tap had its chance to raise another
+    await page.waitForTimeout(500);
+    // counted at once: a retrying count would wait for the toasts to time out
+    expect(await offToasts.count()).toBe(1);
+    await group.locator('.row-details').nth(2).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Extra preference' })).toBeVisible();
+  });
+
   test('vacation tab: figures, notice once, slots and deleting the weeks taken by others', async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LogLevel, LogService } from '../log/log.service';
 import { LocalStorageService } from '../device/storage.service';
 import { FakeLocalStorageService } from '../device/testing/device-fakes';
 import { EnvSwitcher } from '../env/env-switcher.service';
@@ -6,7 +7,7 @@ import { LoginService } from '../login/login.service';
 import { UserProfile, userProfileFrom } from '../login/user-profile';
 import { Overlays } from '../shell/overlays.service';
 import { FakeOverlays, provideCoreTesting, useEnvironment } from '../testing/core-testing';
-import { AboutPage } from './about.page';
+import { AboutPage, PUSH_CHANGE_FAILED } from './about.page';
 
 describe('AboutPage', () => {
   beforeEach(() => {
@@ -26,5 +27,26 @@ describe('AboutPage', () => {
     expect(overlays.alerts.map((alert) => alert.header)).toEqual(['Push Notifications']);
     await page.togglePushNotifications();
     expect(overlays.alerts).toHaveLength(2);
+  });
+
+  it('a tap on "disabled" that storage refuses says so, logs why and keeps "disabled"', async () => {
+    const storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
+    await storage.set('enable_push_notifications', 'false');
+    const overlays = TestBed.inject(Overlays) as FakeOverlays;
+    const page = TestBed.runInInjectionContext(() => new AboutPage());
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.pushState()).toBe('disabled'));
+    vi.spyOn(storage, 'remove').mockRejectedValueOnce(new Error('storage gone'));
+    await page.togglePushNotifications();
+    expect(overlays.lastAlert()).toEqual({
+      header: 'Push Notifications',
+      message: PUSH_CHANGE_FAILED,
+    });
+    expect(
+      TestBed.inject(LogService)
+        .logMessages.filter((e) => e.logLevel === LogLevel.ERROR)
+        .at(-1)?.message,
+    ).toContain('storage gone');
+    expect(page.pushState()).toBe('disabled');
   });
 });

@@ -2,9 +2,14 @@ import { Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { EnvSwitcher } from '../env/env-switcher.service';
+import { errorText } from '../gateway/service-error';
+import { Services } from '../gateway/services';
+import { LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
 import { divisionThemeClass } from '../shell/page-context';
 import { PushNotificationsService } from '../push/push-notifications.service';
+
+export const PUSH_CHANGE_FAILED = 'The setting could not be changed, please try again.';
 
 @Component({
   selector: 'app-about',
@@ -17,6 +22,8 @@ export class AboutPage {
   private readonly loginService = inject(LoginService);
   private readonly pushNotificationsService = inject(PushNotificationsService);
   private readonly navCtrl = inject(NavController);
+  private readonly services = inject(Services);
+  private readonly logService = inject(LogService);
 
   readonly themeClass = divisionThemeClass(this.loginService);
   readonly version = this.envSwitcher.getVersion();
@@ -28,7 +35,13 @@ export class AboutPage {
   );
 
   ionViewWillEnter(): void {
-    void this.pushNotificationsService.isEnabled();
+    void this.pushNotificationsService
+      .isEnabled()
+      .catch((error: unknown) =>
+        this.logService.error(
+          'Push Notifications: the consent could not be read: ' + errorText(error),
+        ),
+      );
   }
 
   isPushNotificationsEnabled(
@@ -49,6 +62,13 @@ export class AboutPage {
     try {
       await this.pushNotificationsService.reset();
       await this.pushNotificationsService.askConsentAndInit();
+    } catch (error) {
+      this.logService.error(
+        'Push Notifications: the consent could not be changed: ' + errorText(error),
+      );
+      await this.services
+        .showPopup('Push Notifications', PUSH_CHANGE_FAILED)
+        .catch(() => undefined);
     } finally {
       this.asking = false;
     }

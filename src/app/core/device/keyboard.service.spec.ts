@@ -1,5 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LogLevel, LogService } from '../log/log.service';
 import { CapacitorKeyboardService, KeyboardEvents } from './keyboard.service';
 
 /** The keyboard plugin as the phone drives it: its events come from the native side. */
@@ -24,7 +25,7 @@ describe('CapacitorKeyboardService', () => {
     (event, stream) => {
       const zone = TestBed.inject(NgZone);
       const plugin = new NativeKeyboard();
-      const keyboard = new CapacitorKeyboardService(zone, plugin, true);
+      const keyboard = new CapacitorKeyboardService(zone, TestBed.inject(LogService), plugin, true);
       const seen: boolean[] = [];
       keyboard[stream].subscribe(() => seen.push(NgZone.isInAngularZone()));
       plugin.fire(zone, event);
@@ -32,9 +33,25 @@ describe('CapacitorKeyboardService', () => {
     },
   );
 
+  it('logs a plugin that refuses its listeners at error level', async () => {
+    const log = TestBed.inject(LogService);
+    const plugin: KeyboardEvents = {
+      addListener: () => Promise.reject(new Error('not implemented on this device')),
+    };
+    new CapacitorKeyboardService(TestBed.inject(NgZone), log, plugin, true);
+    await vi.waitFor(() =>
+      expect(
+        log.logMessages.filter((e) => e.logLevel === LogLevel.ERROR).map((e) => e.message),
+      ).toEqual([
+        'Keyboard: its events cannot be followed: not implemented on this device',
+        'Keyboard: its events cannot be followed: not implemented on this device',
+      ]),
+    );
+  });
+
   it('listens to nothing in a browser run', () => {
     const plugin = new NativeKeyboard();
-    new CapacitorKeyboardService(TestBed.inject(NgZone), plugin, false);
+    new CapacitorKeyboardService(TestBed.inject(NgZone), TestBed.inject(LogService), plugin, false);
     expect([...plugin.listeners.keys()]).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { Observable, Subject } from 'rxjs';
+import { errorText } from '../gateway/service-error';
+import { LogService } from '../log/log.service';
 import { isNativePlatform } from './native-platform';
 
 /** Soft-keyboard shown and hidden events; a browser run has none. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => new CapacitorKeyboardService(inject(NgZone)),
+  useFactory: () => new CapacitorKeyboardService(inject(NgZone), inject(LogService)),
 })
 export abstract class KeyboardService {
   abstract readonly shown$: Observable<void>;
@@ -27,6 +29,7 @@ export class CapacitorKeyboardService extends KeyboardService {
 
   constructor(
     zone: NgZone,
+    log: LogService,
     plugin: KeyboardEvents = Keyboard,
     native: boolean = isNativePlatform(),
   ) {
@@ -34,8 +37,14 @@ export class CapacitorKeyboardService extends KeyboardService {
     if (native) {
       // Plugin events arrive outside Angular's zone: brought back in, the page that follows them
       // redraws at once, not with the next tap.
-      void plugin.addListener('keyboardWillShow', () => zone.run(() => this.shown.next()));
-      void plugin.addListener('keyboardWillHide', () => zone.run(() => this.hidden.next()));
+      const failed = (error: unknown) =>
+        log.error('Keyboard: its events cannot be followed: ' + errorText(error));
+      void plugin
+        .addListener('keyboardWillShow', () => zone.run(() => this.shown.next()))
+        .catch(failed);
+      void plugin
+        .addListener('keyboardWillHide', () => zone.run(() => this.hidden.next()))
+        .catch(failed);
     }
   }
 }

@@ -302,7 +302,14 @@ export class EnvSwitcher {
           handler: () => {
             if (shown.message === undefined) return;
             this.lastDismissedWelcome = shown.message;
-            void this.storage.set(LOCAL_STORAGE_LAST_WELCOME_MESSAGE, shown.message);
+            // hidden for this run all the same
+            void this.storage
+              .set(LOCAL_STORAGE_LAST_WELCOME_MESSAGE, shown.message)
+              .catch((error: unknown) =>
+                this.logService.error(
+                  'The dismissed welcome message could not be stored: ' + errorText(error),
+                ),
+              );
           },
         },
       ],

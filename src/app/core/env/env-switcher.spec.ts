@@ -252,6 +252,22 @@ describe('EnvSwitcher', () => {
       ).toBe('A');
     });
 
+    it('logs a "Don\'t show again" that storage refuses, and hides the message for the run', async () => {
+      await env.dontShowAgainWelcomeMessage({ visible: true, dismissible: true, message: 'A' });
+      vi.spyOn(TestBed.inject(LocalStorageService), 'set').mockRejectedValueOnce(
+        new Error('disk full'),
+      );
+      const button = overlays.toasts[0].buttons?.[0];
+      if (typeof button === 'object') void button.handler?.();
+      await settle();
+      expect(
+        TestBed.inject(LogService)
+          .logMessages.filter((e) => e.logLevel === LogLevel.ERROR)
+          .at(-1)?.message,
+      ).toBe('The dismissed welcome message could not be stored: disk full');
+      expect(welcome({ message: 'A' }).visible).toBe(false);
+    });
+
     it('builds https addresses for port 443 only', () => {
       env.applyConfigs({
         defaultEnvType: 'a',

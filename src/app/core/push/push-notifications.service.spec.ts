@@ -194,6 +194,17 @@ describe('PushNotificationsService', () => {
       expect(platform.registrations).toBe(0);
     });
 
+    it('logs an "I\'ll pass" that storage refuses, and asks nothing more in this run', async () => {
+      await onPhone({ division: 'QOR' });
+      await push.askConsentAndInit();
+      vi.spyOn(storage, 'set').mockRejectedValueOnce(new Error('disk full'));
+      overlays.pressAlertButton("I'll pass");
+      await settle();
+      expect(errors().at(-1)).toContain('disk full');
+      await push.askConsentAndInit();
+      expect(overlays.alerts).toHaveLength(1);
+    });
+
     it('logs a failed token read and sends nothing', async () => {
       await onPhone({ division: 'QOR' }, 'ios');
       await push.init();

@@ -70,7 +70,12 @@ export class PushNotificationsService {
             text: "I'll pass",
             cssClass: 'popup-button-normal',
             handler: () => {
-              void this.storeConsent('false');
+              void this.storeConsent('false').catch((error: unknown) =>
+                this.logService.error(
+                  'Push Notifications: the answer could not be stored: ' +
+                    JSON.stringify(describe(error)),
+                ),
+              );
               this.logService.info('Push Notifications: disabled by user');
             },
           },
@@ -172,9 +177,10 @@ export class PushNotificationsService {
   }
 
   async reset(): Promise<void> {
+    // forgotten only once storage has let go: a refused removal leaves the page's state true
+    await this.storage.remove(LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY);
     this.consent.set(undefined);
     this.consentLoaded = true;
-    await this.storage.remove(LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY);
   }
 
   private async onRegistration(platformToken: string): Promise<void> {

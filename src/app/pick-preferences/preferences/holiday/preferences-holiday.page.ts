@@ -53,6 +53,8 @@ export class PreferencesHolidayPage {
   busy = false;
   private generation = 0;
   private shown = false;
+  /** The entry whose toast is on its way up: the second tap of a double tap must not stack one. */
+  private toasting: HolidayPreference | undefined;
 
   readonly isPickedBySeniority = (list: readonly unknown[], index: number): boolean =>
     (list[index] as HolidayPreference | undefined)?.isPickedBySeniority === true;
@@ -151,11 +153,17 @@ export class PreferencesHolidayPage {
     if (!entry || this.busy) return;
     const id = text(entry.assiSysId);
     if (id === 'off' || id === 'xl') {
-      await this.overlays.toast({
-        message: placeholderEntryToast(entry.runIdentifier),
-        duration: 2000,
-        position: 'bottom',
-      });
+      if (this.toasting === entry) return;
+      this.toasting = entry;
+      try {
+        await this.overlays.toast({
+          message: placeholderEntryToast(entry.runIdentifier),
+          duration: 2000,
+          position: 'bottom',
+        });
+      } finally {
+        if (this.toasting === entry) this.toasting = undefined;
+      }
       return;
     }
     this.busy = true;

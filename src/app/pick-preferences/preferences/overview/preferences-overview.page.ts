@@ -56,6 +56,8 @@ export class PreferencesOverviewPage {
   busy = false;
   /** The question is being put: a second tap would leave another one for after the clear. */
   private asking = false;
+  /** The hint on its way up: the second tap of a double tap must not stack another. */
+  private toasting: string | undefined;
 
   constructor() {
     addIcons({ informationCircle });
@@ -101,7 +103,13 @@ export class PreferencesOverviewPage {
   }
 
   async toast(message: string): Promise<void> {
-    await this.overlays.toast({ message, duration: 3000, position: 'bottom' });
+    if (message === this.toasting) return;
+    this.toasting = message;
+    try {
+      await this.overlays.toast({ message, duration: 3000, position: 'bottom' });
+    } finally {
+      if (this.toasting === message) this.toasting = undefined;
+    }
   }
 
   openPickedJobs(): void {
