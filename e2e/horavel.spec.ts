@@ -336,7 +336,8 @@ test.describe('Horavel', () => {
       await expect(refusals.first()).toBeVisible();
       // the second tap had its chance to raise another
       await page.waitForTimeout(500);
-      await expect(refusals).toHaveCount(1);
+      // counted at once: a retrying count would wait for the toasts to time out
+      expect(await refusals.count()).toBe(1);
       await expect(popup(page)).toBeVisible();
       expect(sent).toEqual([]);
     });
