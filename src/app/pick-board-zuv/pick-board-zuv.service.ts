@@ -146,8 +146,9 @@ export class PickBoardZuvService extends PickBoardServiceBase {
     const refused = this.refuseQuoted(overlay, title, quotedValuesOf(query));
     if (refused) return refused;
     // The tour goes out as its id between apostrophes; the alert reads the back end's name as HTML.
-    const tour = query.tour === undefined || query.tour === '' ? undefined : query.tour;
-    const tourRefusal = tour && tourIdRefusal(escapeHtml(tour), this.tourSysIds.get(tour));
+    const tourRefusal = query.tour
+      ? tourIdRefusal(escapeHtml(query.tour), this.tourSysIds.get(query.tour))
+      : undefined;
     if (tourRefusal) return this.services.showError(overlay, title, new ServiceError(tourRefusal));
     const payload = buildPayload(
       packagePayloadEntries(

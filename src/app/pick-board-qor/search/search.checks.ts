@@ -8,8 +8,6 @@ import {
   tooManyPackages,
   tooManyRuns,
 } from '../../pick-board-shared/pick-board.search';
-
-export { tourIdRefusal } from '../../pick-board-shared/pick-board.search';
 import { SEARCH_MAX_RESULTS } from '../pick-board-qor.mappers';
 import { CalendarAssignment, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 

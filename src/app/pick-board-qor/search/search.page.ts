@@ -9,7 +9,7 @@ import { Overlays } from '../../core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
 import { StringUtils } from '../../core/util/string-utils';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
-import { isTimeField } from '../../pick-board-shared/pick-board.search';
+import { isTimeField, tourIdRefusal } from '../../pick-board-shared/pick-board.search';
 import {
   SingleDayGroup,
   WizardStepInfo,
@@ -29,7 +29,6 @@ import {
   normalizeTextFields,
   packageResultText,
   presetRoute,
-  tourIdRefusal,
   validate,
 } from './search.checks';
 import {

@@ -8,7 +8,8 @@ import { runs } from '../../core/testing/props';
 import { exchange, signIn } from '../../pick-board-shared/testing/pick-board-testing';
 import { SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
-import { emptyQuery, normalizeTextFields, tourIdRefusal, validate } from './search.checks';
+import { tourIdRefusal } from '../../pick-board-shared/pick-board.search';
+import { emptyQuery, normalizeTextFields, validate } from './search.checks';
 
 const TOUR_ROWS = [
   { TOUR_ABBREVIATION: 'AM', TOUR_SYS_ID: 11 },

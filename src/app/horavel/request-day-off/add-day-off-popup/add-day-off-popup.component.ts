@@ -8,6 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
+import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
 import { presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
@@ -57,8 +58,7 @@ export class AddDayOffPopupComponent implements OnInit {
   dateMin = '';
   dateMax = '';
   submitting = false;
-  /** The refusal on its way up: the second tap of a double tap must not show it twice. */
-  private refusing: string | undefined;
+  private readonly refusals = new NoticeOnce<string>();
 
   constructor() {
     keepOpenWhile(() => this.submitting);
@@ -109,13 +109,7 @@ export class AddDayOffPopupComponent implements OnInit {
     if (!date || !type || this.submitting) return;
     const refusal = dayOffRefusal(date, type, this.requests, this.balances);
     if (refusal) {
-      if (refusal === this.refusing) return;
-      this.refusing = refusal;
-      try {
-        await this.toast(refusal);
-      } finally {
-        if (this.refusing === refusal) this.refusing = undefined;
-      }
+      await this.refusals.show(refusal, () => this.toast(refusal));
       return;
     }
     this.submitting = true;

@@ -8,6 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
+import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
 import { presentLoading } from '../../../core/shell/page-context';
 import type { NotifyInOutStatus, NotifyReason } from '../../horavel.models';
@@ -49,8 +50,7 @@ export class NotifyInOutPopupComponent {
   }
   holder: { reason?: NotifyReason; location?: string } = {};
   submitting = false;
-  /** The refusal is on its way up: the second tap of a double tap must not show it twice. */
-  private refusing = false;
+  private readonly refusals = new NoticeOnce<string>();
 
   constructor() {
     keepOpenWhile(() => this.submitting);
@@ -93,17 +93,9 @@ export class NotifyInOutPopupComponent {
       }
       this.holder = { ...this.holder, location };
       if (location.length > LOCATION_MAX_LENGTH) {
-        if (this.refusing) return;
-        this.refusing = true;
-        try {
-          await this.overlays.toast({
-            message: LOCATION_TOO_LONG,
-            duration: 2500,
-            position: 'bottom',
-          });
-        } finally {
-          this.refusing = false;
-        }
+        await this.refusals.show(LOCATION_TOO_LONG, () =>
+          this.overlays.toast({ message: LOCATION_TOO_LONG, duration: 2500, position: 'bottom' }),
+        );
         return;
       }
     }

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { errorText } from '../../../core/gateway/service-error';
 import { text } from '../../../core/gateway/reply';
 import { LogService } from '../../../core/log/log.service';
+import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
@@ -53,8 +54,7 @@ export class PreferencesHolidayPage {
   busy = false;
   private generation = 0;
   private shown = false;
-  /** The entry whose toast is on its way up: the second tap of a double tap must not stack one. */
-  private toasting: HolidayPreference | undefined;
+  private readonly placeholderToasts = new NoticeOnce<HolidayPreference>();
 
   readonly isPickedBySeniority = (list: readonly unknown[], index: number): boolean =>
     (list[index] as HolidayPreference | undefined)?.isPickedBySeniority === true;
@@ -153,17 +153,13 @@ export class PreferencesHolidayPage {
     if (!entry || this.busy) return;
     const id = text(entry.assiSysId);
     if (id === 'off' || id === 'xl') {
-      if (this.toasting === entry) return;
-      this.toasting = entry;
-      try {
-        await this.overlays.toast({
+      await this.placeholderToasts.show(entry, () =>
+        this.overlays.toast({
           message: placeholderEntryToast(entry.runIdentifier),
           duration: 2000,
           position: 'bottom',
-        });
-      } finally {
-        if (this.toasting === entry) this.toasting = undefined;
-      }
+        }),
+      );
       return;
     }
     this.busy = true;

@@ -7,6 +7,7 @@ import { errorText } from '../../../core/gateway/service-error';
 import { LocalStorageService } from '../../../core/device/storage.service';
 import { LogService } from '../../../core/log/log.service';
 import { LoginService } from '../../../core/login/login.service';
+import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
 import { HtmlSanitizer } from '../../../core/widgets/html-sanitizer';
@@ -56,8 +57,7 @@ export class PreferencesOverviewPage {
   busy = false;
   /** The question is being put: a second tap would leave another one for after the clear. */
   private asking = false;
-  /** The hint on its way up: the second tap of a double tap must not stack another. */
-  private toasting: string | undefined;
+  private readonly hints = new NoticeOnce<string>();
 
   constructor() {
     addIcons({ informationCircle });
@@ -103,13 +103,9 @@ export class PreferencesOverviewPage {
   }
 
   async toast(message: string): Promise<void> {
-    if (message === this.toasting) return;
-    this.toasting = message;
-    try {
-      await this.overlays.toast({ message, duration: 3000, position: 'bottom' });
-    } finally {
-      if (this.toasting === message) this.toasting = undefined;
-    }
+    await this.hints.show(message, () =>
+      this.overlays.toast({ message, duration: 3000, position: 'bottom' }),
+    );
   }
 
   openPickedJobs(): void {
