@@ -3,6 +3,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { moveWithin } from '../../core/util/extensions';
 import { QOR } from '../../core/gateway/service-names';
 import { MenuEvents } from '../../core/shell/menu-events';
 import { Overlays } from '../../core/shell/overlays.service';
@@ -23,7 +24,6 @@ import {
 } from '../../pick-board-shared/testing/pick-board-testing';
 import { PickPreferencesService } from '../pick-preferences.service';
 import { CANNED_DOCUMENT, Elements, initReply } from '../testing/preferences-fixtures';
-import { moveItem } from '../widgets/preference-row';
 import { holidayListFor } from './holiday/holiday-groups';
 import { PreferencesPage } from './preferences.page';
 
@@ -143,9 +143,9 @@ describe('PreferencesPage', () => {
     expect(headerState(page)).toBe('Save');
 
     const packages = service.getPackagePreferences();
-    moveItem(packages, 0, 2);
+    moveWithin(packages, 0, 2);
     expect(headerState(page)).toBe('Save');
-    moveItem(packages, 2, 0);
+    moveWithin(packages, 2, 0);
 
     const sent = await save(page);
     expect(sent['p_pick_sys_id']).toBe('4127');
@@ -156,15 +156,15 @@ describe('PreferencesPage', () => {
     });
     expect(headerState(page)).toBe('(Saved)');
 
-    moveItem(service.getVacationPreferences().weeks ?? [], 3, 0);
+    moveWithin(service.getVacationPreferences().weeks ?? [], 3, 0);
     expect(headerState(page)).toBe('Save');
-    moveItem(service.getVacationPreferences().weeks ?? [], 0, 3);
+    moveWithin(service.getVacationPreferences().weeks ?? [], 0, 3);
     expect(headerState(page)).toBe('(Saved)');
   });
 
   it('keeps the edits and Save when the back end refuses the save', async () => {
     const page = await openPage();
-    moveItem(service.getPackagePreferences(), 0, 1);
+    moveWithin(service.getPackagePreferences(), 0, 1);
     await save(
       page,
       reply(QOR.NUV_SUBMIT_PREFERENCES, {
@@ -211,7 +211,7 @@ describe('PreferencesPage', () => {
     await settle(10);
     expect(overlays.alerts).toHaveLength(0);
 
-    moveItem(service.getPackagePreferences(), 0, 1);
+    moveWithin(service.getPackagePreferences(), 0, 1);
     menu.fireMenuOpen();
     await vi.waitFor(() => expect(overlays.alerts).toHaveLength(1));
     expect(overlays.lastAlert()).toEqual({
@@ -224,7 +224,7 @@ describe('PreferencesPage', () => {
     requestFor(QOR.NUV_SUBMIT_PREFERENCES).flush(cannedReply(QOR.NUV_SUBMIT_PREFERENCES) as object);
     await vi.waitFor(() => expect(headerState(page)).toBe('(Saved)'));
 
-    moveItem(service.getPackagePreferences(), 0, 1);
+    moveWithin(service.getPackagePreferences(), 0, 1);
     page.ionViewWillLeave();
     menu.fireMenuOpen();
     await settle(10);
@@ -236,7 +236,7 @@ describe('PreferencesPage', () => {
 
   it('asks nothing when the menu opens while a save is on its way', async () => {
     const page = await openPage();
-    moveItem(service.getPackagePreferences(), 0, 1);
+    moveWithin(service.getPackagePreferences(), 0, 1);
     const saving = page.submit();
     await settle(10);
     TestBed.inject(MenuEvents).fireMenuOpen();
@@ -261,7 +261,7 @@ describe('PreferencesPage', () => {
     const page = await openPage(initReply((elements) => (elements['STATUS'] = status)));
     expect(headerState(page)).toBe(state);
     expect(page.error).toBe(error);
-    moveItem(service.getPackagePreferences(), 0, 1);
+    moveWithin(service.getPackagePreferences(), 0, 1);
     TestBed.inject(MenuEvents).fireMenuOpen();
     await settle(10);
     expect(overlays.alerts).toHaveLength(0);

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { moveWithin } from '../../core/util/extensions';
 import { Overlays } from '../../core/shell/overlays.service';
 import { FakeOverlays, provideCoreTesting } from '../../core/testing/core-testing';
 import { DeleteProvider, DeleteTest } from './delete-provider';
 import { HIGHLIGHTS_LEGEND } from '../help/help-texts';
-import { marksWording, moveItem, rowClasses } from './preference-row';
+import { marksWording, rowClasses } from './preference-row';
 
 interface Item {
   id: string;
@@ -262,9 +263,9 @@ describe('DeleteProvider', () => {
   it('moves an item within the very list, so every holder sees the new order', () => {
     const list = ['a', 'b', 'c', 'd'];
     const holder = { list };
-    moveItem(list, 0, 2);
+    moveWithin(list, 0, 2);
     expect(holder.list).toEqual(['b', 'c', 'a', 'd']);
-    moveItem(list, 3, 0);
+    moveWithin(list, 3, 0);
     expect(holder.list).toEqual(['d', 'b', 'c', 'a']);
   });
 

@@ -1,4 +1,3 @@
-import { moveWithin } from '../../core/util/extensions';
 import { GRANTED_MEANING, SENIOR_PREFERENCE_MEANING } from '../help/help-texts';
 import { SeniorityFlags } from '../pick-preferences.models';
 import { DeleteProvider } from './delete-provider';
@@ -22,11 +21,6 @@ export function rowClasses(flags: SeniorityFlags | undefined, marked: boolean): 
   if (flags?.isPreferredBySeniority) classes.push('senior-pref-item-no-background');
   if (marked) classes.push('marked-for-delete');
   return classes;
-}
-
-/** Moves an item within the list itself, so that every holder of the list sees the new order. */
-export function moveItem<T>(list: T[], from: number, to: number): T[] {
-  return moveWithin(list, from, to);
 }
 
 /** The delete-mark source of a pointer event: touch or pen taps count as touch. */

@@ -1,6 +1,5 @@
 import { ReplyRecord, text } from '../../core/gateway/reply';
 import { parseDate } from '../../core/util/dates';
-import { moveWithin } from '../../core/util/extensions';
 
 /** One open week: `start` goes back to the back end as it came. */
 export interface VrWeek {
@@ -129,9 +128,4 @@ export function daysUntilDeadline(deadline: string, now: Date = new Date()): num
   const end = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
   return Math.round((end - today) / (24 * 60 * 60 * 1000));
-}
-
-/** Moves one element of the list from one index to another, in place. */
-export function moveBid<T>(list: T[], from: number, to: number): T[] {
-  return moveWithin(list, from, to);
 }

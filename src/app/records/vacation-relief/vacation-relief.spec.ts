@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { moveWithin } from '../../core/util/extensions';
 import { COMMON, ZUV } from '../../core/gateway/service-names';
 import { LoginService } from '../../core/login/login.service';
 import { Overlays } from '../../core/shell/overlays.service';
@@ -18,7 +19,6 @@ import {
   daysUntilDeadline,
   hasUnsavedChanges,
   mergeSelection,
-  moveBid,
   openBidFrom,
   preferencesFrom,
   vrWeeksFrom,
@@ -136,10 +136,10 @@ describe('vacation-relief ranking', () => {
 
   it('moving a bid down and back leaves no unsaved change', () => {
     const list = ['1', '2', '3'].map((n) => bid(n));
-    moveBid(list, 0, 2);
+    moveWithin(list, 0, 2);
     expect(numbers(list)).toEqual(['2', '3', '1']);
     expect(hasUnsavedChanges(list, ['1', '2', '3'])).toBe(true);
-    moveBid(list, 2, 0);
+    moveWithin(list, 2, 0);
     expect(hasUnsavedChanges(list, ['1', '2', '3'])).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
+import { moveWithin } from '../../../core/util/extensions';
 import { errorText } from '../../../core/gateway/service-error';
 import { LocalStorageService } from '../../../core/device/storage.service';
 import { Services } from '../../../core/gateway/services';
@@ -20,7 +21,7 @@ import {
 } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
 import { DeleteProvider } from '../../widgets/delete-provider';
-import { markSourceOf, moveItem, rowClasses } from '../../widgets/preference-row';
+import { markSourceOf, rowClasses } from '../../widgets/preference-row';
 import { counterHtml } from '../holiday/holiday-groups';
 import {
   BOARD_VACATIONS_PATH,
@@ -177,7 +178,7 @@ export class PreferencesVacationPage {
   reorderRows(event: ReorderEndCustomEvent): void {
     const { from, to } = event.detail;
     event.detail.complete();
-    moveItem(this.weeks, from, to);
+    moveWithin(this.weeks, from, to);
   }
 
   async openVacations(): Promise<void> {

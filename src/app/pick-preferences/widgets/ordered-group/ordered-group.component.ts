@@ -2,10 +2,11 @@ import { Component, DoCheck, Input, OnChanges, SimpleChanges, inject } from '@an
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp, create, informationCircleOutline, trash } from 'ionicons/icons';
+import { moveWithin } from '../../../core/util/extensions';
 import { SeniorityFlags } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
 import { DELETE_SPECIFIC_HEADER, DeleteProvider, DeleteTest } from '../delete-provider';
-import { flagsOf, markSourceOf, moveItem, rowClasses } from '../preference-row';
+import { flagsOf, markSourceOf, rowClasses } from '../preference-row';
 
 /** A page's group record: the accordion flag. */
 export interface ExpandableGroup {
@@ -107,7 +108,7 @@ export class OrderedGroupComponent implements OnChanges, DoCheck {
   onReorder(event: ReorderEndCustomEvent): void {
     const { from, to } = event.detail;
     event.detail.complete();
-    moveItem(this.rows, from, to);
+    moveWithin(this.rows, from, to);
   }
 
   rowText(item: unknown): string {

@@ -7,12 +7,13 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { add, calendarOutline, removeCircle } from 'ionicons/icons';
+import { moveWithin } from '../../../core/util/extensions';
 import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
 import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
-import { OpenBid, VrWeek, hasUnsavedChanges, moveBid } from '../vacation-relief.mapping';
+import { OpenBid, VrWeek, hasUnsavedChanges } from '../vacation-relief.mapping';
 import { VacationReliefService } from '../vacation-relief.service';
 import {
   NOT_VR_EMPLOYEE_ERROR,
@@ -226,7 +227,7 @@ export class SelectedBidsPage implements OnDestroy {
   }
 
   reorderBids(from: number, to: number): void {
-    if (this.selectedBids) moveBid(this.selectedBids, from, to);
+    if (this.selectedBids) moveWithin(this.selectedBids, from, to);
   }
 
   async submitPreferences(): Promise<void> {

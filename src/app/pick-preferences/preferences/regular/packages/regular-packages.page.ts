@@ -5,6 +5,7 @@ import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { create, informationCircle } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
+import { moveWithin } from '../../../../core/util/extensions';
 import { errorText } from '../../../../core/gateway/service-error';
 import { LogService } from '../../../../core/log/log.service';
 import { Overlays } from '../../../../core/shell/overlays.service';
@@ -17,7 +18,7 @@ import {
 } from '../../../pick-preferences.models';
 import { PickPreferencesService } from '../../../pick-preferences.service';
 import { DeleteProvider } from '../../../widgets/delete-provider';
-import { markSourceOf, moveItem, rowClasses } from '../../../widgets/preference-row';
+import { markSourceOf, rowClasses } from '../../../widgets/preference-row';
 import { REGULAR_PACKAGES_URL, WIZARD_PATH } from '../../preferences.texts';
 import {
   closedCountAndPickedLabel,
@@ -122,7 +123,7 @@ export class RegularPackagesPage {
   reorderRows(event: ReorderEndCustomEvent): void {
     const { from, to } = event.detail;
     event.detail.complete();
-    moveItem(this.holder.preferences, from, to);
+    moveWithin(this.holder.preferences, from, to);
   }
 
   onPointerUp(event: PointerEvent, index: number): void {
