@@ -5,7 +5,8 @@ import { Overlays } from '../core/shell/overlays.service';
 import { PAGE_NOT_AVAILABLE } from '../core/shell/page-not-available';
 import { FakeNavController, FakeOverlays, provideCoreTesting } from '../core/testing/core-testing';
 import { FakeLoadingController } from '../records/testing/records-testing';
-import { ACTIVITIES_PAGE, ActivitiesOpener } from './open-page';
+import { LogService } from '../core/log/log.service';
+import { ACTIVITIES_PAGE, ActivitiesOpener, tellNotOpened } from './open-page';
 import { ActivitiesResponse } from './pick-board-qor.models';
 
 describe('ActivitiesOpener', () => {
@@ -75,5 +76,29 @@ describe('ActivitiesOpener', () => {
     );
     const overlays = TestBed.inject(Overlays) as FakeOverlays;
     expect(overlays.toasts.map((toast) => toast.message)).toEqual([PAGE_NOT_AVAILABLE]);
+  });
+});
+
+describe('tellNotOpened', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideCoreTesting()] });
+  });
+
+  it('logs the address and the reason, then shows the one toast', async () => {
+    const log = TestBed.inject(LogService);
+    const overlays = TestBed.inject(Overlays) as FakeOverlays;
+    await tellNotOpened('/home/x', new Error('no route'), log, overlays);
+    expect(log.getLogsAsString(10000)).toContain('Cannot open /home/x: no route');
+    expect(overlays.toasts).toEqual([
+      { message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' },
+    ]);
+  });
+
+  it('ends quietly when the toast cannot show either (its code did not arrive)', async () => {
+    const overlays = TestBed.inject(Overlays) as FakeOverlays;
+    overlays.toast = () => Promise.reject(new Error('chunk failed'));
+    await expect(
+      tellNotOpened('/home/x', new Error('no route'), TestBed.inject(LogService), overlays),
+    ).resolves.toBeUndefined();
   });
 });

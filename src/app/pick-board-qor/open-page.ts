@@ -10,6 +10,19 @@ import { ActivitiesResponse } from './pick-board-qor.models';
 
 export const ACTIVITIES_PAGE = '/home/pick-board-qor/activities';
 
+/** A page that could not be opened is logged and told; a toast that cannot show leaves the log line. */
+export async function tellNotOpened(
+  url: string,
+  error: unknown,
+  logService: LogService,
+  overlays: Overlays,
+): Promise<void> {
+  logService.error(`Cannot open ${url}: ${errorText(error)}`);
+  await overlays
+    .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
+    .catch(() => undefined);
+}
+
 /** Opens the next page with its state; a page that cannot be opened is logged and told. */
 export async function openForward(
   navCtrl: NavController,
@@ -21,10 +34,7 @@ export async function openForward(
   try {
     await navCtrl.navigateForward(url, { state: { ...state } });
   } catch (error) {
-    logService.error(`Cannot open ${url}: ${errorText(error)}`);
-    await overlays
-      .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
-      .catch(() => undefined);
+    await tellNotOpened(url, error, logService, overlays);
   }
 }
 

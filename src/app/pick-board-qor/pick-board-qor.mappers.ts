@@ -2,6 +2,7 @@ import { substringBefore } from '../core/util/extensions';
 import { StringUtils } from '../core/util/string-utils';
 import {
   Row,
+  assignmentPackageBaseFrom,
   choiceList,
   holidayAssignmentBaseFrom,
   idLabel,
@@ -56,15 +57,8 @@ export function assignmentPackageFrom(row: Row): AssignmentPackageQor {
     description: textOf(row, 'ASPA_IDENTIFIER'),
     type: textOf(row, 'ASPA_TYPE_1'),
     tour: textOf(row, 'TOUR_ABBREVIATION'),
-    rdo: textOf(row, 'ASPA_RDO_PAIR_CODE'),
     route: textOf(row, 'LINE_BUUN_BUSD_ID'),
-    report: textOf(row, 'AVERAGE_REPORT'),
-    clear: textOf(row, 'AVERAGE_CLEAR'),
-    regular: textOf(row, 'TI_REG_PAY'),
-    ndiff: textOf(row, 'TI_NIGHT_DIFF'),
-    title: textOf(row, 'EMPL_TITLE'),
-    depot: textOf(row, 'ASPA_TYPES'),
-    sysId: valueOf(row, 'ASPA_SYS_ID'),
+    ...assignmentPackageBaseFrom(row),
   };
 }
 

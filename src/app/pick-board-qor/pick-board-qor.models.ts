@@ -1,4 +1,5 @@
 import {
+  AssignmentPackageBase,
   CalendarAssignment,
   HolidayAssignmentBase,
   Id,
@@ -43,25 +44,14 @@ export interface SearchQueryQor extends SearchQueryBase {
 }
 
 /** A work package. */
-export interface AssignmentPackageQor {
+export interface AssignmentPackageQor extends AssignmentPackageBase {
   description?: string;
   /** "N" open, "B" both, "C" closed, or another closed-package type code. */
   type?: string;
   tour?: string;
-  rdo?: string;
   route?: string;
-  report?: string;
-  clear?: string;
-  /** Weekly regular pay, "HH:MM". */
-  regular?: string;
-  /** Weekly night differential, "HH:MM". */
-  ndiff?: string;
-  title?: string;
-  depot?: string;
-  sysId?: Id;
   /** The open package comes with one fixed closed package. */
   isBundled?: boolean;
-  selected?: boolean;
 }
 
 export interface PackageSearchResult {

@@ -1,6 +1,7 @@
 import { Payload, text } from '../core/gateway/reply';
 import { StringUtils } from '../core/util/string-utils';
 import {
+  AssignmentPackageBase,
   CalendarAssignment,
   HolidayAssignmentBase,
   Id,
@@ -220,6 +221,19 @@ export function vacationPoolsFrom(rows: readonly Row[]): { pools: string[]; ids:
   return {
     pools: rows.map((row) => text(valueOf(row, 'POCO_DESCRIPTION'))),
     ids: idsByLabel(rows, (row) => textOf(row, 'POCO_DESCRIPTION'), 'VAPO_SYS_ID'),
+  };
+}
+
+export function assignmentPackageBaseFrom(row: Row): AssignmentPackageBase {
+  return {
+    rdo: textOf(row, 'ASPA_RDO_PAIR_CODE'),
+    report: textOf(row, 'AVERAGE_REPORT'),
+    clear: textOf(row, 'AVERAGE_CLEAR'),
+    regular: textOf(row, 'TI_REG_PAY'),
+    ndiff: textOf(row, 'TI_NIGHT_DIFF'),
+    title: textOf(row, 'EMPL_TITLE'),
+    depot: textOf(row, 'ASPA_TYPES'),
+    sysId: valueOf(row, 'ASPA_SYS_ID'),
   };
 }
 

@@ -63,6 +63,22 @@ export interface CalendarAssignment {
   selected?: boolean;
 }
 
+/** The columns shared by the package rows of both boards. */
+export interface AssignmentPackageBase {
+  /** The package's pair of regular days off, such as "SS". */
+  rdo?: string;
+  report?: string;
+  clear?: string;
+  /** Weekly regular pay, "HH:MM". */
+  regular?: string;
+  /** Weekly night differential, "HH:MM". */
+  ndiff?: string;
+  title?: string;
+  depot?: string;
+  sysId?: Id;
+  selected?: boolean;
+}
+
 /** The columns shared by the holiday-assignment rows of both boards. */
 export interface HolidayAssignmentBase {
   assiSysId?: Id;

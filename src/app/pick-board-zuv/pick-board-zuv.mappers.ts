@@ -2,6 +2,7 @@ import { text } from '../core/gateway/reply';
 import { escapeHtml } from '../core/util/html';
 import {
   Row,
+  assignmentPackageBaseFrom,
   choiceList,
   codeOf,
   columnRows,
@@ -149,14 +150,7 @@ export function quotedValuesOf(query: SearchQueryZuv): (string | undefined)[] {
 export function assignmentPackageFrom(row: Row): AssignmentPackageZuv {
   return {
     description: textOf(row, 'ASPA_DESCRIPTION'),
-    rdo: textOf(row, 'ASPA_RDO_PAIR_CODE'),
-    report: textOf(row, 'AVERAGE_REPORT'),
-    clear: textOf(row, 'AVERAGE_CLEAR'),
-    regular: textOf(row, 'TI_REG_PAY'),
-    ndiff: textOf(row, 'TI_NIGHT_DIFF'),
-    title: textOf(row, 'EMPL_TITLE'),
-    depot: textOf(row, 'ASPA_TYPES'),
-    sysId: valueOf(row, 'ASPA_SYS_ID'),
+    ...assignmentPackageBaseFrom(row),
     employeeSeniority: text(valueOf(row, 'PGEM_SENNO')),
     employeeName: text(valueOf(row, 'EMPL_NAME')),
   };

@@ -1,4 +1,5 @@
 import {
+  AssignmentPackageBase,
   HolidayAssignmentBase,
   Id,
   PackageAssignmentBase,
@@ -51,21 +52,11 @@ export interface SearchQueryZuv extends SearchQueryBase {
   minRunPay?: string;
 }
 
-export interface AssignmentPackageZuv {
+export interface AssignmentPackageZuv extends AssignmentPackageBase {
   description?: string;
-  /** The package's pair of regular days off, such as "SS". */
-  rdo?: string;
-  report?: string;
-  clear?: string;
-  regular?: string;
-  ndiff?: string;
-  title?: string;
-  depot?: string;
-  sysId?: Id;
   /** The employee who picked the package; empty texts when nobody has. */
   employeeSeniority?: string;
   employeeName?: string;
-  selected?: boolean;
 }
 
 export interface PackageSearchResultZuv {

@@ -8,11 +8,12 @@ import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
 import { WizardStepInfo } from '../../pick-preferences/add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-preference-wizard.service';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { Pick, PickBoardContext, PickGroup, PickLocation } from '../pick-board-qor.models';
+import { tellNotOpened } from '../open-page';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { SEARCH_PAGE } from '../search/search-state';
 
@@ -222,10 +223,7 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
     try {
       await this.navCtrl.navigateForward(url);
     } catch (error) {
-      this.logService.error(`Cannot open ${url}: ${errorText(error)}`);
-      await this.overlays
-        .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
-        .catch(() => undefined);
+      await tellNotOpened(url, error, this.logService, this.overlays);
     } finally {
       this.busy = false;
     }

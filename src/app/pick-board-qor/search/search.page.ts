@@ -6,7 +6,7 @@ import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
 import { StringUtils } from '../../core/util/string-utils';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import { isTimeField, tourIdRefusal } from '../../pick-board-shared/pick-board.search';
@@ -18,6 +18,7 @@ import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-p
 import { PickPreferencesConfig } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { readNavigationState } from '../../core/util/navigation-state';
+import { openForward } from '../open-page';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { PickLocation, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 import {
@@ -371,15 +372,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
     await this.open(ASSIGNMENTS_CALENDAR_PAGE, state);
   }
 
-  private async open(url: string, state: object): Promise<void> {
-    try {
-      await this.navCtrl.navigateForward(url, { state: { ...state } });
-    } catch (error) {
-      this.logService.error(`Cannot open ${url}: ${errorText(error)}`);
-      await this.overlays
-        .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
-        .catch(() => undefined);
-    }
+  private open(url: string, state: object): Promise<void> {
+    return openForward(this.navCtrl, url, state, this.logService, this.overlays);
   }
 
   private async popup(text: string): Promise<void> {

@@ -5,7 +5,6 @@ import { text } from '../../core/gateway/reply';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE } from '../../core/shell/page-not-available';
 import { escapeHtml } from '../../core/util/html';
 import { Utils } from '../../core/util/utils';
 import {
@@ -14,6 +13,7 @@ import {
   PickGroup,
   PickLocation,
 } from '../../pick-board-qor/pick-board-qor.models';
+import { tellNotOpened } from '../../pick-board-qor/open-page';
 import { ClosedPackagePreference, PackagePreference } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import {
@@ -266,13 +266,10 @@ export class AddPreferenceWizard {
     const extras = replaceUrl
       ? { state: this.currentState, replaceUrl }
       : { state: this.currentState };
-    void this.navigator?.navigateForward(url, extras).catch(async (error) => {
-      // A step whose page this build lacks must say so rather than leave an empty frame.
-      this.logService.error(`Cannot open ${url}: ${errorText(error)}`);
-      await this.overlays
-        .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
-        .catch(() => undefined);
-    });
+    // A step whose page this build lacks must say so rather than leave an empty frame.
+    void this.navigator
+      ?.navigateForward(url, extras)
+      .catch((error: unknown) => tellNotOpened(url, error, this.logService, this.overlays));
   }
 
   back(): void {

@@ -6,11 +6,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { eyeOutline, informationCircleOutline, listOutline } from 'ionicons/icons';
-import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
 import {
   AssignmentPackageQor,
   PackageAssignmentQor,
@@ -19,6 +18,7 @@ import {
   NO_ASSIGNMENTS_IN_SELECTED,
   SELECT_CLOSED,
 } from '../../pick-board-qor/assignment-packages/package-rules';
+import { tellNotOpened } from '../../pick-board-qor/open-page';
 import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
 import { WizardStepState } from '../add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../add-preference/add-preference-wizard.service';
@@ -128,7 +128,9 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
         const state = { package: pkg, assignments, wizard: this.state?.wizard };
         await this.navCtrl
           .navigateForward(ASSIGNMENTS_PAGE, { state })
-          .catch((error: unknown) => this.notAvailable(error));
+          .catch((error: unknown) =>
+            tellNotOpened(ASSIGNMENTS_PAGE, error, this.logService, this.overlays),
+          );
       }
     } finally {
       this.busy = false;
@@ -213,10 +215,5 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
     } catch {
       return undefined; // "Failed to load Assignments" has been shown.
     }
-  }
-
-  private async notAvailable(error: unknown): Promise<void> {
-    this.logService.error(`Cannot open ${ASSIGNMENTS_PAGE}: ${errorText(error)}`);
-    await this.overlays.toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' });
   }
 }

@@ -3,13 +3,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { homeOutline, informationCircleOutline } from 'ionicons/icons';
-import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE } from '../../core/shell/page-context';
 import { StringUtils } from '../../core/util/string-utils';
 import { PickLocation } from '../../pick-board-qor/pick-board-qor.models';
+import { tellNotOpened } from '../../pick-board-qor/open-page';
 import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
 import { PickPreferencesConfig, RunPreference, SeniorityFlags } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
@@ -198,12 +197,7 @@ export class RegularSpecialPage implements DoCheck, OnDestroy {
         state: { sourcePage: SPECIAL_SOURCE_PAGE, location },
       });
     } catch (error) {
-      this.logService.error(`Cannot open ${SEARCH_PAGE}: ${errorText(error)}`);
-      await this.overlays.toast({
-        message: PAGE_NOT_AVAILABLE,
-        duration: 2000,
-        position: 'bottom',
-      });
+      await tellNotOpened(SEARCH_PAGE, error, this.logService, this.overlays);
     } finally {
       this.busy = false;
     }

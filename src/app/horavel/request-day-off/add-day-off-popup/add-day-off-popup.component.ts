@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -17,6 +16,7 @@ import { KvpDateModule } from '../../../core/widgets/kvp-date/kvp-date.module';
 import type { DayOffRequest } from '../../horavel.models';
 import { HoravelService } from '../../horavel.service';
 import { keepOpenWhile } from '../../popup-guard';
+import { PopupButtonsComponent } from '../../widgets/popup-buttons/popup-buttons.component';
 import {
   ABSENCE_TYPES,
   AbsenceCode,
@@ -37,7 +37,7 @@ const NO_BALANCES: DayOffBalances = { AVA: 0, BDY: 0, PLD: 0, OTO: 0, VAC: 0 };
   selector: 'app-add-day-off-popup',
   templateUrl: './add-day-off-popup.component.html',
   styleUrl: './add-day-off-popup.component.scss',
-  imports: [KvpDateModule, IonItem, IonRadioGroup, IonRadio, IonButton],
+  imports: [KvpDateModule, IonItem, IonRadioGroup, IonRadio, PopupButtonsComponent],
 })
 export class AddDayOffPopupComponent implements OnInit {
   private readonly horavel = inject(HoravelService);

@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -14,6 +13,7 @@ import { presentLoading } from '../../../core/shell/page-context';
 import type { NotifyInOutStatus, NotifyReason } from '../../horavel.models';
 import { HoravelService } from '../../horavel.service';
 import { keepOpenWhile } from '../../popup-guard';
+import { PopupButtonsComponent } from '../../widgets/popup-buttons/popup-buttons.component';
 import {
   LOCATION_MAX_LENGTH,
   LOCATION_TOO_LONG,
@@ -33,7 +33,7 @@ export function notifyPopupTitle(isIn: boolean): string {
   selector: 'app-notify-in-out-popup',
   templateUrl: './notify-in-out-popup.component.html',
   styleUrl: './notify-in-out-popup.component.scss',
-  imports: [IonItem, IonRadioGroup, IonRadio, IonTextarea, IonButton],
+  imports: [IonItem, IonRadioGroup, IonRadio, IonTextarea, PopupButtonsComponent],
 })
 export class NotifyInOutPopupComponent {
   private readonly horavel = inject(HoravelService);

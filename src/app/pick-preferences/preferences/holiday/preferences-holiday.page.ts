@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { errorText } from '../../../core/gateway/service-error';
 import { text } from '../../../core/gateway/reply';
 import { LogService } from '../../../core/log/log.service';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
+import { presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
 import { PickLocation } from '../../../pick-board-qor/pick-board-qor.models';
+import { tellNotOpened } from '../../../pick-board-qor/open-page';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import { HolidayKey, HolidayPreference } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
@@ -142,7 +142,7 @@ export class PreferencesHolidayPage {
       this.pickBoard.setLocations([key.location]);
       await this.navCtrl.navigateForward(BOARD_HOLIDAYS_PATH, { state: { holidayKey: key } });
     } catch (error) {
-      await this.notAvailable(BOARD_HOLIDAYS_PATH, error);
+      await tellNotOpened(BOARD_HOLIDAYS_PATH, error, this.logService, this.overlays);
     } finally {
       this.busy = false;
     }
@@ -175,7 +175,9 @@ export class PreferencesHolidayPage {
       if ((response.activities ?? []).length > 0) {
         await this.navCtrl
           .navigateForward(BOARD_ACTIVITIES_PATH, { state: { activitiesResponse: response } })
-          .catch((error: unknown) => this.notAvailable(BOARD_ACTIVITIES_PATH, error));
+          .catch((error: unknown) =>
+            tellNotOpened(BOARD_ACTIVITIES_PATH, error, this.logService, this.overlays),
+          );
       } else {
         await this.overlays.alert({
           header: NO_ACTIVITIES,
@@ -187,10 +189,5 @@ export class PreferencesHolidayPage {
     } finally {
       this.busy = false;
     }
-  }
-
-  private async notAvailable(url: string, error: unknown): Promise<void> {
-    this.logService.error(`Cannot open ${url}: ${errorText(error)}`);
-    await this.overlays.toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' });
   }
 }

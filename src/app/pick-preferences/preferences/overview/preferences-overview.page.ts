@@ -9,9 +9,10 @@ import { LogService } from '../../../core/log/log.service';
 import { LoginService } from '../../../core/login/login.service';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
+import { presentLoading } from '../../../core/shell/page-context';
 import { HtmlSanitizer } from '../../../core/widgets/html-sanitizer';
 import { Pick, PickBoardContext } from '../../../pick-board-qor/pick-board-qor.models';
+import { tellNotOpened } from '../../../pick-board-qor/open-page';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import { PickPreferencesConfig } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
@@ -156,13 +157,8 @@ export class PreferencesOverviewPage {
   }
 
   private open(url: string): void {
-    this.navCtrl.navigateForward(url, { state: {} }).catch(async (error: unknown) => {
-      this.logService.error(`Cannot open ${url}: ${errorText(error)}`);
-      await this.overlays.toast({
-        message: PAGE_NOT_AVAILABLE,
-        duration: 2000,
-        position: 'bottom',
-      });
-    });
+    this.navCtrl
+      .navigateForward(url, { state: {} })
+      .catch((error: unknown) => tellNotOpened(url, error, this.logService, this.overlays));
   }
 }

@@ -8,11 +8,12 @@ import { LocalStorageService } from '../../../core/device/storage.service';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
+import { presentLoading } from '../../../core/shell/page-context';
 import {
   PickLocation,
   VacationWeekAvailability,
 } from '../../../pick-board-qor/pick-board-qor.models';
+import { tellNotOpened } from '../../../pick-board-qor/open-page';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import {
   PickPreferencesConfig,
@@ -203,12 +204,7 @@ export class PreferencesVacationPage {
         state: { allVacationWeeks: this.allVacationWeeks },
       });
     } catch (error) {
-      this.logService.error(`Cannot open ${BOARD_VACATIONS_PATH}: ${errorText(error)}`);
-      await this.overlays.toast({
-        message: PAGE_NOT_AVAILABLE,
-        duration: 2000,
-        position: 'bottom',
-      });
+      await tellNotOpened(BOARD_VACATIONS_PATH, error, this.logService, this.overlays);
     } finally {
       this.busy = false;
     }

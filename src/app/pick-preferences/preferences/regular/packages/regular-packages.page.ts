@@ -6,10 +6,9 @@ import { addIcons } from 'ionicons';
 import { create, informationCircle } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 import { moveWithin } from '../../../../core/util/extensions';
-import { errorText } from '../../../../core/gateway/service-error';
 import { LogService } from '../../../../core/log/log.service';
 import { Overlays } from '../../../../core/shell/overlays.service';
-import { PAGE_NOT_AVAILABLE } from '../../../../core/shell/page-context';
+import { tellNotOpened } from '../../../../pick-board-qor/open-page';
 import { PickBoardQorService } from '../../../../pick-board-qor/pick-board-qor.service';
 import {
   ClosedPackagePreference,
@@ -109,12 +108,7 @@ export class RegularPackagesPage {
       const state = { editedIndex: index >= 0 ? index : -1, editedPreference: copy };
       await this.navCtrl.navigateForward(WIZARD_PATH, { state });
     } catch (error) {
-      this.logService.error(`Cannot open ${WIZARD_PATH}: ${errorText(error)}`);
-      await this.overlays.toast({
-        message: PAGE_NOT_AVAILABLE,
-        duration: 2000,
-        position: 'bottom',
-      });
+      await tellNotOpened(WIZARD_PATH, error, this.logService, this.overlays);
     } finally {
       this.busy = false;
     }
