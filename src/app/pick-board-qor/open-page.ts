@@ -1,32 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { errorText } from '../core/gateway/service-error';
 import { LogService } from '../core/log/log.service';
 import { Overlays } from '../core/shell/overlays.service';
 import { presentLoading } from '../core/shell/page-context';
-import { PAGE_NOT_AVAILABLE } from '../core/shell/page-not-available';
+import { openForward } from '../core/shell/open-forward';
 import { ActivitiesResponse } from './pick-board-qor.models';
 
 export const ACTIVITIES_PAGE = '/home/pick-board-qor/activities';
-
-/** Opens the next page with its state; a page that cannot be opened is logged and told. */
-export async function openForward(
-  navCtrl: NavController,
-  url: string,
-  state: object,
-  logService: LogService,
-  overlays: Overlays,
-): Promise<void> {
-  try {
-    await navCtrl.navigateForward(url, { state: { ...state } });
-  } catch (error) {
-    logService.error(`Cannot open ${url}: ${errorText(error)}`);
-    await overlays
-      .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
-      .catch(() => undefined);
-  }
-}
 
 /** The way from a run on a board page (a package's day, a holiday run, a calendar cell) to its activities. */
 @Injectable({ providedIn: 'root' })
