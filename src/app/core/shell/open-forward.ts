@@ -16,11 +16,21 @@ export async function openForward(
   try {
     await navCtrl.navigateForward(url, { state: { ...state } });
   } catch (error) {
-    logService.error(`Cannot open ${url}: ${errorText(error)}`);
-    await overlays
-      .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
-      .catch(() => undefined);
+    await tellNotOpened(url, error, logService, overlays);
   }
+}
+
+/** A page that did not open (its code did not come): logged, and told in a toast. */
+export async function tellNotOpened(
+  url: string,
+  error: unknown,
+  logService: LogService,
+  overlays: Overlays,
+): Promise<void> {
+  logService.error(`Cannot open ${url}: ${errorText(error)}`);
+  await overlays
+    .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
+    .catch(() => undefined);
 }
 
 /** `openForward` with the page's own services, for a page or service created in an injection context. */
