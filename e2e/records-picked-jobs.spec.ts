@@ -176,4 +176,23 @@ test.describe('picked jobs', () => {
     await viewer.locator('.swiper-button-prev').click();
     await expect(first.locator('tbody tr')).toHaveCount(7);
   });
+
+  test('slides whose code did not come say so, the first package still shown', async ({ page }) => {
+    // the carousel's code never arrives: the link dropped each time it was on its way
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('swiper-slide-active')) await route.abort('internetdisconnected');
+      else await route.fulfill({ response, body });
+    });
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Picked Jobs');
+    await currentPage(page).locator('ion-button.pick-current').click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+      'message',
+      'The app could not load this page. Please check your internet connection and restart the app.',
+    );
+    const first = currentPage(page).locator('swiper-slide').first();
+    await expect(first.locator('.package-name')).toHaveText('PKG 0412 - FLATBUSH DEPOT');
+  });
 });

@@ -313,6 +313,25 @@ test.describe('ZUV pick board', () => {
   });
 
   test.describe('failures and edge replies', () => {
+    test('a page whose code did not come says so; the other pages still open', async ({ page }) => {
+      // the holidays page's code never arrives: the link dropped each time it was on its way
+      await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('"app-holidays"')) await route.abort('internetdisconnected');
+        else await route.fulfill({ response, body });
+      });
+      await openPickBoard(page);
+      await currentPage(page).locator('.holiday-button').click();
+      await expect(page.locator('ion-toast').last()).toHaveJSProperty(
+        'message',
+        'This page is not available yet.',
+      );
+      await expect(page_(page, 'app-pick-groups')).toBeVisible();
+      await currentPage(page).locator('.vacation-button').click();
+      await expect(page_(page, 'app-vacations')).toBeVisible();
+    });
+
     test('failed pick groups leave "No pick groups." and every button disabled', async ({
       page,
     }) => {

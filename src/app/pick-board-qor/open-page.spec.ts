@@ -6,7 +6,8 @@ import { PAGE_NOT_AVAILABLE } from '../core/shell/page-not-available';
 import { FakeNavController, FakeOverlays, provideCoreTesting } from '../core/testing/core-testing';
 import { FakeLoadingController } from '../records/testing/records-testing';
 import { LogService } from '../core/log/log.service';
-import { ACTIVITIES_PAGE, ActivitiesOpener, tellNotOpened } from './open-page';
+import { tellNotOpened } from '../core/shell/open-forward';
+import { ACTIVITIES_PAGE, ActivitiesOpener } from './open-page';
 import { ActivitiesResponse } from './pick-board-qor.models';
 
 describe('ActivitiesOpener', () => {

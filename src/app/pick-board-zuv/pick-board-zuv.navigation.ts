@@ -1,5 +1,4 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { presentLoading } from '../core/shell/page-context';
 import { WorkProgram } from './pick-board-zuv.models';
 
@@ -21,7 +20,7 @@ export const ZUV_PAGES = {
  */
 export async function openWorkProgram(
   loadingCtrl: LoadingController,
-  navCtrl: NavController,
+  open: (url: string, state: object) => Promise<void>,
   load: (overlay: HTMLIonLoadingElement) => Promise<WorkProgram>,
   stillShown: () => boolean,
 ): Promise<void> {
@@ -30,7 +29,7 @@ export async function openWorkProgram(
     const workProgram = await load(overlay);
     await overlay.dismiss();
     if (stillShown()) {
-      await navCtrl.navigateForward(ZUV_PAGES.WORK_PROGRAM, { state: { workProgram } });
+      await open(ZUV_PAGES.WORK_PROGRAM, { workProgram });
     }
   } catch {
     // Nothing more to tell.

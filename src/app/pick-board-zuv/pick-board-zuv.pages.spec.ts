@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ChangeDetectorRef, ElementRef, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { QOR, ZUV } from '../core/gateway/service-names';
+import { PAGE_NOT_AVAILABLE } from '../core/shell/page-not-available';
 import { reply } from '../core/testing/core-testing';
 import { RowHeightsScrollStrategy } from '../pick-board-shared/row-heights-scroll-strategy';
 import { navigations, overlays, setUpRecords } from '../records/testing/records-testing';
@@ -35,6 +36,19 @@ async function onlyRequest(service: string): Promise<TestRequest> {
   const requests = sent(service);
   expect(requests).toHaveLength(1);
   return requests[0];
+}
+
+/** The next page's code does not come (the link dropped while it was on its way). */
+function failNextOpen(): void {
+  vi.spyOn(navigations(), 'navigateForward').mockRejectedValueOnce(
+    new TypeError('Failed to fetch dynamically imported module'),
+  );
+}
+
+/** The page that did not open was told of; nothing was opened. */
+function expectToldNotOpened(): void {
+  expect(overlays().toasts.at(-1)?.message).toBe(PAGE_NOT_AVAILABLE);
+  expect(navigations().calls).toEqual([]);
 }
 
 const packageRows = (count: number) =>
@@ -97,6 +111,20 @@ describe('ZUV pick-board pages', () => {
       expect([how, url]).toEqual(['forward', ZUV_PAGES.PACKAGES]);
       expect(options.state.seniority).toBe('611');
       expect(options.state.packages).toHaveLength(2);
+    });
+
+    it('tells of a results page that does not open, and opens it at the next tap', async () => {
+      page.setFlag('includePicked', true);
+      failNextOpen();
+      for (const round of [1, 2]) {
+        const searching = page.search();
+        (await onlyRequest(ZUV.YLM_GET_ASSIGNMENT_PACKAGES)).flush(
+          reply(ZUV.YLM_GET_ASSIGNMENT_PACKAGES, { rows: packageRows(1) }),
+        );
+        await searching;
+        if (round === 1) expectToldNotOpened();
+      }
+      expect(opened()).toEqual([ZUV_PAGES.PACKAGES]);
     });
 
     it.each<[string, number | undefined, object, string]>([
@@ -256,6 +284,27 @@ describe('ZUV pick-board pages', () => {
         ZUV_PAGES.ASSIGNMENTS,
       ]);
     });
+
+    it.each<[string, string, string | undefined]>([
+      ['"Holiday"', ZUV_PAGES.HOLIDAYS, undefined],
+      ['"Details"', ZUV_PAGES.ASSIGNMENTS, ZUV.YLM_GET_PACKAGE_ASSIGNMENTS],
+    ])(
+      '%s tells of a page that does not open, and opens it at the next tap',
+      async (button, url, service) => {
+        const tap = page.getRdos(0);
+        (await onlyRequest(ZUV.YLM_GET_ASSIGNMNET_PACKAGE_RDOS)).flush(rdos('SS - 1'));
+        await tap;
+        failNextOpen();
+        for (const round of [1, 2]) {
+          const opening = button === '"Holiday"' ? page.openHolidays() : page.openPackage();
+          if (service)
+            (await onlyRequest(service)).flush(reply(service, { rows: [{ ASSI_CLASS: 'RDO' }] }));
+          await opening;
+          if (round === 1) expectToldNotOpened();
+        }
+        expect(opened()).toEqual([url]);
+      },
+    );
   });
   /** The addresses opened forward, in order. */
   const opened = (): string[] =>
@@ -324,6 +373,22 @@ describe('ZUV pick-board pages', () => {
       expect(service.getSelectedPopulation()).toBe(page.subs?.[1]);
       expect(opened()).toEqual([ZUV_PAGES.SEARCH, ZUV_PAGES.HOLIDAYS]);
     });
+
+    it.each<[string, string]>([
+      ['"Holidays"', ZUV_PAGES.HOLIDAYS],
+      ['"Vacations"', ZUV_PAGES.VACATIONS],
+    ])(
+      '%s tells of a page that does not open, and opens it at the next tap',
+      async (button, url) => {
+        await load();
+        failNextOpen();
+        const open = () => (button === '"Holidays"' ? page.openHolidays() : page.openVacations());
+        await open();
+        expectToldNotOpened();
+        await open();
+        expect(opened()).toEqual([url]);
+      },
+    );
   });
 
   describe('holidays', () => {
@@ -431,6 +496,22 @@ describe('ZUV pick-board pages', () => {
     await Promise.all(taps);
     expect(opened()).toEqual([ZUV_PAGES.WORK_PROGRAM]);
     expect(shownProgram()).toMatchObject({ runId: 'L1-R101' });
+  });
+
+  it('calendar: tells of a work program page that does not open, and opens it at the next tap', async () => {
+    const run = { label: 'L1 R101 AM REG', runSysId: '410002', assiSysId: '930103', day: 0 };
+    history.replaceState({ assignmentsCalendar: [[run]] }, '');
+    const page = TestBed.runInInjectionContext(() => new AssignmentsCalendarZuvPage());
+    failNextOpen();
+    for (const round of [1, 2]) {
+      const opening = page.openRun(0, 0);
+      (await onlyRequest(ZUV.YLM_GET_WORK_PROGRAM)).flush(
+        reply(ZUV.YLM_GET_WORK_PROGRAM, { elements: {} }),
+      );
+      await opening;
+      if (round === 1) expectToldNotOpened();
+    }
+    expect(opened()).toEqual([ZUV_PAGES.WORK_PROGRAM]);
   });
 
   it("a package's week: totals its pay, opens a work day once and ignores RDO and Open days", async () => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LogLevel, LogService } from '../log/log.service';
 import { LocalStorageService } from '../device/storage.service';
 import { FakeLocalStorageService } from '../device/testing/device-fakes';
@@ -6,6 +7,7 @@ import { EnvSwitcher } from '../env/env-switcher.service';
 import { LoginService } from '../login/login.service';
 import { UserProfile, userProfileFrom } from '../login/user-profile';
 import { Overlays } from '../shell/overlays.service';
+import { PAGE_NOT_AVAILABLE } from '../shell/page-not-available';
 import { FakeOverlays, provideCoreTesting, useEnvironment } from '../testing/core-testing';
 import { AboutPage, PUSH_CHANGE_FAILED } from './about.page';
 
@@ -48,5 +50,15 @@ describe('AboutPage', () => {
         .at(-1)?.message,
     ).toContain('storage gone');
     expect(page.pushState()).toBe('disabled');
+  });
+
+  it('"Send logs to support" whose page did not come says so', async () => {
+    const overlays = TestBed.inject(Overlays) as FakeOverlays;
+    vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const page = TestBed.runInInjectionContext(() => new AboutPage());
+    page.sendErrorReport();
+    await vi.waitFor(() => expect(overlays.toasts.at(-1)?.message).toBe(PAGE_NOT_AVAILABLE));
   });
 });

@@ -6,10 +6,13 @@ import { errorText } from '../gateway/service-error';
 import { Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
+import { tellNotOpened } from '../shell/open-forward';
+import { Overlays } from '../shell/overlays.service';
 import { divisionThemeClass } from '../shell/page-context';
 import { PushNotificationsService } from '../push/push-notifications.service';
 
 export const PUSH_CHANGE_FAILED = 'The setting could not be changed, please try again.';
+const SUPPORT_PAGE = 'home/about/support';
 
 @Component({
   selector: 'app-about',
@@ -24,6 +27,7 @@ export class AboutPage {
   private readonly navCtrl = inject(NavController);
   private readonly services = inject(Services);
   private readonly logService = inject(LogService);
+  private readonly overlays = inject(Overlays);
 
   readonly themeClass = divisionThemeClass(this.loginService);
   readonly version = this.envSwitcher.getVersion();
@@ -52,7 +56,11 @@ export class AboutPage {
   }
 
   sendErrorReport(): void {
-    void this.navCtrl.navigateForward('home/about/support');
+    void this.navCtrl
+      .navigateForward(SUPPORT_PAGE)
+      .catch((error: unknown) =>
+        tellNotOpened(SUPPORT_PAGE, error, this.logService, this.overlays),
+      );
   }
 
   async togglePushNotifications(): Promise<void> {

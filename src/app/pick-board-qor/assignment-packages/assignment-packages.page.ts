@@ -33,7 +33,7 @@ import { PickPreferencesService } from '../../pick-preferences/pick-preferences.
 import { readNavState } from '../../core/util/navigation-state';
 import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
 import { textScale } from '../../pick-board-shared/text-scale';
-import { openForward } from '../open-page';
+import { openForward } from '../../core/shell/open-forward';
 import { AssignmentPackageQor, Id, PackageWeekQor } from '../pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import {

@@ -13,7 +13,7 @@ import { WizardStepInfo } from '../../pick-preferences/add-preference/add-prefer
 import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-preference-wizard.service';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { Pick, PickBoardContext, PickGroup, PickLocation } from '../pick-board-qor.models';
-import { tellNotOpened } from '../open-page';
+import { tellNotOpened } from '../../core/shell/open-forward';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { SEARCH_PAGE } from '../search/search-state';
 

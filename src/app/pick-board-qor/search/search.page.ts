@@ -18,7 +18,7 @@ import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-p
 import { PickPreferencesConfig } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { readNavigationState } from '../../core/util/navigation-state';
-import { openForward } from '../open-page';
+import { openForward } from '../../core/shell/open-forward';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { PickLocation, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 import {

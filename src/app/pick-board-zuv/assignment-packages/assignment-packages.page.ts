@@ -16,6 +16,7 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
 import { presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
+import { pageOpener } from '../../core/shell/open-forward';
 import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { isRedLine } from '../pick-board-zuv.mappers';
@@ -48,6 +49,7 @@ export class AssignmentPackagesZuvPage extends BoardPage {
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
+  private readonly open = pageOpener();
   private readonly router = inject(Router);
   private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -173,7 +175,7 @@ export class AssignmentPackagesZuvPage extends BoardPage {
       if (assignments.length === 0) {
         await this.services.showPopup(NO_ASSIGNMENTS_IN_PACKAGE);
       } else {
-        await this.navCtrl.navigateForward(ZUV_PAGES.ASSIGNMENTS, { state: { assignments } });
+        await this.open(ZUV_PAGES.ASSIGNMENTS, { assignments });
       }
     } catch {
       // The failure has been shown; the packages stay.
@@ -187,7 +189,7 @@ export class AssignmentPackagesZuvPage extends BoardPage {
     if (!item || !this.canOpen) return;
     this.busy = true;
     try {
-      await this.navCtrl.navigateForward(ZUV_PAGES.HOLIDAYS, { state: { assgnPkg: item } });
+      await this.open(ZUV_PAGES.HOLIDAYS, { assgnPkg: item });
     } finally {
       this.busy = false;
     }

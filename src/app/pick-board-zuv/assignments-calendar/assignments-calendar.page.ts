@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { toGrid } from '../../pick-board-shared/pick-board.mappers';
 import { calendarCellHtml, calendarCellName } from '../../pick-board-shared/pick-board.view';
+import { pageOpener } from '../../core/shell/open-forward';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { CalendarAssignment } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
@@ -28,6 +29,7 @@ export class AssignmentsCalendarZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
+  private readonly open = pageOpener();
   private readonly router = inject(Router);
 
   readonly dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -62,7 +64,7 @@ export class AssignmentsCalendarZuvPage extends BoardPage {
     try {
       await openWorkProgram(
         this.loadingCtrl,
-        this.navCtrl,
+        this.open,
         (overlay) => this.pickBoardService.getWorkProgramFromCalendar(run, overlay),
         () => !this.left,
       );

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { isWorkDay, payTotal } from '../../pick-board-shared/pick-board.view';
+import { pageOpener } from '../../core/shell/open-forward';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { AssignmentPackageZuv, PackageAssignmentZuv } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
@@ -19,6 +20,7 @@ export class AssignmentsZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
+  private readonly open = pageOpener();
   private readonly router = inject(Router);
 
   readonly isWorkDay = isWorkDay;
@@ -43,7 +45,7 @@ export class AssignmentsZuvPage extends BoardPage {
     try {
       await openWorkProgram(
         this.loadingCtrl,
-        this.navCtrl,
+        this.open,
         (overlay) => this.pickBoardService.getWorkProgramFromDowAssignment(assignment, overlay),
         () => !this.left,
       );

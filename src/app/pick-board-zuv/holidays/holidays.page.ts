@@ -1,12 +1,12 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { textScale } from '../../pick-board-shared/text-scale';
 import { presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { ChosenList } from '../choice-bar/chosen-list';
+import { pageOpener } from '../../core/shell/open-forward';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { AssignmentPackageZuv, HolidayAssignmentZuv } from '../pick-board-zuv.models';
 import { openWorkProgram } from '../pick-board-zuv.navigation';
@@ -26,7 +26,7 @@ export const ASSIGNMENT_ROW_HEIGHT = 56;
 export class HolidaysZuvPage extends BoardPage implements OnInit {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
+  private readonly open = pageOpener();
   private readonly router = inject(Router);
 
   @ViewChild(ZuvChoiceBarComponent) private choiceBar?: ZuvChoiceBarComponent;
@@ -99,7 +99,7 @@ export class HolidaysZuvPage extends BoardPage implements OnInit {
     try {
       await openWorkProgram(
         this.loadingCtrl,
-        this.navCtrl,
+        this.open,
         (overlay) => this.pickBoardService.getHolidayWorkProgram(assignment, overlay),
         () => !this.left && this.assignments.chosen === holiday,
       );

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { LoginService } from '../../core/login/login.service';
 import { presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
+import { pageOpener } from '../../core/shell/open-forward';
 import { Pick, PickGroup, Subdivision } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
@@ -21,7 +21,7 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loginService = inject(LoginService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
+  private readonly open = pageOpener();
 
   pick: Pick | undefined;
   /** Unset until the first load ends; empty after a failed load. */
@@ -134,7 +134,7 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
     try {
       this.pickBoardService.setPickGroup(group);
       const lists = await this.pickBoardService.getSearchLOVs(sub, overlay);
-      if (!this.left) await this.navCtrl.navigateForward(ZUV_PAGES.SEARCH, { state: { ...lists } });
+      if (!this.left) await this.open(ZUV_PAGES.SEARCH, lists);
     } catch {
       // The failure has been shown; the page stays as it was.
     } finally {
@@ -156,7 +156,7 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
     this.busy = true;
     try {
       this.pickBoardService.setPopulation(sub);
-      await this.navCtrl.navigateForward(page);
+      await this.open(page);
     } finally {
       this.busy = false;
     }

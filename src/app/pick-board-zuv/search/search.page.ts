@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Services } from '../../core/gateway/services';
 import { presentLoading } from '../../core/shell/page-context';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
+import { pageOpener } from '../../core/shell/open-forward';
 import { isTimeField } from '../../pick-board-shared/pick-board.search';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { exceedsSearchLimit } from '../pick-board-zuv.mappers';
@@ -45,7 +45,7 @@ export class SearchZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
+  private readonly open = pageOpener();
   private readonly router = inject(Router);
 
   readonly dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -171,9 +171,7 @@ export class SearchZuvPage extends BoardPage {
     } else if (calendar.some((day) => exceedsSearchLimit(day.length))) {
       await this.services.showPopup(tooManyRuns(PickBoardZuvService.SEARCH_MAX_RESULTS));
     } else {
-      await this.navCtrl.navigateForward(ZUV_PAGES.CALENDAR, {
-        state: { assignmentsCalendar: calendar },
-      });
+      await this.open(ZUV_PAGES.CALENDAR, { assignmentsCalendar: calendar });
     }
   }
 
@@ -193,8 +191,9 @@ export class SearchZuvPage extends BoardPage {
     } else if (exceedsSearchLimit(count)) {
       await this.services.showPopup(tooManyPackages(count));
     } else {
-      await this.navCtrl.navigateForward(ZUV_PAGES.PACKAGES, {
-        state: { seniority: result.seniority, packages: result.packages },
+      await this.open(ZUV_PAGES.PACKAGES, {
+        seniority: result.seniority,
+        packages: result.packages,
       });
     }
   }

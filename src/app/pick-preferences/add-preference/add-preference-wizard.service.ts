@@ -13,7 +13,7 @@ import {
   PickGroup,
   PickLocation,
 } from '../../pick-board-qor/pick-board-qor.models';
-import { tellNotOpened } from '../../pick-board-qor/open-page';
+import { tellNotOpened } from '../../core/shell/open-forward';
 import { ClosedPackagePreference, PackagePreference } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import {

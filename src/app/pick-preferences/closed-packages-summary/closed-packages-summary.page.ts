@@ -18,7 +18,7 @@ import {
   NO_ASSIGNMENTS_IN_SELECTED,
   SELECT_CLOSED,
 } from '../../pick-board-qor/assignment-packages/package-rules';
-import { tellNotOpened } from '../../pick-board-qor/open-page';
+import { tellNotOpened } from '../../core/shell/open-forward';
 import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
 import { WizardStepState } from '../add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../add-preference/add-preference-wizard.service';

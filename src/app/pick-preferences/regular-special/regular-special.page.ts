@@ -8,7 +8,7 @@ import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
 import { StringUtils } from '../../core/util/string-utils';
 import { PickLocation } from '../../pick-board-qor/pick-board-qor.models';
-import { tellNotOpened } from '../../pick-board-qor/open-page';
+import { tellNotOpened } from '../../core/shell/open-forward';
 import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
 import { PickPreferencesConfig, RunPreference, SeniorityFlags } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { COMMON } from '../../core/gateway/service-names';
+import { PAGE_NOT_AVAILABLE } from '../../core/shell/page-not-available';
 import { reply } from '../../core/testing/core-testing';
 import {
   afterAlertDelay,
@@ -52,6 +53,24 @@ describe('quota absences', () => {
         { url: 'home/quota-absences/viewer', options: { state: { quotaAbsences: [] } } },
       ]);
       expect(loadingOverlays()[0].dismissed).toBe(1);
+    });
+
+    it('tells of a viewer whose code did not come, and opens it at the next Search', async () => {
+      vi.spyOn(navigations(), 'navigateForward').mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module'),
+      );
+      for (const round of [1, 2]) {
+        const search = page.getList();
+        (await awaitRequest(QA)).flush(reply(QA, { elements: {} }));
+        await search;
+        if (round === 1) {
+          expect(overlays().toasts.at(-1)?.message).toBe(PAGE_NOT_AVAILABLE);
+          expect(navigations().calls).toEqual([]);
+        }
+      }
+      expect(navigations().calls.map(([, call]) => (call as { url: string }).url)).toEqual([
+        'home/quota-absences/viewer',
+      ]);
     });
 
     it('a failed Search alerts and stays', async () => {

@@ -1,5 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { LogService } from '../../core/log/log.service';
+import { tellNotOpened } from '../../core/shell/open-forward';
+import { Overlays } from '../../core/shell/overlays.service';
 import { toValidRecordDate, todayIsoDate } from './record-dates';
 
 type ViewerOptions = Parameters<NavController['navigateForward']>[1];
@@ -11,6 +14,8 @@ type ViewerOptions = Parameters<NavController['navigateForward']>[1];
 @Directive()
 export abstract class RecordPicker {
   private readonly navCtrl = inject(NavController);
+  private readonly logService = inject(LogService);
+  private readonly overlays = inject(Overlays);
   /** Cleared when the page is left: a late reply must not open the viewer over another page. */
   private shown = true;
   /** One tap, one load and one viewer: taps while a load runs are ignored. */
@@ -37,10 +42,14 @@ export abstract class RecordPicker {
     }
   }
 
-  /** Opens the viewer, unless the picker has been left meanwhile. */
+  /** Opens the viewer, unless the picker has been left meanwhile; one that does not open is told. */
   protected async openViewer(url: string, options?: ViewerOptions): Promise<void> {
     if (!this.shown) return;
-    await this.navCtrl.navigateForward(url, options);
+    try {
+      await this.navCtrl.navigateForward(url, options);
+    } catch (error) {
+      await tellNotOpened(url, error, this.logService, this.overlays);
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import { moveWithin } from '../../core/util/extensions';
 import { COMMON, ZUV } from '../../core/gateway/service-names';
 import { LoginService } from '../../core/login/login.service';
 import { Overlays } from '../../core/shell/overlays.service';
+import { PAGE_NOT_AVAILABLE } from '../../core/shell/page-not-available';
 import { cannedReply } from '../../core/testing/canned';
 import {
   FakeOverlays,
@@ -24,9 +25,9 @@ import {
   vrWeeksFrom,
 } from './vacation-relief.mapping';
 import { SUBMIT_PREFERENCES_FAILED, VacationReliefService } from './vacation-relief.service';
-import { awaitRequest, setUpRecords } from '../testing/records-testing';
+import { awaitRequest, navigations, setUpRecords } from '../testing/records-testing';
 import { SelectedBidsPage } from './selected-bids/selected-bids.page';
-import { VR_WEEKS_FAILED } from './vacation-relief.texts';
+import { OPEN_BIDS_PAGE, VR_PICKED_JOBS_PAGE, VR_WEEKS_FAILED } from './vacation-relief.texts';
 
 const bid = (seqNum: string, selected?: boolean): OpenBid => ({
   ...openBidFrom({ OPEN_BIDS_SEQ_NO_0: seqNum, OPEN_BIDS_PKG_DESC_0: 'Package ' + seqNum }),
@@ -384,6 +385,26 @@ describe('SelectedBidsPage', () => {
       'Bx12 &lt;img src=x onerror=alert(1)&gt; deleted',
     );
   });
+
+  it.each<[string, string, (page: SelectedBidsPage) => Promise<void>]>([
+    ['"Add"', OPEN_BIDS_PAGE, (page) => page.addBids()],
+    ['"VR Picked Jobs"', VR_PICKED_JOBS_PAGE, (page) => page.openPickedJobs()],
+  ])(
+    '%s tells of a page whose code did not come, and opens it at the next tap',
+    async (_button, url, tap) => {
+      const page = await rankingShown();
+      const create = vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({
+        present: async () => undefined,
+      } as unknown as HTMLIonToastElement);
+      vi.spyOn(navigations(), 'navigateForward').mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module'),
+      );
+      await tap(page);
+      expect(create.mock.calls.map(([options]) => options?.message)).toEqual([PAGE_NOT_AVAILABLE]);
+      await tap(page);
+      expect(navigations().calls).toEqual([['forward', { url, options: undefined }]]);
+    },
+  );
 
   it('a double tap on "Try again" loads the failed week once', async () => {
     const page = TestBed.runInInjectionContext(() => new SelectedBidsPage());

@@ -8,7 +8,7 @@ import { Overlays } from '../../../core/shell/overlays.service';
 import { presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
 import { PickLocation } from '../../../pick-board-qor/pick-board-qor.models';
-import { tellNotOpened } from '../../../pick-board-qor/open-page';
+import { tellNotOpened } from '../../../core/shell/open-forward';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import { HolidayKey, HolidayPreference } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';

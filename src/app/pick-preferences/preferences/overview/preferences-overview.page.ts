@@ -12,7 +12,7 @@ import { Overlays } from '../../../core/shell/overlays.service';
 import { presentLoading } from '../../../core/shell/page-context';
 import { HtmlSanitizer } from '../../../core/widgets/html-sanitizer';
 import { Pick, PickBoardContext } from '../../../pick-board-qor/pick-board-qor.models';
-import { tellNotOpened } from '../../../pick-board-qor/open-page';
+import { tellNotOpened } from '../../../core/shell/open-forward';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import { PickPreferencesConfig } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';

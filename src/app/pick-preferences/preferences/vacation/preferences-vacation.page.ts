@@ -13,7 +13,7 @@ import {
   PickLocation,
   VacationWeekAvailability,
 } from '../../../pick-board-qor/pick-board-qor.models';
-import { tellNotOpened } from '../../../pick-board-qor/open-page';
+import { tellNotOpened } from '../../../core/shell/open-forward';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import {
   PickPreferencesConfig,

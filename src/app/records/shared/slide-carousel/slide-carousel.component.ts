@@ -14,6 +14,10 @@ import {
   inject,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
+import { errorText } from '../../../core/gateway/service-error';
+import { LogService } from '../../../core/log/log.service';
+import { PAGE_NOT_LOADED } from '../../../core/shell/app-menu/menu-tap';
+import { Overlays } from '../../../core/shell/overlays.service';
 
 /** The content of each slide: `<ng-template kvpSlide let-item let-i="index">`. */
 @Directive({ selector: '[kvpSlide]', standalone: false })
@@ -64,6 +68,8 @@ export class ShownSlides {
 })
 export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
+  private readonly logService = inject(LogService);
+  private readonly overlays = inject(Overlays);
 
   @ContentChild(SlideDirective) slide?: SlideDirective;
   @ViewChild('container') private containerRef?: ElementRef<SwiperContainer>;
@@ -93,8 +99,20 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   }
 
   async ngAfterViewInit(): Promise<void> {
-    // the bundle carries the styles of the arrows and dots into the carousel's shadow root
-    const { register } = await import('swiper/element/bundle');
+    let register: () => void;
+    try {
+      // the bundle carries the styles of the arrows and dots into the carousel's shadow root
+      ({ register } = await import('swiper/element/bundle'));
+    } catch (error) {
+      // without it only the first slide shows, and the browser will not fetch it again this run
+      this.logService.error('The slides could not start: ' + errorText(error));
+      if (!this.destroyed) {
+        await this.overlays
+          .toast({ message: PAGE_NOT_LOADED, duration: 4000, position: 'bottom' })
+          .catch(() => undefined);
+      }
+      return;
+    }
     const container = this.containerRef?.nativeElement;
     if (this.destroyed || !container) return;
     register();

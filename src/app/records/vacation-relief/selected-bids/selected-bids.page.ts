@@ -201,6 +201,9 @@ export class SelectedBidsPage implements OnDestroy {
     try {
       this.vacationReliefService.selectOpenBids(this.selectedBids.map((bid) => bid.seqNum));
       await this.navCtrl.navigateForward(OPEN_BIDS_PAGE);
+    } catch (error) {
+      this.logService.error(`Cannot open ${OPEN_BIDS_PAGE}: ${errorText(error)}`);
+      await this.toast(PAGE_NOT_AVAILABLE);
     } finally {
       this.busy = false;
     }

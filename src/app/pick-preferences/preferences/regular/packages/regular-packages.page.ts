@@ -8,7 +8,7 @@ import { Subscription, filter } from 'rxjs';
 import { moveWithin } from '../../../../core/util/extensions';
 import { LogService } from '../../../../core/log/log.service';
 import { Overlays } from '../../../../core/shell/overlays.service';
-import { tellNotOpened } from '../../../../pick-board-qor/open-page';
+import { tellNotOpened } from '../../../../core/shell/open-forward';
 import { PickBoardQorService } from '../../../../pick-board-qor/pick-board-qor.service';
 import {
   ClosedPackagePreference,
