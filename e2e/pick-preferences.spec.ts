@@ -531,6 +531,40 @@ test.describe('pick preferences', () => {
     expect(cleared).toBe(1);
   });
 
+  test('while a clear is on its way the header saves nothing: the edits are being deleted', async ({
+    page,
+  }) => {
+    let saved = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/mocks/' + SAVE)) saved++;
+    });
+    await openPreferences(page);
+    await openTab(page, 'regular', 'app-regular-packages');
+    await deleteOption(page, 'app-regular-packages', 'Delete items picked by others');
+    await pressAlertButton(page, 'Confirm');
+    await expect(header(page).locator('.save-button')).toBeVisible();
+    await openTab(page, 'overview', 'app-preferences-overview');
+    const release = await holdReply(page, CLEAR);
+    await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
+    await press(page, 'Clear All');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // the back button closes "Clearing.."; the clear is still on its way
+    await pressBackButton(page);
+    await settled(page);
+    await expect(header(page).locator('.save-button')).toHaveAttribute('disabled', /.*/);
+    await header(page).locator('.save-button').click({ force: true });
+    // nor does the menu offer to save them
+    await openMenu(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+    expect(saved).toBe(0);
+    release();
+    await expectAlert(page, 'Preferences successfully cleared.');
+    await pressAlertButton(page, 'OK');
+    expect(saved).toBe(0);
+  });
+
   test('the overview messages follow the set; Clear All brings the vacation notice back', async ({
     page,
   }) => {

@@ -60,6 +60,8 @@ export class PickPreferencesService {
   private readonly locationsToPickGroupsMap = new Map<string, Id>();
   // A load begun by a page since left must not replace the set the page opened later is editing.
   private readonly initRequests = new LatestRequest();
+  /** Clears under way: until they end, the set shown is about to be deleted. */
+  private clears = 0;
 
   constructor() {
     // The set and its configuration are the signed-in employee's: the next one starts without them.
@@ -228,6 +230,7 @@ export class PickPreferencesService {
    */
   clearPreferences(overlay: Dismissible | null | undefined): Promise<void> {
     this.logService.info(`Clearing Pick Preferences for ${this.passId()}...`);
+    this.clears++;
     return this.services
       .call(QOR.NUV_CLEAR_PREFERENCES)
       .then(
@@ -242,7 +245,12 @@ export class PickPreferencesService {
             .showError(overlay, 'Failed to clear preferences', error)
             .catch(() => undefined),
       )
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this.clears--);
+  }
+
+  isClearing(): boolean {
+    return this.clears > 0;
   }
 
   /** The closed packages of an open package; the extra list first unless the package is bundled. */

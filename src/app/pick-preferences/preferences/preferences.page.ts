@@ -146,8 +146,13 @@ export class PreferencesPage implements OnInit, OnDestroy {
     return this.pickPreferences.getPreferences() !== undefined && !this.pickPreferences.canEdit();
   }
 
+  /** A clear under way deletes the set on the server: a save now would send it back. */
+  get clearing(): boolean {
+    return this.pickPreferences.isClearing();
+  }
+
   async submit(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.clearing) return;
     this.busy = true;
     try {
       const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
@@ -162,7 +167,7 @@ export class PreferencesPage implements OnInit, OnDestroy {
 
   async checkUnsavedChanges(): Promise<void> {
     // While a save is on its way the changes are being saved: asking would offer a second save.
-    if (this.busy || this.asking) return;
+    if (this.busy || this.clearing || this.asking) return;
     if (!this.pickPreferences.canEdit() || !this.hasUnsavedChanges()) return;
     this.asking = true;
     try {
