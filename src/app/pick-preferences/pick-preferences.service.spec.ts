@@ -318,13 +318,17 @@ describe('PickPreferencesService', () => {
       await load();
       service.getPackagePreferences().pop();
       const done = service.clearPreferences(overlay);
+      expect(service.isClearing()).toBe(true);
       const clear = requestFor(QOR.NUV_CLEAR_PREFERENCES);
       expect(payloadOf(clear)).toEqual([]);
       clear.flush(cannedReply(QOR.NUV_CLEAR_PREFERENCES) as object);
       await settle();
       expect(alerts.alerts).toEqual([]);
+      // the set is not yet the server's: a save now would send the deleted one back
+      expect(service.isClearing()).toBe(true);
       requestFor(QOR.NUV_INIT).flush(initReply((e) => delete e['preferences']) as object);
       await done;
+      expect(service.isClearing()).toBe(false);
       expect(alerts.lastAlert()).toEqual({
         header: 'Preferences successfully cleared.',
         message: undefined,
@@ -342,6 +346,7 @@ describe('PickPreferencesService', () => {
       requestFor(QOR.NUV_INIT).flush(failure(QOR.NUV_INIT) as object);
       await vi.advanceTimersByTimeAsync(150);
       await done;
+      expect(service.isClearing()).toBe(false);
       expect(alerts.alerts.map((alert) => alert.header)).toEqual([
         'Failed to load Pick Preferences',
       ]);
@@ -361,6 +366,7 @@ describe('PickPreferencesService', () => {
       requestFor(QOR.NUV_CLEAR_PREFERENCES).flush(failure(QOR.NUV_CLEAR_PREFERENCES) as object);
       await vi.advanceTimersByTimeAsync(150);
       await done;
+      expect(service.isClearing()).toBe(false);
       expect(alerts.lastAlert().header).toBe('Failed to clear preferences');
       expect(service.getPackagePreferences()).toHaveLength(3);
       expect(service.getLastSavedPreferences()).toBe(snapshot);
