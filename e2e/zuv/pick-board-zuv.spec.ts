@@ -395,6 +395,8 @@ test.describe('ZUV pick board', () => {
       await currentPage(page).locator('.flag-picked').click();
       await currentPage(page).locator('.search-button').click();
       await expect(page_(page, 'app-assignment-packages')).toBeVisible();
+      // the list draws its rows a moment after the page: counted before, none would be there
+      await expect(packageRows(page).first()).toContainText('L1-100');
       // only the rows on screen are rendered
       expect(await packageRows(page).count()).toBeLessThan(40);
     });
