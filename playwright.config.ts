@@ -29,7 +29,8 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   reporter: [['list']],
-  timeout: 30_000,
+  // a ceiling for a hung test, not a pace: on a busy machine the longest flows take near 30 s
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   use: { trace: 'retain-on-failure', screenshot: 'only-on-failure' },
   projects: [

@@ -1,6 +1,14 @@
 import { Locator, Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
-import { chooseReliefWeek, currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import {
+  chooseReliefWeek,
+  currentPage,
+  onPage,
+  openMenu,
+  openMenuEntry,
+  signIn,
+} from './helpers/app';
+import { slowAnimations } from './helpers/slow-phone';
 import {
   newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
@@ -177,6 +185,38 @@ test.describe('screen reader: a page opened or left', () => {
     await page.goBack();
     await onPage(page, 'app-horavel');
     await expect(currentPage(page).getByRole('button', { name: 'Vacation in Days' })).toBeFocused();
+  });
+
+  test('a menu page that arrives while the menu still slides out takes the focus too', async ({
+    page,
+  }) => {
+    // an older phone: the page's code comes once the menu has begun to close, before it is gone
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('selectors:[[`app-horavel`]]')) await arrived;
+      await route.fulfill({ response, body });
+    });
+    await signIn(page, 'zuv');
+    // the menu keeps the focus within itself only while no other overlay is up
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    await slowAnimations(page);
+    await openMenu(page);
+    const closing = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionWillClose', () => resolve(), { once: true }),
+        ),
+    );
+    await page.locator('ion-menu ion-item', { hasText: 'Horavel' }).click();
+    await closing;
+    arrive();
+    await onPage(page, 'app-horavel');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(header(page)).toBeFocused();
+    await expect(header(page)).toContainText('Horavel');
   });
 });
 

@@ -185,7 +185,10 @@ test.describe('taps after the back button closed "Loading.."', () => {
       .first()
       .click();
     await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();
+    const answered = page.waitForResponse((r) => r.url().endsWith('/' + WEEKS));
     release();
+    // the weeks have come; the chooser they would open has had its moment
+    await answered;
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/home\/pick-preferences\/preferences\/overview/);
     await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();

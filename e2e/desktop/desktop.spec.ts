@@ -187,8 +187,14 @@ test.describe('desktop build', () => {
     await pressAlertButton(page, 'OK');
     await expect(page).toHaveURL(/\/login$/);
     // two steps back is the balances page, whose reply the cache still holds
-    await page.evaluate(() => history.go(-2));
-    await page.waitForTimeout(1500);
+    // the step back has been taken once the page hears of it: only then can the address tell
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          addEventListener('popstate', () => resolve(), { once: true });
+          history.go(-2);
+        }),
+    );
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Sick Category:')).toHaveCount(0);
   });

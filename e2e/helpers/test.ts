@@ -10,6 +10,9 @@ export const test = base.extend<{ page: Page }>({
       (route) => route.abort('blockedbyclient'),
     );
     await use(page);
+    // The app goes on after the last step (pages preload): a handler still at work on one of its
+    // requests ends with the test, instead of failing it once the page has closed under it.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
 

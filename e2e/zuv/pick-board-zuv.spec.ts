@@ -414,6 +414,8 @@ test.describe('ZUV pick board', () => {
       await currentPage(page).locator('.flag-picked').click();
       await currentPage(page).locator('.search-button').click();
       await expect(page_(page, 'app-assignment-packages')).toBeVisible();
+      // the list draws its rows a moment after the page: counted before, none would be there
+      await expect(packageRows(page).first()).toContainText('L1-100');
       // only the rows on screen are rendered
       expect(await packageRows(page).count()).toBeLessThan(40);
     });
@@ -519,26 +521,31 @@ test.describe('ZUV pick board', () => {
     test('an RDO reply for a package no longer selected is dropped', async ({ page }) => {
       // the first and third RDO requests answer late, the fourth fails late
       let sent = 0;
+      let answered = 0;
       await page.route(`**/assets/mocks/${RDOS}`, async (route) => {
-        sent++;
-        if (sent === 4) {
+        const nth = ++sent;
+        if (nth === 1 || nth === 3 || nth === 4)
           await new Promise((resolve) => setTimeout(resolve, 1500));
-          return route.fulfill({
-            json: reply(RDOS, { success: false, message: { Error: 'ORA-04068' } }),
-          });
-        }
-        if (sent === 1 || sent === 3) {
-          await new Promise((resolve) => setTimeout(resolve, 1500));
-          return route.fulfill({ json: reply(RDOS, { elements: { p_ti_avail_rdos: 'SS - 9' } }) });
-        }
-        return route.fulfill({ json: reply(RDOS, { elements: { p_ti_avail_rdos: 'TW - 1' } }) });
+        const elements = { p_ti_avail_rdos: nth === 1 || nth === 3 ? 'SS - 9' : 'TW - 1' };
+        await route.fulfill({
+          json:
+            nth === 4
+              ? reply(RDOS, { success: false, message: { Error: 'ORA-04068' } })
+              : reply(RDOS, { elements }),
+        });
+        answered++;
       });
+      // the late reply has come; what it would show has had its moment
+      const lateReplyLanded = async (count: number) => {
+        await expect.poll(() => answered).toBe(count);
+        await page.waitForTimeout(300);
+      };
       await searchPackages(page);
       await packageRows(page).nth(0).click();
       await expect.poll(() => sent).toBe(1);
       await packageRows(page).nth(2).click();
       await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: TW - 1');
-      await page.waitForTimeout(1800);
+      await lateReplyLanded(2);
       await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: TW - 1');
       await expect(packageRows(page).nth(2)).toHaveClass(/selected-row/);
 
@@ -546,7 +553,7 @@ test.describe('ZUV pick board', () => {
       await packageRows(page).nth(3).click();
       await expect.poll(() => sent).toBe(3);
       await packageRows(page).nth(3).click();
-      await page.waitForTimeout(1800);
+      await lateReplyLanded(3);
       await expect(currentPage(page).locator('.rdos')).toHaveCount(0);
       await expect(currentPage(page).locator('.details-button')).toHaveAttribute('disabled', /.*/);
 
@@ -555,7 +562,7 @@ test.describe('ZUV pick board', () => {
       await expect.poll(() => sent).toBe(4);
       await packageRows(page).nth(5).click();
       await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: TW - 1');
-      await page.waitForTimeout(1800);
+      await lateReplyLanded(5);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(currentPage(page).locator('.rdos')).toHaveText('Available RDOs: TW - 1');
       await expect(currentPage(page).locator('.details-button')).not.toHaveAttribute(

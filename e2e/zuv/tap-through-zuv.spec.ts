@@ -96,7 +96,10 @@ test.describe('ZUV board: taps after the back button closed "Loading.."', () => 
     await currentPage(page).locator('.search-button').click();
     await closeLoading(page);
     await currentPage(page).locator('.clear-button').click();
+    const answered = page.waitForResponse((r) => r.url().endsWith('/' + PKGS));
     release();
+    // the late reply has come; what it would open has had its moment
+    await answered;
     await page.waitForTimeout(1000);
     await onPage(page, 'app-search');
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -120,7 +123,9 @@ test.describe('ZUV board: taps after the back button closed "Loading.."', () => 
     await chooseEntry(page, 2);
     await expect(view.locator('.holiday-select')).toHaveText(/Memorial Day/);
     await expect(view.locator('.assignment-row')).toHaveCount(4);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/' + WP));
     release();
+    await answered;
     await page.waitForTimeout(1000);
     await onPage(page, 'app-holidays');
     // a run of the holiday now shown still opens
@@ -173,7 +178,9 @@ test.describe('ZUV board: taps after the back button closed "Loading.."', () => 
       // the second press leaves the page; the reply lands while it slides out
       await pressBackButton(page);
       await page.waitForTimeout(100);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/' + service));
       release();
+      await answered;
       await page.waitForTimeout(1500);
       await onPage(page, back);
       await expect(page.locator(`ion-router-outlet > ${from}`)).toHaveCount(0);

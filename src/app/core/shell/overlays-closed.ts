@@ -47,8 +47,14 @@ export const OVERLAY_CLOSED_EVENTS = [...BACK_BUTTON_OVERLAYS_GONE, 'ionDidClose
  */
 export function focusShownPageHeader(): void {
   const focused = document.activeElement;
-  // a tab's page itself (the toolkit's fallback when it has no header of its own) counts as lost
-  const lost = focused === null || focused === document.body || focused.matches('.ion-page');
+  // a tab's page itself (the toolkit's fallback when it has no header of its own) counts as lost,
+  // and so does an entry of the menu that has just closed: a page that came while the menu still
+  // slid out had its header's focus pulled back into the menu by the menu's focus trap
+  const lost =
+    focused === null ||
+    focused === document.body ||
+    focused.matches('.ion-page') ||
+    focused.closest('ion-menu') !== null;
   if (!lost || anyOverlayShown() || document.querySelector('ion-menu.show-menu')) return;
   const header = shownPage()?.querySelector<HTMLElement>(':scope > ion-header');
   if (!header) return;

@@ -157,6 +157,12 @@ describe('AppComponent', () => {
   let overlays: FakeOverlays;
   let nav: FakeNavController;
 
+  // The first sign-in loads the side menu's code: cold, on a busy machine, that alone can take
+  // seconds. Loaded here once, so no test's time depends on being the first to sign in.
+  beforeAll(() => import('./app-menu/app-menu.component'), 30_000);
+
+  afterEach(() => vi.useRealTimers());
+
   beforeEach(() => {
     url = '/login';
     TestBed.configureTestingModule({
