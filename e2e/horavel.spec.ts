@@ -321,6 +321,20 @@ test.describe('Horavel', () => {
       expect(sent).toEqual([]);
     });
 
+    test('the popup opens and closes without the toolkit reporting a misuse', async ({ page }) => {
+      const reports: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('[Ionic')) reports.push(message.text());
+      });
+      await signIn(page, 'zuv');
+      await openTile(page, 'Request Day-Off', 'app-request-day-off');
+      await page.locator('ion-button.add-button').click();
+      await expect(popup(page)).toBeVisible();
+      await popup(page).locator('ion-button.cancel-button').click();
+      await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+      expect(reports).toEqual([]);
+    });
+
     test('a double tap on Submit shows a refusal in one toast and sends nothing', async ({
       page,
     }) => {

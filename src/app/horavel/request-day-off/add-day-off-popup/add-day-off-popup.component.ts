@@ -44,8 +44,11 @@ export class AddDayOffPopupComponent implements OnInit {
   private readonly services = inject(Services);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
-  /** This popup: the top one may be its date picker, opened while a submission was on its way. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /**
+   * This popup: the top one may be its date picker, opened while a submission was on its way.
+   * Not named "modal": the toolkit sets that property itself and reports any of the component's own.
+   */
+  private readonly popup = inject(IonModalToken, { optional: true });
   private readonly logService = inject(LogService);
 
   readonly title = DAY_OFF_POPUP_TITLE;
@@ -139,7 +142,7 @@ export class AddDayOffPopupComponent implements OnInit {
 
   private async close(data: DayOffRequest | undefined, role: string | undefined): Promise<void> {
     // shown as a page, there is no popup to close
-    await this.modal?.dismiss(data, role);
+    await this.popup?.dismiss(data, role);
   }
 
   private async toast(message: string): Promise<void> {
