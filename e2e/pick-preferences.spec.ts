@@ -565,6 +565,39 @@ test.describe('pick preferences', () => {
     expect(saved).toBe(0);
   });
 
+  test('while a save is on its way Clear All waits: a clear sent now could be undone by it', async ({
+    page,
+  }) => {
+    let cleared = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/mocks/' + CLEAR)) cleared++;
+    });
+    const release = await holdReply(page, SAVE, reply(SAVE));
+    await openPreferences(page);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
+    await pressAlertButton(page, 'Confirm');
+    await header(page).locator('.save-button').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // the back button closes "Saving.."; the save is still on its way
+    await pressBackButton(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await openTab(page, 'overview', 'app-preferences-overview');
+    const clearAll = shownTab(page, 'app-preferences-overview').locator('.clear-all');
+    await expect(clearAll).toHaveAttribute('disabled', /.*/);
+    await clearAll.click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    release();
+    await expectAlert(page, 'Preferences successfully saved.');
+    await pressAlertButton(page, 'OK');
+    await expect(clearAll).not.toHaveAttribute('disabled', /.*/);
+    await clearAll.click();
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Preferences successfully cleared.');
+    expect(cleared).toBe(1);
+  });
+
   test('the overview messages follow the set; Clear All brings the vacation notice back', async ({
     page,
   }) => {

@@ -213,10 +213,13 @@ describe('PickPreferencesService', () => {
       service.getVacationPreferences().weeks?.reverse();
       expect(service.hasUnsavedChanges()).toBe(true);
       const pending = service.submitPreferences(overlay);
+      // a clear sent now could reach the server first and be undone by this save
+      expect(service.isSaving()).toBe(true);
       const request = requestFor(QOR.NUV_SUBMIT_PREFERENCES);
       const payload = payloadOf(request);
       request.flush(cannedReply(QOR.NUV_SUBMIT_PREFERENCES) as object);
       await pending;
+      expect(service.isSaving()).toBe(false);
       expect(payload.map(([key]) => key)).toEqual(['p_pick_sys_id', 'p_preferences_json']);
       expect(payload[0][1]).toBe('4127');
       const document = JSON.parse(payload[1][1] as string);
@@ -246,6 +249,7 @@ describe('PickPreferencesService', () => {
       requestFor(QOR.NUV_SUBMIT_PREFERENCES).flush(failure(QOR.NUV_SUBMIT_PREFERENCES) as object);
       await vi.advanceTimersByTimeAsync(150);
       expect(await pending).toBe('ORA-20002: Preferences are locked');
+      expect(service.isSaving()).toBe(false);
       expect(alerts.lastAlert().header).toBe('Failed to save preferences');
       expect(service.hasUnsavedChanges()).toBe(true);
     });

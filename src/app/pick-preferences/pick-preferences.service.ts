@@ -62,6 +62,8 @@ export class PickPreferencesService {
   private readonly initRequests = new LatestRequest();
   /** Clears under way: until they end, the set shown is about to be deleted. */
   private clears = 0;
+  /** Saves under way: a clear sent now could reach the server before the save it should undo. */
+  private saves = 0;
 
   constructor() {
     // The set and its configuration are the signed-in employee's: the next one starts without them.
@@ -188,6 +190,7 @@ export class PickPreferencesService {
     }
     // Taken as sent: edits made while the request is under way are not in it.
     const sent = JSON.stringify(preferences);
+    this.saves++;
     try {
       await this.services.call(QOR.NUV_SUBMIT_PREFERENCES, {
         p_pick_sys_id: preferences.pick.sysId,
@@ -195,6 +198,8 @@ export class PickPreferencesService {
       });
     } catch (error) {
       return this.services.showError(overlay, 'Failed to save preferences', error);
+    } finally {
+      this.saves--;
     }
     // A set loaded anew meanwhile keeps its own snapshot: this one would mark it changed.
     if (this.preferences === preferences) this.lastSavedPreferences = sent;
@@ -251,6 +256,10 @@ export class PickPreferencesService {
 
   isClearing(): boolean {
     return this.clears > 0;
+  }
+
+  isSaving(): boolean {
+    return this.saves > 0;
   }
 
   /** The closed packages of an open package; the extra list first unless the package is bundled. */

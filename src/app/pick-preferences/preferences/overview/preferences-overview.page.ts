@@ -121,8 +121,13 @@ export class PreferencesOverviewPage {
     this.open('home/picked-holidays/viewer');
   }
 
+  /** A save under way: a clear sent now could reach the server first and be undone by it. */
+  get saving(): boolean {
+    return this.pickPreferences.isSaving();
+  }
+
   async confirmAndClearAll(): Promise<void> {
-    if (this.busy || this.asking) return;
+    if (this.busy || this.saving || this.asking) return;
     this.asking = true;
     const cssClass = 'popup-button-normal popup-button-red';
     try {
@@ -140,7 +145,7 @@ export class PreferencesOverviewPage {
   }
 
   async clearAll(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.saving) return;
     this.busy = true;
     try {
       const overlay = await presentLoading(this.loadingCtrl, 'Clearing..');
