@@ -641,6 +641,37 @@ test.describe('pick preferences', () => {
     await pressAlertButton(page, 'OK');
   });
 
+  test('the holiday groups and the wished weeks keep their rows when they are loaded again', async ({
+    page,
+  }) => {
+    const mark = (rows: Locator): Promise<void> =>
+      rows.evaluateAll((els) => els.forEach((el) => el.setAttribute('data-kept', '')));
+    const holidayGroups = shownTab(page, 'app-preferences-holiday').locator('kvp-ordered-group');
+    const weekRows = shownTab(page, 'app-preferences-vacation').locator('.week-row');
+    await openPreferences(page);
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    await expect(holidayGroups.first()).toBeVisible();
+    const groups = await holidayGroups.count();
+    await mark(holidayGroups);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    const weeks = await weekRows.count();
+    expect(weeks).toBeGreaterThan(0);
+    await mark(weekRows);
+    // the groups are built anew on each entry, all closed
+    await openTab(page, 'holiday', 'app-preferences-holiday');
+    await expect(holidayGroups.locator('.group-toggle[aria-expanded="false"]')).toHaveCount(groups);
+    await expect(holidayGroups.and(page.locator('[data-kept]'))).toHaveCount(groups);
+    // the set is loaded again once cleared; here the same weeks come back
+    await openTab(page, 'overview', 'app-preferences-overview');
+    await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Preferences successfully cleared.');
+    await pressAlertButton(page, 'OK');
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await expect(weekRows).toHaveCount(weeks);
+    await expect(weekRows.and(page.locator('[data-kept]'))).toHaveCount(weeks);
+  });
+
   test('a failed clear says so and leaves no overlay', async ({ page }) => {
     await answerService(
       page,

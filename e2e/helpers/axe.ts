@@ -42,15 +42,34 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .menu-animating'));
 }
 
+/** The select of a page that opens by itself a moment after its choices came (VR Preferences' week). */
+const SELF_OPENING_SELECT =
+  'app-selected-bids.ion-page:not(.ion-page-hidden) ion-select.week-select';
+/** Longer, in the page's own time, than that moment. */
+const SELF_OPEN_WAIT_MS = 500;
+
+/**
+ * Whether the shown page's self-opening select opened: its timer was set as its choices came, so a
+ * timer set after them fires after it however slow the machine is, and by then the select is
+ * open or its alert on its way.
+ */
+async function selectOpenedItself(page: Page): Promise<boolean> {
+  const select = page.locator(SELF_OPENING_SELECT);
+  if ((await select.count()) === 0) return false;
+  return select.evaluate(async (el, wait) => {
+    if (!el.querySelector('ion-select-option')) return false;
+    await new Promise((done) => setTimeout(done, wait));
+    // the select draws itself open in the next frame
+    await new Promise((done) => requestAnimationFrame(done));
+    return el.classList.contains('select-expanded') || document.querySelector('ion-alert') !== null;
+  }, SELF_OPEN_WAIT_MS);
+}
+
 /** Serious findings and small tap targets of the page shown once it has settled; closes the alerts it opened by itself. */
 export async function pageFindings(page: Page, title: string): Promise<string[]> {
   await settled(page);
   // an alert that opens by itself (the week select) is part of what the page shows
-  await page
-    .locator('ion-alert')
-    .first()
-    .waitFor({ timeout: 600 })
-    .catch(() => undefined);
+  if (await selectOpenedItself(page)) await page.locator('ion-alert').first().waitFor();
   const findings = (await seriousFindings(page)).map((f) => `${title}: ${f}`);
   findings.push(...(await smallTargets(page)).map((f) => `${title}: small target ${f}`));
   const alert = page.locator('ion-alert');

@@ -5,6 +5,7 @@ import {
   createKeys,
   highlightLocationHtml,
   placeholderEntryToast,
+  repeatKey,
 } from './holiday/holiday-groups';
 import { allTaken, statusBubbleFor } from './overview/overview-status';
 import {
@@ -82,6 +83,23 @@ describe('preference tabs', () => {
       { weekStart: '04-JUL-27' },
       { weekStart: '11-JUL-27', slotsArray: ['9', '9'] },
     ]);
+  });
+
+  it.each([
+    [
+      ['A', 'B', 'C'],
+      ['A#0', 'B#0', 'C#0'],
+    ],
+    [
+      ['A', 'B', 'A', 'A'],
+      ['A#0', 'B#0', 'A#1', 'A#2'],
+    ],
+    [
+      ['', ''],
+      ['#0', '#1'],
+    ],
+  ])('keys the rows %j apart, repeats too', (own, keys) => {
+    expect(own.map((_, i) => repeatKey(own, i, (k) => k))).toEqual(keys);
   });
 
   it('builds a holiday group per holiday and location, holiday first', () => {

@@ -34,3 +34,15 @@ export function holidayListFor(
 ): HolidayPreference[] {
   return (map[keyText] ??= []);
 }
+
+/** A row's key: its own key and how often that key came before it, so a repeated one stays unique. */
+export function repeatKey<T>(
+  list: readonly T[],
+  index: number,
+  keyOf: (item: T) => string,
+): string {
+  const own = keyOf(list[index]);
+  let before = 0;
+  for (let i = 0; i < index; i++) if (keyOf(list[i]) === own) before++;
+  return `${own}#${before}`;
+}

@@ -20,11 +20,14 @@ import {
   highlightLocationHtml,
   holidayListFor,
   placeholderEntryToast,
+  repeatKey,
 } from './holiday-groups';
 
 /** One holiday at one location: the set's very list for it, and the accordion flag. */
 export interface HolidayGroup {
   key: HolidayKey;
+  /** Its row's key: the same holiday and location keep their group when the tab is entered again. */
+  trackKey: string;
   preferences: HolidayPreference[];
   expanded?: boolean;
   add: () => void;
@@ -101,9 +104,11 @@ export class PreferencesHolidayPage {
 
   createGroups(titles: string[], locations: PickLocation[]): HolidayGroup[] {
     const map = this.pickPreferences.getHolidayPreferences();
-    return this.createKeys(titles, locations).map((key) => {
+    const keys = this.createKeys(titles, locations);
+    return keys.map((key, index) => {
       const group: HolidayGroup = {
         key,
+        trackKey: repeatKey(keys, index, (k) => `${k.holiday} | ${text(k.location.pgpoSysId)}`),
         preferences: holidayListFor(map, PickPreferencesService.stringifyHolidayKey(key)),
         expanded: false,
         add: () => void this.add(key),
