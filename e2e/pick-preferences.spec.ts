@@ -23,10 +23,21 @@ import {
   settled,
   shownTab,
 } from './helpers/preferences';
+import { countRequests } from './helpers/records';
 
 const INIT = 'vyxNUV_init';
 const SAVE = 'vyxNUV_savePreferences';
 const CLEAR = 'vyxNUV_deleteUserPreferences';
+
+/** An edit on the vacation tab, Save, and "Saving.." closed by the back button: the save is still on its way. */
+async function saveAndCloseSaving(page: Page): Promise<void> {
+  await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
+  await pressAlertButton(page, 'Confirm');
+  await header(page).locator('.save-button').click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await pressBackButton(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
 
 /** The canned init reply with changed Elements. */
 function initReply(change: (elements: Record<string, unknown>) => void): unknown {
@@ -270,12 +281,7 @@ test.describe('pick preferences', () => {
     await openTab(page, 'vacation', 'app-preferences-vacation');
     const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
     await expect(weeks).toHaveCount(4);
-    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
-    await pressAlertButton(page, 'Confirm');
-    await header(page).locator('.save-button').click();
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await pressBackButton(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await saveAndCloseSaving(page);
     await deleteOption(page, 'app-preferences-vacation', 'Delete All');
     await pressAlertButton(page, 'Confirm');
     await expect(weeks).toHaveCount(0);
@@ -294,12 +300,7 @@ test.describe('pick preferences', () => {
     const release = await holdReply(page, SAVE, reply(SAVE));
     await openPreferences(page);
     await openTab(page, 'vacation', 'app-preferences-vacation');
-    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
-    await pressAlertButton(page, 'Confirm');
-    await header(page).locator('.save-button').click();
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await pressBackButton(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await saveAndCloseSaving(page);
     await openMenuEntry(page, 'Leave Balances');
     await expect(page).toHaveURL(/leave-balances/);
     await openPreferences(page);
@@ -460,21 +461,18 @@ test.describe('pick preferences', () => {
   });
 
   test('clears all preferences after the question', async ({ page }) => {
-    let cleared = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/assets/mocks/' + CLEAR)) cleared++;
-    });
+    const cleared = countRequests(page, CLEAR);
     await openPreferences(page);
     await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
     const alert = await expectAlert(page, 'Clear All Preferences');
     await expect(alert.locator('.alert-message')).toContainText('This action is irreversible(!)');
     await pressAlertButton(page, 'Cancel');
-    expect(cleared).toBe(0);
+    expect(cleared()).toBe(0);
     await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
     await press(page, 'Clear All');
     await expectAlert(page, 'Preferences successfully cleared.');
     await pressAlertButton(page, 'OK');
-    expect(cleared).toBe(1);
+    expect(cleared()).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
@@ -517,10 +515,7 @@ test.describe('pick preferences', () => {
   test('a double tap on Clear All asks once and clears once; no question is left', async ({
     page,
   }) => {
-    let cleared = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/assets/mocks/' + CLEAR)) cleared++;
-    });
+    const cleared = countRequests(page, CLEAR);
     await openPreferences(page);
     await shownTab(page, 'app-preferences-overview').locator('.clear-all').dblclick();
     await expectAlert(page, 'Clear All Preferences');
@@ -528,16 +523,13 @@ test.describe('pick preferences', () => {
     await expectAlert(page, 'Preferences successfully cleared.');
     await pressAlertButton(page, 'OK');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(cleared).toBe(1);
+    expect(cleared()).toBe(1);
   });
 
   test('while a clear is on its way the header saves nothing: the edits are being deleted', async ({
     page,
   }) => {
-    let saved = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/assets/mocks/' + SAVE)) saved++;
-    });
+    const saved = countRequests(page, SAVE);
     await openPreferences(page);
     await openTab(page, 'regular', 'app-regular-packages');
     await deleteOption(page, 'app-regular-packages', 'Delete items picked by others');
@@ -558,30 +550,21 @@ test.describe('pick preferences', () => {
     await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
-    expect(saved).toBe(0);
+    expect(saved()).toBe(0);
     release();
     await expectAlert(page, 'Preferences successfully cleared.');
     await pressAlertButton(page, 'OK');
-    expect(saved).toBe(0);
+    expect(saved()).toBe(0);
   });
 
   test('while a save is on its way Clear All waits: a clear sent now could be undone by it', async ({
     page,
   }) => {
-    let cleared = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/assets/mocks/' + CLEAR)) cleared++;
-    });
+    const cleared = countRequests(page, CLEAR);
     const release = await holdReply(page, SAVE, reply(SAVE));
     await openPreferences(page);
     await openTab(page, 'vacation', 'app-preferences-vacation');
-    await deleteOption(page, 'app-preferences-vacation', 'Delete items picked by others');
-    await pressAlertButton(page, 'Confirm');
-    await header(page).locator('.save-button').click();
-    await expect(page.locator('ion-loading')).toBeVisible();
-    // the back button closes "Saving.."; the save is still on its way
-    await pressBackButton(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await saveAndCloseSaving(page);
     await openTab(page, 'overview', 'app-preferences-overview');
     const clearAll = shownTab(page, 'app-preferences-overview').locator('.clear-all');
     await expect(clearAll).toHaveAttribute('disabled', /.*/);
@@ -595,7 +578,7 @@ test.describe('pick preferences', () => {
     await clearAll.click();
     await press(page, 'Clear All');
     await expectAlert(page, 'Preferences successfully cleared.');
-    expect(cleared).toBe(1);
+    expect(cleared()).toBe(1);
   });
 
   test('the overview messages follow the set; Clear All brings the vacation notice back', async ({
@@ -689,10 +672,7 @@ test.describe('pick preferences', () => {
   test('asks about unsaved changes when the menu opens: Cancel keeps them until leaving, Save saves', async ({
     page,
   }) => {
-    let saves = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/assets/mocks/' + SAVE)) saves++;
-    });
+    const saves = countRequests(page, SAVE);
     await openPreferences(page);
     await openMenu(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -710,7 +690,7 @@ test.describe('pick preferences', () => {
     await pressAlertButton(page, 'Cancel');
     await openMenuEntry(page, 'Leave Balances');
     await expect(page).toHaveURL(/leave-balances/);
-    expect(saves).toBe(0);
+    expect(saves()).toBe(0);
     await openPreferences(page);
     await openTab(page, 'vacation', 'app-preferences-vacation');
     const weeks = shownTab(page, 'app-preferences-vacation').locator('.week-start');
@@ -725,7 +705,7 @@ test.describe('pick preferences', () => {
     await press(page, 'Save');
     await expectAlert(page, 'Preferences successfully saved.');
     await pressAlertButton(page, 'OK');
-    expect(saves).toBe(1);
+    expect(saves()).toBe(1);
     await expect(header(page).locator('.saved-label')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -733,10 +713,7 @@ test.describe('pick preferences', () => {
   test('Pick Preferences chosen in the menu over another tab loads the set anew', async ({
     page,
   }) => {
-    let loads = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/assets/mocks/' + INIT)) loads++;
-    });
+    const loads = countRequests(page, INIT);
     await openPreferences(page);
     await openTab(page, 'regular', 'app-regular-packages');
     await deleteOption(page, 'app-regular-packages', 'Delete items picked by others');
@@ -754,7 +731,7 @@ test.describe('pick preferences', () => {
     await openMenuEntry(page, 'Pick Preferences');
     await expect(page).toHaveURL(/\/preferences\/overview\?referrer=menu$/);
     await settled(page);
-    await expect.poll(() => loads).toBe(2);
+    await expect.poll(loads).toBe(2);
     const overview = shownTab(page, 'app-preferences-overview');
     await expect(overview.locator('.bubble')).toHaveText('Locked for changes');
     await expect(header(page).locator('.readonly-label')).toBeVisible();
@@ -764,7 +741,7 @@ test.describe('pick preferences', () => {
     // switching tabs loads nothing
     await openTab(page, 'overview', 'app-preferences-overview');
     await openTab(page, 'holiday', 'app-preferences-holiday');
-    expect(loads).toBe(2);
+    expect(loads()).toBe(2);
   });
 
   test('a read-only set shows no Save, no panel, no handles and no Clear All', async ({ page }) => {
