@@ -1,13 +1,11 @@
 import { Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { errorText } from '../gateway/service-error';
 import { Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
-import { tellNotOpened } from '../shell/open-forward';
-import { Overlays } from '../shell/overlays.service';
+import { pageOpener } from '../shell/open-forward';
 import { divisionThemeClass } from '../shell/page-context';
 import { PushNotificationsService } from '../push/push-notifications.service';
 
@@ -24,10 +22,9 @@ export class AboutPage {
   private readonly envSwitcher = inject(EnvSwitcher);
   private readonly loginService = inject(LoginService);
   private readonly pushNotificationsService = inject(PushNotificationsService);
-  private readonly navCtrl = inject(NavController);
   private readonly services = inject(Services);
   private readonly logService = inject(LogService);
-  private readonly overlays = inject(Overlays);
+  private readonly open = pageOpener();
 
   readonly themeClass = divisionThemeClass(this.loginService);
   readonly version = this.envSwitcher.getVersion();
@@ -56,11 +53,7 @@ export class AboutPage {
   }
 
   sendErrorReport(): void {
-    void this.navCtrl
-      .navigateForward(SUPPORT_PAGE)
-      .catch((error: unknown) =>
-        tellNotOpened(SUPPORT_PAGE, error, this.logService, this.overlays),
-      );
+    void this.open(SUPPORT_PAGE);
   }
 
   async togglePushNotifications(): Promise<void> {

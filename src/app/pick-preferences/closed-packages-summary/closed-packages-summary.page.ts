@@ -2,13 +2,10 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { eyeOutline, informationCircleOutline, listOutline } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
-import { LogService } from '../../core/log/log.service';
-import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
 import {
   AssignmentPackageQor,
@@ -18,7 +15,7 @@ import {
   NO_ASSIGNMENTS_IN_SELECTED,
   SELECT_CLOSED,
 } from '../../pick-board-qor/assignment-packages/package-rules';
-import { tellNotOpened } from '../../core/shell/open-forward';
+import { pageOpener } from '../../core/shell/open-forward';
 import { PickBoardQorService } from '../../pick-board-qor/pick-board-qor.service';
 import { WizardStepState } from '../add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../add-preference/add-preference-wizard.service';
@@ -56,9 +53,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly navCtrl = inject(NavController);
-  private readonly overlays = inject(Overlays);
-  private readonly logService = inject(LogService);
+  private readonly openPage = pageOpener();
   readonly deleteProvider = inject(DeleteProvider);
 
   readonly state: WizardStepState | undefined = wizardStepState(this.router);
@@ -126,11 +121,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
         await this.openAssignmentsPopup(index ?? 0, pkg, assignments);
       } else {
         const state = { package: pkg, assignments, wizard: this.state?.wizard };
-        await this.navCtrl
-          .navigateForward(ASSIGNMENTS_PAGE, { state })
-          .catch((error: unknown) =>
-            tellNotOpened(ASSIGNMENTS_PAGE, error, this.logService, this.overlays),
-          );
+        await this.openPage(ASSIGNMENTS_PAGE, state);
       }
     } finally {
       this.busy = false;

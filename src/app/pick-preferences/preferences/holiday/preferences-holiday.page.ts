@@ -8,7 +8,7 @@ import { Overlays } from '../../../core/shell/overlays.service';
 import { presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
 import { PickLocation } from '../../../pick-board-qor/pick-board-qor.models';
-import { tellNotOpened } from '../../../core/shell/open-forward';
+import { pageOpener, tellNotOpened } from '../../../core/shell/open-forward';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import { HolidayKey, HolidayPreference } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
@@ -50,6 +50,7 @@ export class PreferencesHolidayPage {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(Overlays);
   private readonly logService = inject(LogService);
+  private readonly openPage = pageOpener();
 
   groups: HolidayGroup[] = [];
   isNoHolidays = false;
@@ -178,11 +179,7 @@ export class PreferencesHolidayPage {
       );
       if (generation !== this.generation) return;
       if ((response.activities ?? []).length > 0) {
-        await this.navCtrl
-          .navigateForward(BOARD_ACTIVITIES_PATH, { state: { activitiesResponse: response } })
-          .catch((error: unknown) =>
-            tellNotOpened(BOARD_ACTIVITIES_PATH, error, this.logService, this.overlays),
-          );
+        await this.openPage(BOARD_ACTIVITIES_PATH, { activitiesResponse: response });
       } else {
         await this.overlays.alert({
           header: NO_ACTIVITIES,

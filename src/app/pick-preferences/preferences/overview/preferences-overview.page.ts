@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
@@ -12,7 +11,7 @@ import { Overlays } from '../../../core/shell/overlays.service';
 import { presentLoading } from '../../../core/shell/page-context';
 import { HtmlSanitizer } from '../../../core/widgets/html-sanitizer';
 import { Pick, PickBoardContext } from '../../../pick-board-qor/pick-board-qor.models';
-import { tellNotOpened } from '../../../core/shell/open-forward';
+import { pageOpener } from '../../../core/shell/open-forward';
 import { PickBoardQorService } from '../../../pick-board-qor/pick-board-qor.service';
 import { PickPreferencesConfig } from '../../pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences.service';
@@ -47,7 +46,6 @@ export class PreferencesOverviewPage {
   private readonly overlays = inject(Overlays);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
   private readonly localStorage = inject(LocalStorageService);
   private readonly logService = inject(LogService);
 
@@ -161,9 +159,9 @@ export class PreferencesOverviewPage {
     }
   }
 
+  private readonly openPage = pageOpener();
+
   private open(url: string): void {
-    this.navCtrl
-      .navigateForward(url, { state: {} })
-      .catch((error: unknown) => tellNotOpened(url, error, this.logService, this.overlays));
+    void this.openPage(url);
   }
 }
