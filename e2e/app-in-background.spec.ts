@@ -1,6 +1,7 @@
 import { CDPSession, Page } from '@playwright/test';
-import { expect, holdReply, test } from './helpers/test';
-import { currentPage, expectAlert, openMenuEntry, signIn } from './helpers/app';
+import { answerService, expect, holdReply, reply, test } from './helpers/test';
+import { currentPage, expectAlert, onPage, openMenuEntry, signIn } from './helpers/app';
+import { countRequests } from './helpers/records';
 
 /** The app sent to the background: hidden, then its timers and replies held until it is back. */
 async function sendToBackground(page: Page): Promise<{ bringBack: () => Promise<void> }> {
@@ -62,5 +63,49 @@ test.describe('the app sent to the background', () => {
       'Timeout reached (response), please check your internet connection and retry.',
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a save that went through while the app was away says Saved on the return, and is sent once', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    await answerService(
+      page,
+      'vyxHVQ_VacationInDays_get',
+      reply('vyxHVQ_VacationInDays_get', {
+        elements: {
+          weeks_in_days: '1',
+          max_weeks_allowed: '2',
+          balance_in_days: '25',
+          p_changes_end: '2099-12-31 23:59:59',
+        },
+      }),
+    );
+    await openMenuEntry(page, 'Horavel');
+    await (
+      await onPage(page, 'app-horavel')
+    )
+      .locator('button.tile', { hasText: 'Vacation in Days' })
+      .click();
+    const vacation = await onPage(page, 'app-vacation-in-days');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await vacation.locator('ion-input.weeks-field input').press('2');
+    const saves = countRequests(page, 'vyxHVQ_VacationInDays_save');
+    const release = await holdReply(page, 'vyxHVQ_VacationInDays_save');
+    await vacation.locator('ion-button.save-button').click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    const away = await sendToBackground(page);
+    await page.waitForTimeout(9000);
+    release();
+    await page.waitForTimeout(500);
+    await away.bringBack();
+    await expectAlert(
+      page,
+      'Saved',
+      'Vacation in Days was successfully submitted!Confirmation: 8812205',
+    );
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(saves()).toBe(1);
   });
 });
