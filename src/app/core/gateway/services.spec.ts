@@ -83,6 +83,49 @@ describe('Services gateway', () => {
       expect(request.body['meta.app']).toBe('VYXOndrel,T2');
     });
 
+    describe('the time-out', () => {
+      let visibility: DocumentVisibilityState;
+      const setVisibility = (state: DocumentVisibilityState): void => {
+        visibility = state;
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+
+      beforeEach(() => {
+        visibility = 'visible';
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => visibility,
+        });
+        vi.useFakeTimers();
+      });
+
+      afterEach(() => {
+        vi.useRealTimers();
+        Reflect.deleteProperty(document, 'visibilityState');
+      });
+
+      it('fails a request left without a reply for a minute', async () => {
+        const pending = services.call(COMMON.GET_LEAVE_BALANCES, {});
+        const request = http.expectOne(() => true);
+        vi.advanceTimersByTime(Services.SERVICE_CALL_TIMEOUT);
+        await expect(pending).rejects.toThrow('Timeout has occurred');
+        expect(request.cancelled).toBe(true);
+      });
+
+      it('takes the reply that came while the phone held the app in the background', async () => {
+        const pending = services.call(COMMON.GET_LEAVE_BALANCES, {});
+        const request = http.expectOne(() => true);
+        vi.advanceTimersByTime(10_000);
+        setVisibility('hidden');
+        // the phone lets every timer due fire on the return, before the reply waiting behind them
+        vi.advanceTimersByTime(30 * 60_000);
+        setVisibility('visible');
+        expect(request.cancelled).toBe(false);
+        request.flush(reply(COMMON.GET_LEAVE_BALANCES, { elements: { VAC: 1 } }));
+        await expect(pending).resolves.toHaveProperty('vyxQEL_LeaveBalancesElements');
+      });
+    });
+
     it('answers a repeated cacheable request from the cache until the cache is cleared', async () => {
       const first = services.call(QOR.YLM_GET_PICK_GROUPS, { LOGIN_BLOCK_LISTDB_0: '3' });
       http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS, { rows: [{ a: 1 }] }));

@@ -1,8 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, TimeoutError, delay, firstValueFrom, timeout } from 'rxjs';
+import { Observable, TimeoutError, delay, firstValueFrom } from 'rxjs';
 import { SessionStorageService } from '../device/storage.service';
 import { EnvSwitcher } from '../env/env-switcher.service';
 import { LogService } from '../log/log.service';
@@ -29,6 +30,7 @@ import {
 import { CACHEABLE_SERVICES, COMMON, QOR, ZUV } from './service-names';
 import { closeOpenOverlays } from './open-overlays';
 import { ServiceError, errorStatus, errorText } from './service-error';
+import { shownTimeout } from './shown-timeout';
 
 /** Anything with a dismiss, such as a loading overlay. */
 export interface Dismissible {
@@ -64,6 +66,7 @@ export class Services {
   private readonly zone = inject(NgZone);
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly doc = inject(DOCUMENT);
 
   private ticket: string | undefined;
   private readonly cache = new Map<string, ServiceReply>();
@@ -230,14 +233,14 @@ export class Services {
     return firstValueFrom(
       this.http
         .get<unknown>(url, { headers })
-        .pipe(timeout(Services.MOCK_CALL_TIMEOUT), delay(Services.MOCK_DUMMY_WAIT)),
+        .pipe(shownTimeout(Services.MOCK_CALL_TIMEOUT, this.doc), delay(Services.MOCK_DUMMY_WAIT)),
     );
   }
 
   private post(url: string, body: Payload, headers: HttpHeaders): Observable<unknown> {
     return this.http
       .post<unknown>(url, body, { headers })
-      .pipe(timeout(Services.SERVICE_CALL_TIMEOUT));
+      .pipe(shownTimeout(Services.SERVICE_CALL_TIMEOUT, this.doc));
   }
 
   private onSuccess(
