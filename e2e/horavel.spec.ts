@@ -404,6 +404,43 @@ test.describe('Horavel', () => {
       expect(sent[1]).toMatchObject({ p_date: D(0), p_type: 'AVA' });
     });
 
+    test("on New Year's Eve the calendar opens on January of the next year and the request files between the years", async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 31, 23, 59));
+      const rows = [
+        { date: '2026-12-31', type: 'VAC', status: 'Approved' },
+        { date: '2027-01-04', type: 'AVA', status: 'Requested' },
+      ];
+      const sent = payloads(page, DAY_OFF_ADD);
+      await signIn(page, 'zuv');
+      await answerService(page, DAY_OFF_GET, dayOffReply(rows, 30, 2));
+      const dayOff = await openTile(page, 'Request Day-Off', 'app-request-day-off');
+      await page.locator('ion-button.add-button').click();
+      await page.locator('#add-dayoff-date').click();
+      const calendar = page.locator('ion-modal.kvp-picker-modal.show-modal ion-datetime');
+      await expect(calendar.locator('.calendar-month-year')).toHaveText(/January 2027/);
+      const offered = await calendar.evaluate((el) =>
+        Array.from(
+          el.shadowRoot?.querySelectorAll('.calendar-day[data-month]:not([disabled])') ?? [],
+        ).map((day) => day.getAttribute('data-year') + '-' + day.getAttribute('data-day')),
+      );
+      expect(offered[0]).toBe('2027-2');
+      expect(offered.at(-1)).toBe('2027-30');
+      await page.locator('ion-modal.kvp-picker-modal ion-button', { hasText: 'Done' }).click();
+      await expect(page.locator('#add-dayoff-date')).toHaveText('02 Jan 2027');
+      await chooseRadio(popup(page), 'Accrued Holiday');
+      await popup(page).locator('ion-button.submit-button').click();
+      await expectAlert(page, 'Saved');
+      await pressAlertButton(page, 'OK');
+      await expect(dayOff.locator('.request-date')).toHaveText([
+        '2026-12-31',
+        '2027-01-02',
+        '2027-01-04',
+      ]);
+      expect(sent).toEqual([expect.objectContaining({ p_date: '2027-01-02', p_type: 'AVA' })]);
+    });
+
     test('an empty list invites to add; a failed balance load leaves the page empty with the add button off', async ({
       page,
     }) => {

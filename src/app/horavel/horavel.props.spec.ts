@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { ReplyRecord } from '../core/gateway/reply';
-import { CLOCK_CHANGING_ZONES, NO_VALUE_WORDS, inZone, oddText, runs } from '../core/testing/props';
+import {
+  CLOCK_CHANGING_ZONES,
+  NO_VALUE_WORDS,
+  inZone,
+  oddText,
+  runs,
+  YEAR_EDGE_ZONES,
+  yearEdgeDays,
+} from '../core/testing/props';
 import { Utils } from '../core/util/utils';
 import {
   addressForRequest,
@@ -14,8 +22,10 @@ import {
   dayOffWindow,
   makesTooManyConsecutiveDays,
   overtimeOffsetDays,
+  withRequest,
 } from './request-day-off/day-off.rules';
 import { cleanLocation, noHistoryText } from './sick-notify-in-out/notify.rules';
+import { isBeforeDeadline } from './vacation-in-days/vacation-in-days.rules';
 
 const DAY_MS = 86_400_000;
 /** "YYYY-MM-DD" of a day counted from 1 January 1990 on the UTC calendar. */
@@ -73,6 +83,70 @@ describe.each(CLOCK_CHANGING_ZONES)('day-off rules on a phone in %s', (zone) => 
     );
   });
 });
+
+describe.each(YEAR_EDGE_ZONES)(
+  'Horavel dates at every turn of the year and end of February of 1990 to 2060, in %s',
+  (zone) => {
+    const edges = yearEdgeDays(1990, 2059);
+    /** "YYYY-MM-DD" some days from a calendar day, counted on the UTC calendar. */
+    const iso = (year: number, month: number, day: number, offset = 0): string =>
+      new Date(Date.UTC(year, month - 1, day + offset)).toISOString().slice(0, 10);
+
+    it('open the request window, refuse a fourth day in a row, list by date and end the deadline', () => {
+      inZone(zone, () => {
+        const wrong: string[] = [];
+        const check = (name: string, actual: unknown, expected: unknown): void => {
+          if (JSON.stringify(actual) !== JSON.stringify(expected))
+            wrong.push(`${name}: ${JSON.stringify(actual)}, not ${JSON.stringify(expected)}`);
+        };
+        for (const { year, month, day } of edges) {
+          const on = (offset: number): string => iso(year, month, day, offset);
+          const chosen = on(0);
+          for (const [hour, minute] of [
+            [0, 1],
+            [23, 59],
+          ]) {
+            const now = new Date(year, month - 1, day, hour, minute);
+            const at = `${chosen} ${hour}:${minute}`;
+            for (const [start, end] of [
+              [30, 2],
+              [20, 3],
+              [1, 0],
+              [366, 365],
+            ]) {
+              const window = { dateMin: on(end), dateMax: on(start) };
+              check(`${at} window ${end}-${start}`, dayOffWindow(start, end, now), window);
+            }
+            const tomorrow = `${on(1)} 00:00:00`;
+            check(`${at} before ${tomorrow}`, isBeforeDeadline(tomorrow, now), true);
+            check(`${at} past its midnight`, isBeforeDeadline(`${chosen} 00:00:00`, now), false);
+          }
+          const requested = (...offsets: number[]): DayOffRequest[] =>
+            offsets.map((offset) => ({ date: on(offset), type: 'PLD', status: 'Requested' }));
+          const rows: [DayOffRequest[], boolean][] = [
+            [requested(-3, -2, -1), true],
+            [requested(1, 2, 3), true],
+            [requested(-2, -1, 1), true],
+            [requested(-3, -2, 1), false],
+            [requested(-4, -2, -1), false],
+            [[...requested(-3, -2), { date: on(-1), type: 'PLD', status: 'Denied' }], false],
+          ];
+          for (const [requests, refused] of rows) {
+            const dates = requests.map((request) => request.date).join(',');
+            check(
+              `${chosen} after ${dates}`,
+              makesTooManyConsecutiveDays(chosen, requests),
+              refused,
+            );
+          }
+          const listed = withRequest(requested(3, -1, 1, -9), requested(0)[0]).map((r) => r.date);
+          check(`${chosen} listed`, listed, [on(-9), on(-1), chosen, on(1), on(3)]);
+        }
+        expect(wrong.slice(0, 5)).toEqual([]);
+      });
+    });
+  },
+);
 
 describe('Horavel texts on generated input', () => {
   it('count an overtime offset in days of eight hours, to a tenth, halves upward', () => {

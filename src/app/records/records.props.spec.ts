@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import { ReplyRecord } from '../core/gateway/reply';
 import { COMMON } from '../core/gateway/service-names';
-import { CLOCK_CHANGING_ZONES, NO_VALUE_WORDS, inZone, oddText, runs } from '../core/testing/props';
+import {
+  CLOCK_CHANGING_ZONES,
+  NO_VALUE_WORDS,
+  inZone,
+  oddText,
+  runs,
+  YEAR_EDGE_ZONES,
+  yearEdgeDays,
+} from '../core/testing/props';
 import { Utils } from '../core/util/utils';
 import { pickedJobRowFrom } from './picked-jobs/picked-jobs.service';
 import {
@@ -9,9 +17,11 @@ import {
   sortIntoDays,
 } from './scheduled-assignments/scheduled-assignments.mapping';
 import { scheduledVacationsFrom } from './scheduled-vacation-weeks/vacation.mapping';
-import { fromMMDDYY, toMMDDYY } from './shared/record-dates';
+import { fromMMDDYY, recordDateBounds, toMMDDYY, todayIsoDate } from './shared/record-dates';
 import {
+  DAY_CODES,
   addDays,
+  generateHeader,
   getParsedTimecardTable,
   getTotalHours,
   weekStartOf,
@@ -110,6 +120,92 @@ describe.each(CLOCK_CHANGING_ZONES)('record dates on a phone in %s', (zone) => {
     });
   });
 });
+
+/** A calendar day some days from another, counted on the UTC calendar: the tests' own reckoning. */
+function utcDay(year: number, month: number, day: number, offset = 0): Date {
+  return new Date(Date.UTC(year, month - 1, day + offset));
+}
+const utcUs = (d: Date): string =>
+  `${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())}/${d.getUTCFullYear()}`;
+const utcMmddyy = (d: Date): string =>
+  `${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${pad(d.getUTCFullYear() % 100)}`;
+
+describe.each(YEAR_EDGE_ZONES)(
+  'record dates at every turn of the year and end of February of 2000 to 2099, in %s',
+  (zone) => {
+    // "MMDDYY" holds the years 2000 to 2099
+    const edges = yearEdgeDays(2000, 2098);
+
+    it('name the day, its week, the weeks either side, the wheel years and the days left', () => {
+      inZone(zone, () => {
+        const wrong: string[] = [];
+        const check = (name: string, actual: unknown, expected: unknown): void => {
+          if (actual !== expected)
+            wrong.push(`${name}: ${String(actual)}, not ${String(expected)}`);
+        };
+        for (const { year, month, day } of edges) {
+          const today = utcDay(year, month, day);
+          const sunday = utcDay(year, month, day, -today.getUTCDay());
+          for (const [hour, minute] of [
+            [0, 1],
+            [23, 59],
+          ]) {
+            const now = new Date(year, month - 1, day, hour, minute);
+            const at = `${utcUs(today)} ${hour}:${minute}`;
+            const iso = today.toISOString().slice(0, 10);
+            check(`${at} today`, todayIsoDate(now), iso);
+            check(`${at} wheels from`, recordDateBounds(now).min, `${year - 8}-01-01`);
+            check(`${at} wheels to`, recordDateBounds(now).max, `${year + 1}-12-31`);
+            check(`${at} MMDDYY`, toMMDDYY(now), utcMmddyy(today));
+            const readBack = fromMMDDYY(toMMDDYY(now));
+            check(`${at} read back`, readBack && Utils.toISODate(readBack), iso);
+            // the timecard's week, the one a step back and the one a step on
+            check(`${at} week`, toMMDDYY(weekStartOf(now)), utcMmddyy(sunday));
+            check(
+              `${at} week before`,
+              toMMDDYY(weekStartOf(addDays(now, -7))),
+              utcMmddyy(utcDay(year, month, day, -today.getUTCDay() - 7)),
+            );
+            check(
+              `${at} week after`,
+              toMMDDYY(addDays(weekStartOf(now), 7)),
+              utcMmddyy(utcDay(year, month, day, 7 - today.getUTCDay())),
+            );
+            const header = generateHeader(weekStartOf(now)).cells.slice(1, 8);
+            DAY_CODES.forEach((code, i) => {
+              const shown = utcDay(year, month, day, i - today.getUTCDay());
+              check(`${at} header ${code}`, header[i], `${utcUs(shown).slice(0, 5)}<br>${code}`);
+            });
+            for (const offset of [-1, 0, 1]) {
+              const near = utcDay(year, month, day, offset);
+              check(
+                `${at} schedule day ${offset}`,
+                dayInNearestYear(near.getUTCMonth() + 1, near.getUTCDate(), now),
+                utcUs(near),
+              );
+            }
+            for (let ahead = -3; ahead <= 10; ahead++) {
+              const deadline = utcUs(utcDay(year, month, day, ahead));
+              check(`${at} deadline ${deadline}`, daysUntilDeadline(deadline, now), ahead);
+            }
+            const [vacation] = scheduledVacationsFrom(
+              [
+                {
+                  ABSE_LIST_ABSE_ABTY_ID_0: 'VAC',
+                  ABSE_LIST_ABSE_START_DATE_0: utcUs(utcDay(year, month, day, -7)),
+                  ABSE_LIST_ABSE_RESUME_DATE_0: utcUs(today),
+                },
+              ],
+              new Date(year, month - 1, day),
+            );
+            check(`${at} vacation end`, vacation?.endDate, utcUs(utcDay(year, month, day, -1)));
+          }
+        }
+        expect(wrong.slice(0, 5)).toEqual([]);
+      });
+    });
+  },
+);
 
 describe('records on generated replies', () => {
   const hhmm = fc

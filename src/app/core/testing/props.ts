@@ -37,3 +37,33 @@ export const oddText = fc
     fc.string({ unit: 'binary', maxLength: 12 }),
   )
   .filter((value) => !NO_VALUE_WORDS.test(value));
+
+/**
+ * The zones that move their clocks and one ahead of UTC, on summer time over the turn of the year,
+ * where a local midnight is still the day before on the UTC clock.
+ */
+export const YEAR_EDGE_ZONES = [...CLOCK_CHANGING_ZONES, 'Australia/Sydney'];
+
+/**
+ * The days around each turn of a year and each end of February, as calendar dates: twelve from
+ * 26 December and seven from 25 February of every year in the range. Counted on the UTC
+ * calendar, so no zone can shift a day.
+ */
+export function yearEdgeDays(
+  fromYear: number,
+  toYear: number,
+): { year: number; month: number; day: number }[] {
+  const days = [];
+  for (let year = fromYear; year <= toYear; year++) {
+    for (const [month, day, count] of [
+      [12, 26, 12],
+      [2, 25, 7],
+    ]) {
+      for (let i = 0; i < count; i++) {
+        const d = new Date(Date.UTC(year, month - 1, day + i));
+        days.push({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() });
+      }
+    }
+  }
+  return days;
+}
