@@ -27,11 +27,6 @@ import {
 /** The largest search result that the search page shows: packages, or runs on one day. */
 export const SEARCH_MAX_RESULTS = 1500;
 
-/** Whether a result of this size is refused. */
-export function exceedsSearchLimit(count: number): boolean {
-  return count > SEARCH_MAX_RESULTS;
-}
-
 /** "North Depot - Transportation - Hourly" gives "North Depot". */
 export function getLocationShortDescription(description: string | null | undefined): string {
   const head = substringBefore(substringBefore(description ?? '', ' Transportation'), ' Hourly');

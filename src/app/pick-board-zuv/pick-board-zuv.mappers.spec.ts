@@ -3,7 +3,6 @@ import {
   SEARCH_MAX_RESULTS,
   calendarPayloadEntries,
   cleanRdos,
-  exceedsSearchLimit,
   isRedLine,
   notesHtml,
   packageAssignmentFrom,
@@ -240,10 +239,8 @@ describe('records', () => {
 });
 
 describe('limits and marks', () => {
-  it('accepts 500 results and refuses 501', () => {
+  it('shows search results up to 500', () => {
     expect(SEARCH_MAX_RESULTS).toBe(500);
-    expect(exceedsSearchLimit(500)).toBe(false);
-    expect(exceedsSearchLimit(501)).toBe(true);
   });
 
   it.each([

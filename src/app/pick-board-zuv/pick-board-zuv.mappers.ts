@@ -37,11 +37,6 @@ import {
 /** The largest package list, and the largest day list of a calendar search, that the search accepts. */
 export const SEARCH_MAX_RESULTS = 500;
 
-/** Whether a result of this size is refused. */
-export function exceedsSearchLimit(count: number): boolean {
-  return count > SEARCH_MAX_RESULTS;
-}
-
 const RDO_PREFIX = 'Available RDO pairs for highlighted package:';
 
 /** The six lists of one search-list reply and the tour ids by abbreviation. */

@@ -5,11 +5,8 @@ import {
   SEARCH_ALERTS,
   TIME_FIELDS,
   timeRangeRefusal,
-  tooManyPackages,
-  tooManyRuns,
 } from '../../pick-board-shared/pick-board.search';
-import { SEARCH_MAX_RESULTS } from '../pick-board-qor.mappers';
-import { CalendarAssignment, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
+import { SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 
 export type { LongTimeDisplay } from '../../pick-board-shared/pick-board.search';
 
@@ -120,23 +117,6 @@ export function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): str
     if (sent.includes("'"))
       return `The ${name} "${value}" cannot be searched: it holds an apostrophe.`;
   }
-  return undefined;
-}
-
-/** The refusal of a package result, or nothing when it can be shown. */
-export function packageResultText(count: number): string | undefined {
-  if (count === 0) return SEARCH_TEXTS.noPackages;
-  if (count > SEARCH_MAX_RESULTS) return tooManyPackages(count);
-  return undefined;
-}
-
-/** The refusal of a single-day result (each day counted on its own), or nothing. */
-export function calendarResultText(
-  lists: readonly (readonly CalendarAssignment[])[],
-): string | undefined {
-  if (lists.every((list) => list.length === 0)) return SEARCH_TEXTS.noAssignments;
-  if (lists.some((list) => list.length > SEARCH_MAX_RESULTS))
-    return tooManyRuns(SEARCH_MAX_RESULTS);
   return undefined;
 }
 

@@ -7,13 +7,10 @@ import {
   SEARCH_ALERTS,
   TIME_FIELDS,
   timeRangeRefusal,
-  tooManyPackages,
-  tooManyRuns,
 } from '../../pick-board-shared/pick-board.search';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 
 export type { LongTimeDisplay } from '../../pick-board-shared/pick-board.search';
-export { tooManyPackages, tooManyRuns };
 
 export const NO_CRITERIA = SEARCH_ALERTS.noCriteria;
 export const RUN_PAY_FORMAT = SEARCH_ALERTS.runPayFormat;
@@ -22,7 +19,6 @@ export const INCOMPLETE_CLEAR = SEARCH_ALERTS.clearRange;
 export const REPORT_ORDER = SEARCH_ALERTS.reportOrder;
 export const CLEAR_ORDER = SEARCH_ALERTS.clearOrder;
 export const NO_ASSIGNMENTS = 'No assignments found.';
-export const NO_PACKAGES = SEARCH_ALERTS.noPackages;
 
 /** A query with seven unticked days and every other criterion unset. */
 export function emptyQuery(): SearchQueryZuv {
