@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { ReplyRecord } from '../core/gateway/reply';
 import { COMMON } from '../core/gateway/service-names';
 import { CLOCK_CHANGING_ZONES, NO_VALUE_WORDS, inZone, oddText, runs } from '../core/testing/props';
-import { Utils } from '../core/util/utils';
+import { Utils, addCalendarDays } from '../core/util/utils';
 import { pickedJobRowFrom } from './picked-jobs/picked-jobs.service';
 import {
   dayInNearestYear,
@@ -10,12 +10,7 @@ import {
 } from './scheduled-assignments/scheduled-assignments.mapping';
 import { scheduledVacationsFrom } from './scheduled-vacation-weeks/vacation.mapping';
 import { fromMMDDYY, toMMDDYY } from './shared/record-dates';
-import {
-  addDays,
-  getParsedTimecardTable,
-  getTotalHours,
-  weekStartOf,
-} from './timecard/timecard-table';
+import { getParsedTimecardTable, getTotalHours, weekStartOf } from './timecard/timecard-table';
 import {
   OpenBid,
   daysUntilDeadline,
@@ -90,9 +85,10 @@ describe.each(CLOCK_CHANGING_ZONES)('record dates on a phone in %s', (zone) => {
           const sunday = weekStartOf(now);
           expect(sunday.getDay()).toBe(0);
           expect(calendarDays(sunday, now)).toBe(now.getDay());
-          for (let i = 0; i < 7; i++) expect(calendarDays(sunday, addDays(sunday, i))).toBe(i);
+          for (let i = 0; i < 7; i++)
+            expect(calendarDays(sunday, addCalendarDays(sunday, i))).toBe(i);
           const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-          const resume = addDays(start, length);
+          const resume = addCalendarDays(start, length);
           const [vacation] = scheduledVacationsFrom(
             [
               {
@@ -103,7 +99,7 @@ describe.each(CLOCK_CHANGING_ZONES)('record dates on a phone in %s', (zone) => {
             ],
             start,
           );
-          expect(vacation.endDate).toBe(usDate(addDays(resume, -1)));
+          expect(vacation.endDate).toBe(usDate(addCalendarDays(resume, -1)));
         }),
         runs(200),
       );

@@ -1,6 +1,6 @@
 import { parseDate } from '../../core/util/dates';
 import { StringUtils } from '../../core/util/string-utils';
-import { Utils } from '../../core/util/utils';
+import { Utils, addCalendarDays, calendarDayNumber } from '../../core/util/utils';
 import type { BalanceValue, LeaveBalances } from '../../records/leave-balances/leave-balances';
 import type { DayOffRequest } from '../horavel.models';
 
@@ -49,11 +49,6 @@ export function dayOffBalances(
   };
 }
 
-/** The date `days` calendar days after the given one, at the start of the local day. */
-export function addCalendarDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
-
 /** The request window as "YYYY-MM-DD": from today + end days to today + start days. */
 export function dayOffWindow(
   start: number,
@@ -73,8 +68,7 @@ export function windowToastText(start: number, end: number): string {
 /** The calendar day of a "YYYY-MM-DD" date as a whole number, the same across daylight-saving changes. */
 export function calendarDay(date: string): number | undefined {
   const parsed = parseDate(date, 'YYYY-MM-DD');
-  if (!parsed) return undefined;
-  return Date.UTC(parsed.getFullYear(), parsed.getMonth(), parsed.getDate()) / 86_400_000;
+  return parsed && calendarDayNumber(parsed);
 }
 
 /** The chosen date would lie in a run of more than three requested or approved days in a row. */
