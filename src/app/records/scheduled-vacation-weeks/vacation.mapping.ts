@@ -1,4 +1,4 @@
-import { fromIsoDate } from '../shared/record-dates';
+import { fromIsoDate, toMMDDYY } from '../shared/record-dates';
 import { ReplyRecord, text } from '../../core/gateway/reply';
 import { parseDate } from '../../core/util/dates';
 import { addCalendarDays } from '../../core/util/utils';
@@ -66,10 +66,7 @@ export function scheduledVacationsFrom(
 /** The start date as the details service takes it ("MMDDYY"); none when it cannot be read. */
 export function detailsStartDate(startDate: string): string | undefined {
   const date = replyDate(startDate);
-  return (
-    date &&
-    `${pad2(date.getMonth() + 1)}${pad2(date.getDate())}${String(date.getFullYear()).slice(-2)}`
-  );
+  return date && toMMDDYY(date);
 }
 
 /** "0, Current" gives "Current"; a code without ", " stays as it is. */
