@@ -2,6 +2,7 @@ import { parseDate } from '../../core/util/dates';
 import { StringUtils } from '../../core/util/string-utils';
 import { Utils, addCalendarDays, calendarDayNumber } from '../../core/util/utils';
 import type { BalanceValue, LeaveBalances } from '../../records/leave-balances/leave-balances';
+import { numberOr } from '../horavel.mapping';
 import type { DayOffRequest } from '../horavel.models';
 
 export type AbsenceCode = 'AVA' | 'BDY' | 'PLD' | 'OTO' | 'VAC';
@@ -21,13 +22,6 @@ export const REPEATED_DATE = 'You already requested this date';
 export const TOO_MANY_CONSECUTIVE = 'You may not request more than 3 consecutive day offs';
 export const MAX_CONSECUTIVE_DAYS = 3;
 
-/** A day balance; an absent or unreadable one counts as 0. */
-export function balanceDays(value: BalanceValue | undefined): number {
-  if (value === undefined || String(value).trim() === '') return 0;
-  const days = Number(value);
-  return Number.isFinite(days) ? days : 0;
-}
-
 /** An overtime offset "H:MM" in days of 8 hours, to one decimal, halves upward. */
 export function overtimeOffsetDays(offset: BalanceValue | undefined): number {
   const minutes = StringUtils.hhmmToMinutes(offset === undefined ? undefined : String(offset));
@@ -41,11 +35,12 @@ export function dayOffBalances(
   requests: readonly DayOffRequest[],
 ): DayOffBalances {
   return {
-    AVA: balanceDays(balances?.availableVacationAllowance),
+    // an absent or unreadable balance counts as 0
+    AVA: numberOr(balances?.availableVacationAllowance, 0),
     BDY: requests.some((request) => request.type === 'BDY') ? 0 : 1,
-    PLD: balanceDays(balances?.personalLeave),
+    PLD: numberOr(balances?.personalLeave, 0),
     OTO: overtimeOffsetDays(balances?.overtimeOffset),
-    VAC: balanceDays(balances?.vacationLeave),
+    VAC: numberOr(balances?.vacationLeave, 0),
   };
 }
 
