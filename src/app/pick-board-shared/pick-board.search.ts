@@ -60,8 +60,9 @@ export function calendarResultRefusal(
   return undefined;
 }
 
-function isSet(time: string | undefined): boolean {
-  return time !== undefined && time.trim() !== '';
+/** A text criterion that is given: not unset, not blank. */
+export function isSet(value: string | undefined): boolean {
+  return value !== undefined && value.trim() !== '';
 }
 
 /**

@@ -1,3 +1,4 @@
+import { StringUtils } from '../../core/util/string-utils';
 import { latinDigits } from '../../core/util/typed-text';
 import { codeOf } from '../../pick-board-shared/pick-board.mappers';
 import {
@@ -39,10 +40,6 @@ function isBlank(value: string | number | null | undefined): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
-function trimmedOrUnset(value: string | undefined): string | undefined {
-  return value === undefined || value.trim() === '' ? undefined : value.trim();
-}
-
 function payOrUnset(value: string | number | undefined): string | number | undefined {
   if (isBlank(value)) return undefined;
   // the number pad of some phone languages types its own digits
@@ -57,9 +54,9 @@ export function hhmmOf(stamp: string | undefined): string {
 
 /** The first step of a search: trimmed texts, no zero pays, the widgets' times as "HH:MM". */
 export function normalizeTextFields(query: SearchQueryQor, times: LongTimeDisplay): void {
-  query.rdo = trimmedOrUnset(query.rdo);
-  query.route = trimmedOrUnset(query.route);
-  query.workType = trimmedOrUnset(query.workType);
+  query.rdo = StringUtils.valueOrUndefined(query.rdo);
+  query.route = StringUtils.valueOrUndefined(query.route);
+  query.workType = StringUtils.valueOrUndefined(query.workType);
   query.minRunPay = payOrUnset(query.minRunPay);
   query.minPackagePay = payOrUnset(query.minPackagePay);
   for (const field of TIME_FIELDS) query[field] = hhmmOf(times[field]);

@@ -6,6 +6,7 @@ import {
   LongTimeDisplay,
   SEARCH_ALERTS,
   TIME_FIELDS,
+  isSet,
   timeRangeRefusal,
 } from '../../pick-board-shared/pick-board.search';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
@@ -23,10 +24,6 @@ export const NO_ASSIGNMENTS = 'No assignments found.';
 /** A query with seven unticked days and every other criterion unset. */
 export function emptyQuery(): SearchQueryZuv {
   return { days: [false, false, false, false, false, false, false] };
-}
-
-function isSet(value: string | undefined): boolean {
-  return value !== undefined && value.trim() !== '';
 }
 
 /** The lines offered: the blank entry, then those of the chosen district (all with none chosen). */
