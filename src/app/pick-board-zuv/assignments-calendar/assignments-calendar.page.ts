@@ -6,6 +6,7 @@ import { toGrid } from '../../pick-board-shared/pick-board.mappers';
 import { calendarCellHtml, calendarCellName } from '../../pick-board-shared/pick-board.view';
 import { pageOpener } from '../../core/shell/open-forward';
 import { readNavigationState } from '../../core/util/navigation-state';
+import { StringUtils } from '../../core/util/string-utils';
 import { CalendarAssignment } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
@@ -32,7 +33,7 @@ export class AssignmentsCalendarZuvPage extends BoardPage {
   private readonly open = pageOpener();
   private readonly router = inject(Router);
 
-  readonly dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  readonly dayNames = StringUtils.DAY_OF_WEEK;
   readonly calendar: CalendarAssignment[][];
   /** Rows of seven labels (null for an empty cell), built once. */
   readonly grid: (string | null)[][];

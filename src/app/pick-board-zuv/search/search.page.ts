@@ -11,6 +11,7 @@ import {
   packageResultRefusal,
 } from '../../pick-board-shared/pick-board.search';
 import { readNavigationState } from '../../core/util/navigation-state';
+import { StringUtils } from '../../core/util/string-utils';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
@@ -48,7 +49,7 @@ export class SearchZuvPage extends BoardPage {
   private readonly open = pageOpener();
   private readonly router = inject(Router);
 
-  readonly dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  readonly dayNames = StringUtils.DAY_OF_WEEK;
   query: SearchQueryZuv = emptyQuery();
   longTimeDisplay: LongTimeDisplay = {};
   readonly tours: string[];
