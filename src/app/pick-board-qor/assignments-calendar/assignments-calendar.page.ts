@@ -14,7 +14,7 @@ import { SEARCH_PAGE } from '../search/search-state';
 import { readNavState } from '../../core/util/navigation-state';
 import { ActivitiesOpener } from '../open-page';
 import { CalendarAssignment, PickLocation } from '../pick-board-qor.models';
-import { calendarCellName } from '../../pick-board-shared/pick-board.view';
+import { calendarCellName, calendarLists } from '../../pick-board-shared/pick-board.view';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { addSpecialAssignment, formatCellHtml, holdsRun, popupHeader } from './calendar-cells';
 
@@ -50,10 +50,7 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
   readonly dayNames = StringUtils.DAY_OF_WEEK;
   readonly rowHeight = CALENDAR_ROW_HEIGHT;
   private readonly state = readNavState<CalendarState>(this.router);
-  readonly calendar: CalendarAssignment[][] = Array.from(
-    { length: 7 },
-    (_, day) => this.state.assignmentsCalendar?.[day] ?? [],
-  );
+  readonly calendar = calendarLists<CalendarAssignment>(this.state.assignmentsCalendar);
   readonly grid: (string | null)[][] = this.pickBoardService.toGrid(this.calendar);
   readonly isSpecial = this.state.sourcePage !== undefined && this.state.location !== undefined;
   readonly location = this.state.location;
