@@ -169,7 +169,7 @@ export function vacationWeekFrom(row: Row): VacationWeekZuv {
 
 /** "06-Sep-21 - Labor Day": the date as the back end sent it, " - " and the name. */
 export function holidayLabelFrom(row: Row): string {
-  return `${text(valueOf(row, 'UNHO_DATE'))} - ${text(valueOf(row, 'HOLI_DESCRIPTION'))}`;
+  return idLabel(row, 'UNHO_DATE', 'HOLI_DESCRIPTION');
 }
 
 /** The open RDO pairs of a package, as "SS - 1, SM - 1"; the empty text when none is open. */
