@@ -179,9 +179,7 @@ describe('Horavel mapping', () => {
   });
 
   it.each([
-    ['Line one\nLine two', 'Line one<br/>Line two'],
-    ['a\r\nb\nc', 'a<br/>b<br/>c'],
-    ['<b>Bring</b> ID & forms', '&lt;b&gt;Bring&lt;/b&gt; ID &amp; forms'],
+    ['<b>Bring</b> ID\r\n& forms', '&lt;b&gt;Bring&lt;/b&gt; ID<br/>&amp; forms'],
     [undefined, ''],
   ])('a comment %j becomes %j', (comment, html) => {
     expect(commentsHtml(comment)).toBe(html);

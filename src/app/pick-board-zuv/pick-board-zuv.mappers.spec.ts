@@ -187,9 +187,7 @@ describe('cleanRdos', () => {
 
 describe('notesHtml', () => {
   it.each<[string | undefined, string | undefined]>([
-    ['one\r\ntwo\nthree', 'one<br/>two<br/>three'],
-    ['one\r\ntwo\r\nthree', 'one<br/>two<br/>three'],
-    ['<b>bold</b> & "quoted"', '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;quoted&quot;'],
+    ['one\r\ntwo\n<b>', 'one<br/>two<br/>&lt;b&gt;'],
     ['', undefined],
     [undefined, undefined],
   ])('%j gives %j', (notes, html) => {

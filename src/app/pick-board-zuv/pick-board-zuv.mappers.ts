@@ -1,5 +1,5 @@
 import { text } from '../core/gateway/reply';
-import { escapeHtml } from '../core/util/html';
+import { linesAsHtml } from '../core/util/html';
 import {
   Row,
   assignmentPackageBaseFrom,
@@ -185,7 +185,7 @@ export function cleanRdos(value: string): string {
 /** Notes as HTML: the back end's text escaped, then each CR LF and each remaining LF a line break. */
 export function notesHtml(notes: string | undefined): string | undefined {
   if (notes === undefined || notes === '') return undefined;
-  return escapeHtml(notes).replace(/\r\n/g, '<br/>').replace(/\n/g, '<br/>');
+  return linesAsHtml(notes);
 }
 
 export function workProgramActivityFrom(row: Row): WorkProgramActivity {
