@@ -194,6 +194,31 @@ test.describe('Horavel', () => {
     await expect(medical.locator('ion-menu-button')).toHaveCount(0);
   });
 
+  test('a tile, or the balances link, whose page did not come says so; the other pages still open', async ({
+    page,
+  }) => {
+    // the code of these two pages never arrives: the link dropped each time it was on its way
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('`app-vacation-in-days`') || body.includes('`app-leave-balances`')) {
+        await route.abort('internetdisconnected');
+      } else await route.fulfill({ response, body });
+    });
+    await signIn(page, 'zuv');
+    const menu = await openSection(page);
+    const toast = page.locator('ion-toast').last();
+    await menu.locator('button.tile', { hasText: 'Vacation in Days' }).click();
+    await expect(toast).toHaveJSProperty('message', 'This page is not available yet.');
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HORAVEL');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await menu.locator('button.tile', { hasText: 'Request Day-Off' }).click();
+    const dayOff = await onPage(page, 'app-request-day-off');
+    await dayOff.locator('.balances-button').click();
+    await expect(toast).toHaveJSProperty('message', 'This page is not available yet.');
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-REQUEST-DAY-OFF');
+  });
+
   test('the information pages show their own sections, sanitised, one panel open at a time', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { ReplyRecord, text } from '../core/gateway/reply';
-import { escapeHtml } from '../core/util/html';
+import { linesAsHtml } from '../core/util/html';
 import { capitalize } from '../core/util/extensions';
 import type { PickedJobRow } from '../records/picked-jobs/picked-job-row';
 import {
@@ -76,7 +76,7 @@ export function mapVacationInDays(elements: ReplyRecord): VacationInDaysBalance 
 
 /** Comments are escaped before the app adds its own line breaks. */
 export function commentsHtml(comments: unknown): string {
-  return escapeHtml(text(comments)).replace(/\r?\n/g, '<br/>');
+  return linesAsHtml(text(comments));
 }
 
 export function mapMedicalAbsence(row: ReplyRecord): MedicalAbsence {

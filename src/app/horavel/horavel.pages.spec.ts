@@ -18,6 +18,9 @@ import { SickNotifyInOutPage } from './sick-notify-in-out/sick-notify-in-out.pag
 import { VacationInDaysPage } from './vacation-in-days/vacation-in-days.page';
 import { MiscellaneousPage } from './miscellaneous/miscellaneous.page';
 import { VrPickedJobsPage } from './vr-picked-jobs/vr-picked-jobs.page';
+import { HORAVEL_TILES, HoravelPage } from './menu/horavel.page';
+import { LEAVE_BALANCES_PAGE } from './request-day-off/request-day-off.page';
+import { PAGE_NOT_AVAILABLE } from '../core/shell/page-not-available';
 
 /** A popup as its component sees it, and the modal controller that opens one. */
 class FakeModal {
@@ -486,6 +489,32 @@ describe('Horavel pages', () => {
 
 describe('Horavel information pages', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each<[string, string, () => Promise<void>]>([
+    [
+      'a menu tile',
+      HORAVEL_TILES[0].url,
+      () => TestBed.runInInjectionContext(() => new HoravelPage()).open(HORAVEL_TILES[0]),
+    ],
+    [
+      "the day-off page's balances link",
+      LEAVE_BALANCES_PAGE,
+      async () => {
+        withModal(new FakeModal(), () => new RequestDayOffPage()).viewLeaveBalances();
+        await idle();
+      },
+    ],
+  ])('%s whose page did not come tells so and opens it at the next tap', async (_c, url, tap) => {
+    await setUpRecords('zuv');
+    vi.spyOn(navigations(), 'navigateForward').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    await tap();
+    expect(overlays().toasts.map((toast) => toast.message)).toEqual([PAGE_NOT_AVAILABLE]);
+    await tap();
+    const opened = navigations().calls.map(([kind, call]) => [kind, (call as { url: string }).url]);
+    expect(opened).toEqual([['forward', url]]);
+  });
 
   it.each([
     ['true', 'My VYX Portal', ['Portal links']],

@@ -2,7 +2,6 @@ import type { DayOffRequest, HolidayAccruePayRow } from './horavel.models';
 import {
   DayOffBalances,
   REPEATED_DATE,
-  balanceDays,
   dayOffBalances,
   dayOffRefusal,
   dayOffWindow,
@@ -12,7 +11,7 @@ import {
   windowToastText,
   withRequest,
 } from './request-day-off/day-off.rules';
-import { addressForRequest } from './horavel.mapping';
+import { addressForRequest, numberOr } from './horavel.mapping';
 import {
   canSubmitNotify,
   cleanLocation,
@@ -58,8 +57,9 @@ describe('day-off rules', () => {
     [undefined, 0],
     ['', 0],
     ['abc', 0],
+    [' 3 ', 3],
   ])('a day balance %j counts as %s', (value, days) => {
-    expect(balanceDays(value)).toBe(days);
+    expect(numberOr(value, 0)).toBe(days);
   });
 
   it('builds the five balances; any birthday request, whatever its status, uses the birthday', () => {

@@ -9,7 +9,7 @@ import {
   requireElements,
   text,
 } from '../core/gateway/reply';
-import { ServiceError } from '../core/gateway/service-error';
+import { ServiceError, errorText } from '../core/gateway/service-error';
 import { ZUV } from '../core/gateway/service-names';
 import { Dismissible, Services } from '../core/gateway/services';
 import { LogService } from '../core/log/log.service';
@@ -140,6 +140,13 @@ export class HoravelService {
         this.logService.error(`Cannot show the notify confirmation: ${String(error)}`),
       );
     return status;
+  }
+
+  /** The "Saved" alert of a save: its text, then the confirmation escaped, as it is the back end's. */
+  confirmSaved(message: string, confirmation: Confirmation): void {
+    void this.services
+      .showPopup('Saved', message + escapeHtml(String(confirmation)))
+      .catch((error: unknown) => this.logService.error(errorText(error)));
   }
 
   getAccruePay(overlay?: Dismissible | null): Promise<HolidayAccruePayRow[]> {

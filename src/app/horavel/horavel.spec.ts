@@ -25,6 +25,8 @@ import {
   notifyPayload,
 } from './horavel.mapping';
 import { LoginService } from '../core/login/login.service';
+import { LogService } from '../core/log/log.service';
+import { Services } from '../core/gateway/services';
 import { HoravelService } from './horavel.service';
 
 describe('Horavel mapping', () => {
@@ -177,9 +179,7 @@ describe('Horavel mapping', () => {
   });
 
   it.each([
-    ['Line one\nLine two', 'Line one<br/>Line two'],
-    ['a\r\nb\nc', 'a<br/>b<br/>c'],
-    ['<b>Bring</b> ID & forms', '&lt;b&gt;Bring&lt;/b&gt; ID &amp; forms'],
+    ['<b>Bring</b> ID\r\n& forms', '&lt;b&gt;Bring&lt;/b&gt; ID<br/>&amp; forms'],
     [undefined, ''],
   ])('a comment %j becomes %j', (comment, html) => {
     expect(commentsHtml(comment)).toBe(html);
@@ -340,6 +340,19 @@ describe('HoravelService', () => {
     expect(status.history).toEqual([]);
     expect(overlays().alerts).toHaveLength(1);
     expect(overlays().lastAlert().header).toBe('Saved');
+  });
+
+  it('confirms a save under "Saved" with its text and the escaped confirmation; a failing alert is logged', async () => {
+    service.confirmSaved('Done!<br/><br/>Confirmation: ', '5<b>');
+    await alertShown();
+    expect(overlays().lastAlert()).toEqual({
+      header: 'Saved',
+      message: 'Done!<br><br>Confirmation: 5&lt;b&gt;',
+    });
+    vi.spyOn(TestBed.inject(Services), 'showPopup').mockRejectedValueOnce(new Error('no alert'));
+    service.confirmSaved('Done!<br/><br/>Confirmation: ', 6);
+    await settle();
+    expect(TestBed.inject(LogService).getLogsAsString(1000)).toContain('no alert');
   });
 
   it('confirms a notification with the action, the reason and the escaped confirmation', async () => {

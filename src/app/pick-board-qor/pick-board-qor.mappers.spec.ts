@@ -1,6 +1,5 @@
 import {
   SEARCH_MAX_RESULTS,
-  exceedsSearchLimit,
   getLocationShortDescription,
   holidayDateOf,
   runActivityFrom,
@@ -50,13 +49,8 @@ describe('QOR pick-board mappers', () => {
     expect(week).toEqual({ weekStart: '04-JUL-27', slotsArray, isPickedBySeniority: picked });
   });
 
-  it.each([
-    [1500, false],
-    [1501, true],
-    [0, false],
-  ])('refuses a search result of %s: %s', (count, refused) => {
+  it('shows search results up to 1500', () => {
     expect(SEARCH_MAX_RESULTS).toBe(1500);
-    expect(exceedsSearchLimit(count)).toBe(refused);
   });
 
   it.each([

@@ -27,11 +27,6 @@ import {
 /** The largest search result that the search page shows: packages, or runs on one day. */
 export const SEARCH_MAX_RESULTS = 1500;
 
-/** Whether a result of this size is refused. */
-export function exceedsSearchLimit(count: number): boolean {
-  return count > SEARCH_MAX_RESULTS;
-}
-
 /** "North Depot - Transportation - Hourly" gives "North Depot". */
 export function getLocationShortDescription(description: string | null | undefined): string {
   const head = substringBefore(substringBefore(description ?? '', ' Transportation'), ' Hourly');
@@ -125,13 +120,6 @@ export function vacationWeekAvailabilityFrom(row: Row): VacationWeekAvailability
   };
 }
 
-/** "MM/DD/YYYY" as "DD-Mon-YY"; unset when the text is no such date. */
-export function toDdMonYy(date: string): string | undefined {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
-  const month = Number(match?.[1]);
-  return match && month >= 1 && month <= 12 ? StringUtils.mmddyyyyToddMMMyy(date) : undefined;
-}
-
 /**
  * The date of a holiday title ("MM/DD/YYYY - name") as the holiday-assignments request takes it,
  * "DD-Mon-YY"; a date part in another form is sent as it stands.
@@ -139,5 +127,5 @@ export function toDdMonYy(date: string): string | undefined {
 export function holidayDateOf(title: string | null | undefined): string | undefined {
   if (title == null) return undefined;
   const date = substringBefore(title, ' - ').trim();
-  return toDdMonYy(date) ?? date;
+  return StringUtils.mmddyyyyToddMMMyy(date) ?? date;
 }

@@ -8,6 +8,7 @@ import {
   Row,
   buildPayload,
   codeOf,
+  idsByLabel,
   minutesOf,
   packageFilterEntries,
   quoted,
@@ -61,6 +62,17 @@ import {
 /** Holiday dates are held in one letter case, as the back end's dates and the keys may differ in it. */
 function holidayDateKey(date: string): string {
   return date.toUpperCase();
+}
+
+/** A holiday row's date as the pick-holiday ids are held under it. */
+function holidayDateOfRow(row: Row): string | undefined {
+  const date = textOf(row, 'UNHO_DATE');
+  return date === undefined ? undefined : holidayDateKey(date);
+}
+
+/** The holiday-pick-day ids of holiday rows, by holiday title. */
+function hpdaSysIdsByTitle(rows: readonly Row[]): Map<string, Id> {
+  return idsByLabel(rows, (row) => textOf(row, 'PICK_HOLIDAYS'), 'HPDA_SYS_ID');
 }
 
 function pay(hours: string | number | null | undefined): number | undefined {
@@ -283,20 +295,12 @@ export class PickBoardQorService extends PickBoardServiceBase {
     const addsDates = this.pihoRequests.begin();
     return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
       const rows = replyRows(response, service);
-      const hpdaSysIds = new Map<string, Id>();
-      for (const row of rows) {
-        const title = valueOf(row, 'PICK_HOLIDAYS');
-        const date = valueOf(row, 'UNHO_DATE');
-        const hpdaSysId = valueOf(row, 'HPDA_SYS_ID');
-        const pihoSysId = valueOf(row, 'PIHO_SYS_ID');
-        if (title !== undefined && hpdaSysId !== undefined) {
-          hpdaSysIds.set(String(title), hpdaSysId);
-        }
-        if (addsDates() && date !== undefined && pihoSysId !== undefined) {
-          this.holidayPihoSysIds.set(holidayDateKey(String(date)), pihoSysId);
+      if (addsDates()) {
+        for (const [date, id] of idsByLabel(rows, holidayDateOfRow, 'PIHO_SYS_ID')) {
+          this.holidayPihoSysIds.set(date, id);
         }
       }
-      if (refillsTitles()) this.holidayHpdaSysIds = hpdaSysIds;
+      if (refillsTitles()) this.holidayHpdaSysIds = hpdaSysIdsByTitle(rows);
       return rows.map(pickHolidayFrom);
     });
   }
@@ -326,15 +330,9 @@ export class PickBoardQorService extends PickBoardServiceBase {
     const service = QOR.YLM_GET_ASPA_HOLIDAYS;
     const refillsTitles = this.hpdaRequests.begin();
     return this.request(overlay, 'Failed to load Holidays', service, payload, (response) => {
-      const holidays = replyRows(response, service).map(pickHolidayFrom);
-      const hpdaSysIds = new Map<string, Id>();
-      for (const holiday of holidays) {
-        if (holiday.title !== undefined && holiday.hpdaSysId !== undefined) {
-          hpdaSysIds.set(holiday.title, holiday.hpdaSysId);
-        }
-      }
-      if (refillsTitles()) this.holidayHpdaSysIds = hpdaSysIds;
-      return holidays;
+      const rows = replyRows(response, service);
+      if (refillsTitles()) this.holidayHpdaSysIds = hpdaSysIdsByTitle(rows);
+      return rows.map(pickHolidayFrom);
     });
   }
 

@@ -35,16 +35,34 @@ export const SEARCH_ALERTS = {
   noPackages: 'No assignment packages found.',
 } as const;
 
-export function tooManyPackages(count: number): string {
-  return `Too many results (${count}), please narrow down your search by adding more filters.`;
+/** The refusal of a package result, none found or more than the board shows; nothing when it can be shown. */
+export function packageResultRefusal(count: number, limit: number): string | undefined {
+  if (count === 0) return SEARCH_ALERTS.noPackages;
+  if (count > limit) {
+    return `Too many results (${count}), please narrow down your search by adding more filters.`;
+  }
+  return undefined;
 }
 
-export function tooManyRuns(limit: number): string {
-  return `Too many results (>${limit}), please narrow down your search by adding more filters.`;
+/**
+ * The refusal of a single-day result, each day's list measured on its own; nothing when it can be
+ * shown. The boards word the empty result differently.
+ */
+export function calendarResultRefusal(
+  lists: readonly (readonly unknown[])[],
+  limit: number,
+  noneFound: string,
+): string | undefined {
+  if (lists.every((list) => list.length === 0)) return noneFound;
+  if (lists.some((list) => list.length > limit)) {
+    return `Too many results (>${limit}), please narrow down your search by adding more filters.`;
+  }
+  return undefined;
 }
 
-function isSet(time: string | undefined): boolean {
-  return time !== undefined && time.trim() !== '';
+/** A text criterion that is given: not unset, not blank. */
+export function isSet(value: string | undefined): boolean {
+  return value !== undefined && value.trim() !== '';
 }
 
 /**

@@ -1,4 +1,4 @@
-import { calendarCellHtml, payTotal } from './pick-board.view';
+import { calendarCellHtml, calendarLists, payTotal } from './pick-board.view';
 
 describe('calendarCellHtml', () => {
   it.each<[string | null, string]>([
@@ -9,6 +9,19 @@ describe('calendarCellHtml', () => {
     [null, ''],
   ])('%j', (label, html) => {
     expect(calendarCellHtml(label)).toBe(html);
+  });
+});
+
+describe('calendarLists', () => {
+  const run = { label: 'L1 R101 AM REG' };
+  it.each<[string, unknown, number[]]>([
+    ['no state', undefined, [0, 0, 0, 0, 0, 0, 0]],
+    ['two days handed over', [[], [run, run]], [0, 2, 0, 0, 0, 0, 0]],
+    ['a day that is no list', [[run], 'x', null, {}], [1, 0, 0, 0, 0, 0, 0]],
+    ['more than seven days', Array.from({ length: 9 }, () => [run]), [1, 1, 1, 1, 1, 1, 1]],
+    ['no list at all', { 0: [run] }, [0, 0, 0, 0, 0, 0, 0]],
+  ])('%s', (_, state, sizes) => {
+    expect(calendarLists(state).map((day) => day.length)).toEqual(sizes);
   });
 });
 

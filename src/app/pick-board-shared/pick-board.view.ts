@@ -16,6 +16,14 @@ export function calendarCellHtml(label: string | null | undefined): string {
   return `<div class="calendar-run">${escapeHtml(head)}</div>${escapeHtml(rest)}`;
 }
 
+/** The seven day lists, Sunday first, of a calendar handed over in a navigation state; a missing day is empty. */
+export function calendarLists<T>(value: unknown): T[][] {
+  const lists = Array.isArray(value) ? value : [];
+  return Array.from({ length: 7 }, (_, day) =>
+    Array.isArray(lists[day]) ? (lists[day] as T[]) : [],
+  );
+}
+
 /** A calendar run as a screen reader reads it: first its weekday, which the grid shows only as a column. */
 export function calendarCellName(day: string, label: string | null | undefined): string | null {
   if (label == null || label === '') return null;

@@ -3,7 +3,6 @@ import {
   SEARCH_MAX_RESULTS,
   calendarPayloadEntries,
   cleanRdos,
-  exceedsSearchLimit,
   isRedLine,
   notesHtml,
   packageAssignmentFrom,
@@ -188,9 +187,7 @@ describe('cleanRdos', () => {
 
 describe('notesHtml', () => {
   it.each<[string | undefined, string | undefined]>([
-    ['one\r\ntwo\nthree', 'one<br/>two<br/>three'],
-    ['one\r\ntwo\r\nthree', 'one<br/>two<br/>three'],
-    ['<b>bold</b> & "quoted"', '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;quoted&quot;'],
+    ['one\r\ntwo\n<b>', 'one<br/>two<br/>&lt;b&gt;'],
     ['', undefined],
     [undefined, undefined],
   ])('%j gives %j', (notes, html) => {
@@ -240,10 +237,8 @@ describe('records', () => {
 });
 
 describe('limits and marks', () => {
-  it('accepts 500 results and refuses 501', () => {
+  it('shows search results up to 500', () => {
     expect(SEARCH_MAX_RESULTS).toBe(500);
-    expect(exceedsSearchLimit(500)).toBe(false);
-    expect(exceedsSearchLimit(501)).toBe(true);
   });
 
   it.each([

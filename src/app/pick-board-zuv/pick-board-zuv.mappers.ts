@@ -1,5 +1,5 @@
 import { text } from '../core/gateway/reply';
-import { escapeHtml } from '../core/util/html';
+import { linesAsHtml } from '../core/util/html';
 import {
   Row,
   assignmentPackageBaseFrom,
@@ -36,11 +36,6 @@ import {
 
 /** The largest package list, and the largest day list of a calendar search, that the search accepts. */
 export const SEARCH_MAX_RESULTS = 500;
-
-/** Whether a result of this size is refused. */
-export function exceedsSearchLimit(count: number): boolean {
-  return count > SEARCH_MAX_RESULTS;
-}
 
 const RDO_PREFIX = 'Available RDO pairs for highlighted package:';
 
@@ -174,7 +169,7 @@ export function vacationWeekFrom(row: Row): VacationWeekZuv {
 
 /** "06-Sep-21 - Labor Day": the date as the back end sent it, " - " and the name. */
 export function holidayLabelFrom(row: Row): string {
-  return `${text(valueOf(row, 'UNHO_DATE'))} - ${text(valueOf(row, 'HOLI_DESCRIPTION'))}`;
+  return idLabel(row, 'UNHO_DATE', 'HOLI_DESCRIPTION');
 }
 
 /** The open RDO pairs of a package, as "SS - 1, SM - 1"; the empty text when none is open. */
@@ -190,7 +185,7 @@ export function cleanRdos(value: string): string {
 /** Notes as HTML: the back end's text escaped, then each CR LF and each remaining LF a line break. */
 export function notesHtml(notes: string | undefined): string | undefined {
   if (notes === undefined || notes === '') return undefined;
-  return escapeHtml(notes).replace(/\r\n/g, '<br/>').replace(/\n/g, '<br/>');
+  return linesAsHtml(notes);
 }
 
 export function workProgramActivityFrom(row: Row): WorkProgramActivity {

@@ -5,6 +5,7 @@ import { QOR } from '../core/gateway/service-names';
 import { Dismissible, Services } from '../core/gateway/services';
 import { LogService } from '../core/log/log.service';
 import { LoginService } from '../core/login/login.service';
+import { StringUtils } from '../core/util/string-utils';
 import {
   AssignmentPackageQor,
   Id,
@@ -14,7 +15,6 @@ import {
 } from '../pick-board-qor/pick-board-qor.models';
 import { PickBoardQorService } from '../pick-board-qor/pick-board-qor.service';
 import { LatestRequest } from '../pick-board-shared/pick-board.request';
-import { toDdMonYy } from '../pick-board-qor/pick-board-qor.mappers';
 import { PickPreferencesConverter } from './pick-preferences.converter';
 import {
   HolidayKey,
@@ -83,7 +83,7 @@ export class PickPreferencesService {
   /** The holiday key: the date as DD-MON-YY in upper case, " | ", then the location's special key. */
   static stringifyHolidayKey(key: HolidayKey): string {
     const date = key.holiday.trim().split(' ')[0];
-    const backEndDate = (toDdMonYy(date) ?? date).toUpperCase();
+    const backEndDate = (StringUtils.mmddyyyyToddMMMyy(date) ?? date).toUpperCase();
     return `${backEndDate} | ${PickPreferencesService.stringifySpecialKey(key.location)}`;
   }
 

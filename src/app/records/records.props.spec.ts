@@ -10,7 +10,7 @@ import {
   YEAR_EDGE_ZONES,
   yearEdgeDays,
 } from '../core/testing/props';
-import { Utils } from '../core/util/utils';
+import { Utils, addCalendarDays } from '../core/util/utils';
 import { pickedJobRowFrom } from './picked-jobs/picked-jobs.service';
 import {
   dayInNearestYear,
@@ -20,7 +20,6 @@ import { scheduledVacationsFrom } from './scheduled-vacation-weeks/vacation.mapp
 import { fromMMDDYY, recordDateBounds, toMMDDYY, todayIsoDate } from './shared/record-dates';
 import {
   DAY_CODES,
-  addDays,
   generateHeader,
   getParsedTimecardTable,
   getTotalHours,
@@ -100,9 +99,10 @@ describe.each(CLOCK_CHANGING_ZONES)('record dates on a phone in %s', (zone) => {
           const sunday = weekStartOf(now);
           expect(sunday.getDay()).toBe(0);
           expect(calendarDays(sunday, now)).toBe(now.getDay());
-          for (let i = 0; i < 7; i++) expect(calendarDays(sunday, addDays(sunday, i))).toBe(i);
+          for (let i = 0; i < 7; i++)
+            expect(calendarDays(sunday, addCalendarDays(sunday, i))).toBe(i);
           const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-          const resume = addDays(start, length);
+          const resume = addCalendarDays(start, length);
           const [vacation] = scheduledVacationsFrom(
             [
               {
@@ -113,7 +113,7 @@ describe.each(CLOCK_CHANGING_ZONES)('record dates on a phone in %s', (zone) => {
             ],
             start,
           );
-          expect(vacation.endDate).toBe(usDate(addDays(resume, -1)));
+          expect(vacation.endDate).toBe(usDate(addCalendarDays(resume, -1)));
         }),
         runs(200),
       );
@@ -163,12 +163,12 @@ describe.each(YEAR_EDGE_ZONES)(
             check(`${at} week`, toMMDDYY(weekStartOf(now)), utcMmddyy(sunday));
             check(
               `${at} week before`,
-              toMMDDYY(weekStartOf(addDays(now, -7))),
+              toMMDDYY(weekStartOf(addCalendarDays(now, -7))),
               utcMmddyy(utcDay(year, month, day, -today.getUTCDay() - 7)),
             );
             check(
               `${at} week after`,
-              toMMDDYY(addDays(weekStartOf(now), 7)),
+              toMMDDYY(addCalendarDays(weekStartOf(now), 7)),
               utcMmddyy(utcDay(year, month, day, 7 - today.getUTCDay())),
             );
             const header = generateHeader(weekStartOf(now)).cells.slice(1, 8);

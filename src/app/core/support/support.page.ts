@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Services } from '../gateway/services';
 import { LoginService } from '../login/login.service';
 import { divisionThemeClass, presentLoading } from '../shell/page-context';
-import { escapeHtml } from '../util/html';
+import { linesAsHtml } from '../util/html';
 import { OndrelService } from './ondrel.service';
 
 @Component({
@@ -48,7 +48,7 @@ export class SupportPage {
       }
       const loading = await presentLoading(this.loadingCtrl);
       const techInfo = await this.ondrelService.getTechInfo();
-      const message = escapeHtml(this.message).replace(/\r?\n/g, '<br/>');
+      const message = linesAsHtml(this.message);
       const sent = this.entries();
       await this.ondrelService.submitOndrelLog(this.email, this.phone, message, techInfo, loading);
       await loading.dismiss();

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { CLOCK_CHANGING_ZONES, NO_VALUE_WORDS, inZone, runs } from '../testing/props';
 import { parseDate } from './dates';
 import { StringUtils } from './string-utils';
-import { Utils } from './utils';
+import { Utils, addCalendarDays, calendarDayNumber } from './utils';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
@@ -48,6 +48,30 @@ describe.each(CLOCK_CHANGING_ZONES)('every day of 1990 to 2060 on a phone in %s'
         ];
         for (const [name, actual, expected] of checks) {
           if (actual !== expected) wrong.push(`${name}(${iso}): ${String(actual)}`);
+        }
+      }
+      expect(wrong.slice(0, 5)).toEqual([]);
+    });
+  });
+
+  it('steps to the next and the previous day, late in the evening too, and counts them as one', () => {
+    inZone(zone, () => {
+      const wrong: string[] = [];
+      const iso = ({ year, month, day }: (typeof days)[number]): string =>
+        `${year}-${pad(month)}-${pad(day)}`;
+      for (let i = 1; i + 1 < days.length; i++) {
+        const { year, month, day } = days[i];
+        const evening = new Date(year, month - 1, day, 23, 30);
+        const next = addCalendarDays(evening, 1);
+        const previous = addCalendarDays(evening, -1);
+        const steps: [string, unknown, unknown][] = [
+          ['next', Utils.toISODate(next), iso(days[i + 1])],
+          ['previous', Utils.toISODate(previous), iso(days[i - 1])],
+          ['days to next', calendarDayNumber(next) - calendarDayNumber(evening), 1],
+          ['days from previous', calendarDayNumber(evening) - calendarDayNumber(previous), 1],
+        ];
+        for (const [name, actual, expected] of steps) {
+          if (actual !== expected) wrong.push(`${name}(${iso(days[i])}): ${String(actual)}`);
         }
       }
       expect(wrong.slice(0, 5)).toEqual([]);

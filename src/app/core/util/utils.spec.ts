@@ -3,7 +3,7 @@ import { Utils } from './utils';
 import { capitalize, format, moveWithin, removeIf, substringBefore } from './extensions';
 import { cannedReply } from '../testing/canned';
 import { parseDate } from './dates';
-import { escapeHtml } from './html';
+import { escapeHtml, linesAsHtml } from './html';
 
 describe('StringUtils', () => {
   it.each([
@@ -192,6 +192,18 @@ describe('escapeHtml', () => {
     expect(escapeHtml(`<b onclick='x'>"R&D"</b>`)).toBe(
       '&lt;b onclick=&#39;x&#39;&gt;&quot;R&amp;D&quot;&lt;/b&gt;',
     );
+  });
+});
+
+describe('linesAsHtml', () => {
+  it.each([
+    ['Line one\nLine two', 'Line one<br/>Line two'],
+    ['a\r\nb\nc', 'a<br/>b<br/>c'],
+    ['one\r\ntwo\r\nthree', 'one<br/>two<br/>three'],
+    ['<b>bold</b> & "quoted"', '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;quoted&quot;'],
+    ['', ''],
+  ])('%j gives %j', (lines, html) => {
+    expect(linesAsHtml(lines)).toBe(html);
   });
 });
 

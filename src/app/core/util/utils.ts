@@ -11,6 +11,19 @@ function valueOf(element: Keyed, property: string): unknown {
   return (element as Record<string, unknown>)[property];
 }
 
+/** The day `days` calendar days after the given one (before it when negative), at local midnight. */
+export function addCalendarDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/**
+ * The local calendar day of a date as a whole number: the difference of two is counted on the
+ * calendar, so a day of 23 or 25 hours (daylight saving) counts as one.
+ */
+export function calendarDayNumber(date: Date): number {
+  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
+}
+
 /** List, selection and date helpers. */
 export class Utils {
   /** The fallback when the value is null, absent or the empty text. */

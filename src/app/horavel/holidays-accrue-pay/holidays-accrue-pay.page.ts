@@ -3,12 +3,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
-import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
-import { escapeHtml } from '../../core/util/html';
 import type { HolidayAccruePayRow } from '../horavel.models';
 import { HoravelService } from '../horavel.service';
 import {
@@ -38,7 +35,6 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
-  private readonly logService = inject(LogService);
 
   holidays: HolidayAccruePayRow[] | undefined;
   birthday: HolidayAccruePayRow | undefined;
@@ -125,9 +121,7 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
       const sent = this.generateChangesString();
       const confirmation = await this.horavel.saveAccruePay(rows, overlay);
       this.savedChangesString = sent;
-      void this.services
-        .showPopup('Saved', ACCRUE_PAY_SAVED + escapeHtml(String(confirmation)))
-        .catch((error: unknown) => this.logService.error(errorText(error)));
+      this.horavel.confirmSaved(ACCRUE_PAY_SAVED, confirmation);
     } catch {
       // the failure has been shown; the choices stay for another try
     }

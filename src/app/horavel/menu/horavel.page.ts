@@ -11,8 +11,9 @@ import {
   storefrontOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
+import { tellNotOpened } from '../../core/shell/open-forward';
+import { Overlays } from '../../core/shell/overlays.service';
 
 export interface HoravelTile {
   /** One entry per line of the label. */
@@ -61,6 +62,7 @@ export const HORAVEL_TILES: readonly HoravelTile[] = [
 export class HoravelPage {
   private readonly navCtrl = inject(NavController);
   private readonly logService = inject(LogService);
+  private readonly overlays = inject(Overlays);
 
   readonly tiles = HORAVEL_TILES;
   private opening = false;
@@ -85,7 +87,7 @@ export class HoravelPage {
     try {
       await this.navCtrl.navigateForward(tile.url, { queryParams: tile.queryParams });
     } catch (error) {
-      this.logService.error(`Cannot open ${tile.url}: ${errorText(error)}`);
+      await tellNotOpened(tile.url, error, this.logService, this.overlays);
     } finally {
       this.opening = false;
     }

@@ -1,7 +1,8 @@
 import { parseDate } from '../../core/util/dates';
 import { StringUtils } from '../../core/util/string-utils';
-import { Utils } from '../../core/util/utils';
+import { Utils, addCalendarDays, calendarDayNumber } from '../../core/util/utils';
 import type { BalanceValue, LeaveBalances } from '../../records/leave-balances/leave-balances';
+import { numberOr } from '../horavel.mapping';
 import type { DayOffRequest } from '../horavel.models';
 
 export type AbsenceCode = 'AVA' | 'BDY' | 'PLD' | 'OTO' | 'VAC';
@@ -21,13 +22,6 @@ export const REPEATED_DATE = 'You already requested this date';
 export const TOO_MANY_CONSECUTIVE = 'You may not request more than 3 consecutive day offs';
 export const MAX_CONSECUTIVE_DAYS = 3;
 
-/** A day balance; an absent or unreadable one counts as 0. */
-export function balanceDays(value: BalanceValue | undefined): number {
-  if (value === undefined || String(value).trim() === '') return 0;
-  const days = Number(value);
-  return Number.isFinite(days) ? days : 0;
-}
-
 /** An overtime offset "H:MM" in days of 8 hours, to one decimal, halves upward. */
 export function overtimeOffsetDays(offset: BalanceValue | undefined): number {
   const minutes = StringUtils.hhmmToMinutes(offset === undefined ? undefined : String(offset));
@@ -41,17 +35,13 @@ export function dayOffBalances(
   requests: readonly DayOffRequest[],
 ): DayOffBalances {
   return {
-    AVA: balanceDays(balances?.availableVacationAllowance),
+    // an absent or unreadable balance counts as 0
+    AVA: numberOr(balances?.availableVacationAllowance, 0),
     BDY: requests.some((request) => request.type === 'BDY') ? 0 : 1,
-    PLD: balanceDays(balances?.personalLeave),
+    PLD: numberOr(balances?.personalLeave, 0),
     OTO: overtimeOffsetDays(balances?.overtimeOffset),
-    VAC: balanceDays(balances?.vacationLeave),
+    VAC: numberOr(balances?.vacationLeave, 0),
   };
-}
-
-/** The date `days` calendar days after the given one, at the start of the local day. */
-export function addCalendarDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
 /** The request window as "YYYY-MM-DD": from today + end days to today + start days. */
@@ -73,8 +63,7 @@ export function windowToastText(start: number, end: number): string {
 /** The calendar day of a "YYYY-MM-DD" date as a whole number, the same across daylight-saving changes. */
 export function calendarDay(date: string): number | undefined {
   const parsed = parseDate(date, 'YYYY-MM-DD');
-  if (!parsed) return undefined;
-  return Date.UTC(parsed.getFullYear(), parsed.getMonth(), parsed.getDate()) / 86_400_000;
+  return parsed && calendarDayNumber(parsed);
 }
 
 /** The chosen date would lie in a run of more than three requested or approved days in a row. */

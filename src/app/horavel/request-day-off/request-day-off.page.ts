@@ -6,6 +6,8 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
+import { tellNotOpened } from '../../core/shell/open-forward';
+import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
 import type { LeaveBalances } from '../../records/leave-balances/leave-balances';
 import { LeaveBalancesService } from '../../records/leave-balances/leave-balances.service';
@@ -39,6 +41,7 @@ export class RequestDayOffPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly logService = inject(LogService);
+  private readonly overlays = inject(Overlays);
 
   holder: DayOffHolder = {};
   private adding = false;
@@ -92,9 +95,11 @@ export class RequestDayOffPage implements OnInit, OnDestroy {
   }
 
   viewLeaveBalances(): void {
-    this.navCtrl.navigateForward(LEAVE_BALANCES_PAGE).catch((error: unknown) => {
-      this.logService.error(`Cannot open ${LEAVE_BALANCES_PAGE}: ${errorText(error)}`);
-    });
+    this.navCtrl
+      .navigateForward(LEAVE_BALANCES_PAGE)
+      .catch((error: unknown) =>
+        tellNotOpened(LEAVE_BALANCES_PAGE, error, this.logService, this.overlays),
+      );
   }
 
   async add(): Promise<void> {

@@ -2,12 +2,8 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
-import { errorText } from '../../core/gateway/service-error';
-import { Services } from '../../core/gateway/services';
-import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
-import { escapeHtml } from '../../core/util/html';
 import type { VacationInDaysBalance } from '../horavel.models';
 import { HoravelService } from '../horavel.service';
 import {
@@ -27,10 +23,8 @@ import {
 })
 export class VacationInDaysPage implements OnInit, OnDestroy {
   private readonly horavel = inject(HoravelService);
-  private readonly services = inject(Services);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logService = inject(LogService);
 
   holder: VacationInDaysBalance | undefined;
   isChangesAllowed = false;
@@ -125,9 +119,7 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
       const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
       const confirmation = await this.horavel.saveVacationInDays(weeks, overlay);
       this.savedChangesString = weeks;
-      void this.services
-        .showPopup('Saved', VACATION_IN_DAYS_SAVED + escapeHtml(String(confirmation)))
-        .catch((error: unknown) => this.logService.error(errorText(error)));
+      this.horavel.confirmSaved(VACATION_IN_DAYS_SAVED, confirmation);
     } catch {
       // the failure has been shown; the value stays for another try
     } finally {

@@ -6,6 +6,7 @@ import { search } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
 import { Overlays } from '../../core/shell/overlays.service';
 import { escapeHtml } from '../../core/util/html';
+import { StringUtils } from '../../core/util/string-utils';
 import { RunPreference } from '../../pick-preferences/pick-preferences.models';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { SPECIAL_PREFERENCES_PAGE } from '../activities/activities.page';
@@ -13,11 +14,10 @@ import { SEARCH_PAGE } from '../search/search-state';
 import { readNavState } from '../../core/util/navigation-state';
 import { ActivitiesOpener } from '../open-page';
 import { CalendarAssignment, PickLocation } from '../pick-board-qor.models';
-import { calendarCellName } from '../../pick-board-shared/pick-board.view';
+import { calendarCellName, calendarLists } from '../../pick-board-shared/pick-board.view';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { addSpecialAssignment, formatCellHtml, holdsRun, popupHeader } from './calendar-cells';
 
-export const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export const CALENDAR_ROW_HEIGHT = 52;
 
 interface CalendarState {
@@ -47,13 +47,10 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
   private readonly pickBoardService = inject(PickBoardQorService);
   private readonly pickPreferencesService = inject(PickPreferencesService);
 
-  readonly dayNames = DAY_NAMES;
+  readonly dayNames = StringUtils.DAY_OF_WEEK;
   readonly rowHeight = CALENDAR_ROW_HEIGHT;
   private readonly state = readNavState<CalendarState>(this.router);
-  readonly calendar: CalendarAssignment[][] = Array.from(
-    { length: 7 },
-    (_, day) => this.state.assignmentsCalendar?.[day] ?? [],
-  );
+  readonly calendar = calendarLists<CalendarAssignment>(this.state.assignmentsCalendar);
   readonly grid: (string | null)[][] = this.pickBoardService.toGrid(this.calendar);
   readonly isSpecial = this.state.sourcePage !== undefined && this.state.location !== undefined;
   readonly location = this.state.location;
@@ -88,7 +85,7 @@ export class AssignmentsCalendarQorPage implements OnDestroy {
 
   /** The run with its weekday and, for the special preferences, whether the day holds it already. */
   cellName(label: string | null, row: number, day: number): string | null {
-    const name = calendarCellName(DAY_NAMES[day], label);
+    const name = calendarCellName(StringUtils.DAY_OF_WEEK[day], label);
     return name !== null && this.isMarked(row, day) ? name + ' (Already Added)' : name;
   }
 

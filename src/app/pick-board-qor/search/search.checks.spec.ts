@@ -1,12 +1,10 @@
 import { PickBoardQorService } from '../pick-board-qor.service';
-import { CalendarAssignment, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
+import { SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 import {
   LongTimeDisplay,
   SEARCH_TEXTS,
-  calendarResultText,
   emptyQuery,
   normalizeTextFields,
-  packageResultText,
   presetRoute,
   validate,
 } from './search.checks';
@@ -203,39 +201,8 @@ describe('search checks', () => {
 });
 
 describe('search result limits', () => {
-  const runs = (n: number): CalendarAssignment[] =>
-    Array.from({ length: n }, (_, i) => ({ label: `R${i}` }));
-
   it("the limit is the service's", () => {
     expect(PickBoardQorService.SEARCH_MAX_RESULTS).toBe(1500);
-  });
-
-  it.each([
-    { count: 0, text: 'No assignment packages found.' },
-    { count: 1, text: undefined },
-    { count: 1500, text: undefined },
-    {
-      count: 1501,
-      text: 'Too many results (1501), please narrow down your search by adding more filters.',
-    },
-  ])('$count packages: $text', ({ count, text }) => {
-    expect(packageResultText(count)).toBe(text);
-  });
-
-  it.each([
-    { name: 'seven empty days', lists: [0, 0, 0, 0, 0, 0, 0], text: 'No assignment found.' },
-    {
-      name: 'seven days of 1500 runs',
-      lists: [1500, 1500, 1500, 1500, 1500, 1500, 1500],
-      text: undefined,
-    },
-    {
-      name: '1501 runs on Tuesday',
-      lists: [0, 3, 1501, 0, 0, 0, 0],
-      text: 'Too many results (>1500), please narrow down your search by adding more filters.',
-    },
-  ])('$name', ({ lists, text }) => {
-    expect(calendarResultText(lists.map(runs))).toBe(text);
   });
 });
 

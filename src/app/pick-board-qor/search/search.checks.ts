@@ -1,3 +1,4 @@
+import { StringUtils } from '../../core/util/string-utils';
 import { latinDigits } from '../../core/util/typed-text';
 import { codeOf } from '../../pick-board-shared/pick-board.mappers';
 import {
@@ -5,11 +6,8 @@ import {
   SEARCH_ALERTS,
   TIME_FIELDS,
   timeRangeRefusal,
-  tooManyPackages,
-  tooManyRuns,
 } from '../../pick-board-shared/pick-board.search';
-import { SEARCH_MAX_RESULTS } from '../pick-board-qor.mappers';
-import { CalendarAssignment, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
+import { SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 
 export type { LongTimeDisplay } from '../../pick-board-shared/pick-board.search';
 
@@ -42,10 +40,6 @@ function isBlank(value: string | number | null | undefined): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
-function trimmedOrUnset(value: string | undefined): string | undefined {
-  return value === undefined || value.trim() === '' ? undefined : value.trim();
-}
-
 function payOrUnset(value: string | number | undefined): string | number | undefined {
   if (isBlank(value)) return undefined;
   // the number pad of some phone languages types its own digits
@@ -60,9 +54,9 @@ export function hhmmOf(stamp: string | undefined): string {
 
 /** The first step of a search: trimmed texts, no zero pays, the widgets' times as "HH:MM". */
 export function normalizeTextFields(query: SearchQueryQor, times: LongTimeDisplay): void {
-  query.rdo = trimmedOrUnset(query.rdo);
-  query.route = trimmedOrUnset(query.route);
-  query.workType = trimmedOrUnset(query.workType);
+  query.rdo = StringUtils.valueOrUndefined(query.rdo);
+  query.route = StringUtils.valueOrUndefined(query.route);
+  query.workType = StringUtils.valueOrUndefined(query.workType);
   query.minRunPay = payOrUnset(query.minRunPay);
   query.minPackagePay = payOrUnset(query.minPackagePay);
   for (const field of TIME_FIELDS) query[field] = hhmmOf(times[field]);
@@ -120,23 +114,6 @@ export function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): str
     if (sent.includes("'"))
       return `The ${name} "${value}" cannot be searched: it holds an apostrophe.`;
   }
-  return undefined;
-}
-
-/** The refusal of a package result, or nothing when it can be shown. */
-export function packageResultText(count: number): string | undefined {
-  if (count === 0) return SEARCH_TEXTS.noPackages;
-  if (count > SEARCH_MAX_RESULTS) return tooManyPackages(count);
-  return undefined;
-}
-
-/** The refusal of a single-day result (each day counted on its own), or nothing. */
-export function calendarResultText(
-  lists: readonly (readonly CalendarAssignment[])[],
-): string | undefined {
-  if (lists.every((list) => list.length === 0)) return SEARCH_TEXTS.noAssignments;
-  if (lists.some((list) => list.length > SEARCH_MAX_RESULTS))
-    return tooManyRuns(SEARCH_MAX_RESULTS);
   return undefined;
 }
 

@@ -9,7 +9,12 @@ import { Overlays } from '../../core/shell/overlays.service';
 import { presentLoading } from '../../core/shell/page-context';
 import { StringUtils } from '../../core/util/string-utils';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
-import { isTimeField, tourIdRefusal } from '../../pick-board-shared/pick-board.search';
+import {
+  calendarResultRefusal,
+  isTimeField,
+  packageResultRefusal,
+  tourIdRefusal,
+} from '../../pick-board-shared/pick-board.search';
 import {
   SingleDayGroup,
   WizardStepInfo,
@@ -23,12 +28,11 @@ import { PickBoardQorService } from '../pick-board-qor.service';
 import { PickLocation, SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
 import {
   LongTimeDisplay,
-  calendarResultText,
+  SEARCH_TEXTS,
   emptyQuery,
   hasAnyCriteria,
   isAnyDaySelected,
   normalizeTextFields,
-  packageResultText,
   presetRoute,
   validate,
 } from './search.checks';
@@ -325,7 +329,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
       return; // reported by the service; the form stays as it was
     }
     if (!this.isCurrent(generation)) return;
-    const refusal = packageResultText(result.packages.length);
+    const limit = PickBoardQorService.SEARCH_MAX_RESULTS;
+    const refusal = packageResultRefusal(result.packages.length, limit);
     if (refusal) {
       await this.popup(refusal);
       return;
@@ -352,7 +357,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
       return;
     }
     if (!this.isCurrent(generation)) return;
-    const refusal = calendarResultText(lists);
+    const limit = PickBoardQorService.SEARCH_MAX_RESULTS;
+    const refusal = calendarResultRefusal(lists, limit, SEARCH_TEXTS.noAssignments);
     if (refusal) {
       await this.popup(refusal);
       return;

@@ -3,21 +3,18 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { toGrid } from '../../pick-board-shared/pick-board.mappers';
-import { calendarCellHtml, calendarCellName } from '../../pick-board-shared/pick-board.view';
+import {
+  calendarCellHtml,
+  calendarCellName,
+  calendarLists,
+} from '../../pick-board-shared/pick-board.view';
 import { pageOpener } from '../../core/shell/open-forward';
 import { readNavigationState } from '../../core/util/navigation-state';
+import { StringUtils } from '../../core/util/string-utils';
 import { CalendarAssignment } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { BoardPage } from '../board-page';
-
-/** The seven day lists of the navigation state, each list as received. */
-function calendarOf(value: unknown): CalendarAssignment[][] {
-  const lists = Array.isArray(value) ? value : [];
-  return Array.from({ length: 7 }, (_, day) =>
-    Array.isArray(lists[day]) ? (lists[day] as CalendarAssignment[]) : [],
-  );
-}
 
 @Component({
   selector: 'app-assignments-calendar',
@@ -32,7 +29,7 @@ export class AssignmentsCalendarZuvPage extends BoardPage {
   private readonly open = pageOpener();
   private readonly router = inject(Router);
 
-  readonly dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  readonly dayNames = StringUtils.DAY_OF_WEEK;
   readonly calendar: CalendarAssignment[][];
   /** Rows of seven labels (null for an empty cell), built once. */
   readonly grid: (string | null)[][];
@@ -45,7 +42,7 @@ export class AssignmentsCalendarZuvPage extends BoardPage {
 
   constructor() {
     super();
-    this.calendar = calendarOf(readNavigationState(this.router, 'assignmentsCalendar'));
+    this.calendar = calendarLists(readNavigationState(this.router, 'assignmentsCalendar'));
     this.grid = toGrid(this.calendar);
     this.cells = this.grid.map((row) => row.map((label) => calendarCellHtml(label)));
     this.cellNames = this.grid.map((row) =>

@@ -6,14 +6,12 @@ import {
   LongTimeDisplay,
   SEARCH_ALERTS,
   TIME_FIELDS,
+  isSet,
   timeRangeRefusal,
-  tooManyPackages,
-  tooManyRuns,
 } from '../../pick-board-shared/pick-board.search';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 
 export type { LongTimeDisplay } from '../../pick-board-shared/pick-board.search';
-export { tooManyPackages, tooManyRuns };
 
 export const NO_CRITERIA = SEARCH_ALERTS.noCriteria;
 export const RUN_PAY_FORMAT = SEARCH_ALERTS.runPayFormat;
@@ -22,15 +20,10 @@ export const INCOMPLETE_CLEAR = SEARCH_ALERTS.clearRange;
 export const REPORT_ORDER = SEARCH_ALERTS.reportOrder;
 export const CLEAR_ORDER = SEARCH_ALERTS.clearOrder;
 export const NO_ASSIGNMENTS = 'No assignments found.';
-export const NO_PACKAGES = SEARCH_ALERTS.noPackages;
 
 /** A query with seven unticked days and every other criterion unset. */
 export function emptyQuery(): SearchQueryZuv {
   return { days: [false, false, false, false, false, false, false] };
-}
-
-function isSet(value: string | undefined): boolean {
-  return value !== undefined && value.trim() !== '';
 }
 
 /** The lines offered: the blank entry, then those of the chosen district (all with none chosen). */

@@ -5,22 +5,23 @@ import { Services } from '../../core/gateway/services';
 import { presentLoading } from '../../core/shell/page-context';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import { pageOpener } from '../../core/shell/open-forward';
-import { isTimeField } from '../../pick-board-shared/pick-board.search';
+import {
+  calendarResultRefusal,
+  isTimeField,
+  packageResultRefusal,
+} from '../../pick-board-shared/pick-board.search';
 import { readNavigationState } from '../../core/util/navigation-state';
-import { exceedsSearchLimit } from '../pick-board-zuv.mappers';
+import { StringUtils } from '../../core/util/string-utils';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 import { ZUV_PAGES } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import {
   LongTimeDisplay,
   NO_ASSIGNMENTS,
-  NO_PACKAGES,
   emptyQuery,
   filterLocations,
   filterRoutesByDistrict,
   normalizeTextFields,
-  tooManyPackages,
-  tooManyRuns,
   validateQuery,
 } from './search.form';
 import { BoardPage } from '../board-page';
@@ -48,7 +49,7 @@ export class SearchZuvPage extends BoardPage {
   private readonly open = pageOpener();
   private readonly router = inject(Router);
 
-  readonly dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  readonly dayNames = StringUtils.DAY_OF_WEEK;
   query: SearchQueryZuv = emptyQuery();
   longTimeDisplay: LongTimeDisplay = {};
   readonly tours: string[];
@@ -166,10 +167,10 @@ export class SearchZuvPage extends BoardPage {
     }
     await overlay.dismiss();
     if (!this.isCurrent(generation)) return;
-    if (calendar.every((day) => day.length === 0)) {
-      await this.services.showPopup(NO_ASSIGNMENTS);
-    } else if (calendar.some((day) => exceedsSearchLimit(day.length))) {
-      await this.services.showPopup(tooManyRuns(PickBoardZuvService.SEARCH_MAX_RESULTS));
+    const limit = PickBoardZuvService.SEARCH_MAX_RESULTS;
+    const refusal = calendarResultRefusal(calendar, limit, NO_ASSIGNMENTS);
+    if (refusal) {
+      await this.services.showPopup(refusal);
     } else {
       await this.open(ZUV_PAGES.CALENDAR, { assignmentsCalendar: calendar });
     }
@@ -185,11 +186,10 @@ export class SearchZuvPage extends BoardPage {
     }
     await overlay.dismiss();
     if (!this.isCurrent(generation)) return;
-    const count = result.packages.length;
-    if (count === 0) {
-      await this.services.showPopup(NO_PACKAGES);
-    } else if (exceedsSearchLimit(count)) {
-      await this.services.showPopup(tooManyPackages(count));
+    const limit = PickBoardZuvService.SEARCH_MAX_RESULTS;
+    const refusal = packageResultRefusal(result.packages.length, limit);
+    if (refusal) {
+      await this.services.showPopup(refusal);
     } else {
       await this.open(ZUV_PAGES.PACKAGES, {
         seniority: result.seniority,

@@ -1,4 +1,5 @@
 import { ReplyRecord, text } from '../../core/gateway/reply';
+import { calendarDayNumber } from '../../core/util/utils';
 
 /** One scheduled run or absence. */
 export interface ScheduledAssignment {
@@ -26,8 +27,6 @@ export interface ScheduleDays {
   tomorrowSchedules: ScheduledAssignment[];
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -38,13 +37,13 @@ function pad2(value: number): string {
  */
 export function dayInNearestYear(month: number, day: number, now: Date = new Date()): string {
   if (!Number.isInteger(month) || !Number.isInteger(day)) return '';
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const today = calendarDayNumber(now);
   let best: { year: number; days: number } | undefined;
   // The current year first, so it wins a tie.
   for (const year of [now.getFullYear(), now.getFullYear() + 1, now.getFullYear() - 1]) {
     const candidate = new Date(year, month - 1, day);
     if (candidate.getMonth() !== month - 1 || candidate.getDate() !== day) continue;
-    const days = Math.abs(Math.round((candidate.getTime() - start) / DAY_MS));
+    const days = Math.abs(calendarDayNumber(candidate) - today);
     if (!best || days < best.days) best = { year, days };
   }
   return best ? `${pad2(month)}/${pad2(day)}/${best.year}` : '';

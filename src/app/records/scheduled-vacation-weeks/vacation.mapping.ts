@@ -1,6 +1,7 @@
-import { fromIsoDate } from '../shared/record-dates';
+import { fromIsoDate, toMMDDYY } from '../shared/record-dates';
 import { ReplyRecord, text } from '../../core/gateway/reply';
 import { parseDate } from '../../core/util/dates';
+import { addCalendarDays } from '../../core/util/utils';
 
 /** One listed vacation; dates "MM/DD/YYYY" or "-". */
 export interface ScheduledVacation {
@@ -52,7 +53,7 @@ export function scheduledVacationsFrom(
     const startsLater = start !== undefined && start.getTime() >= from.getTime();
     const resumesLater = resume !== undefined && resume.getTime() >= from.getTime();
     if (!startsLater && !resumesLater) continue;
-    const end = resume && new Date(resume.getFullYear(), resume.getMonth(), resume.getDate() - 1);
+    const end = resume && addCalendarDays(resume, -1);
     vacations.push({
       startDate: text(row['ABSE_LIST_ABSE_START_DATE_0']) || NONE,
       endDate: end ? mmddyyyy(end) : NONE,
@@ -65,10 +66,7 @@ export function scheduledVacationsFrom(
 /** The start date as the details service takes it ("MMDDYY"); none when it cannot be read. */
 export function detailsStartDate(startDate: string): string | undefined {
   const date = replyDate(startDate);
-  return (
-    date &&
-    `${pad2(date.getMonth() + 1)}${pad2(date.getDate())}${String(date.getFullYear()).slice(-2)}`
-  );
+  return date && toMMDDYY(date);
 }
 
 /** "0, Current" gives "Current"; a code without ", " stays as it is. */

@@ -6,6 +6,7 @@ import {
   text,
 } from '../../core/gateway/reply';
 import { COMMON } from '../../core/gateway/service-names';
+import { addCalendarDays } from '../../core/util/utils';
 
 /** One row of the grid: label, Sunday to Saturday, total. */
 export interface TimecardRow {
@@ -26,11 +27,7 @@ const UNREADABLE = '-';
 
 /** The Sunday on or before the day, at local midnight. */
 export function weekStartOf(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - day.getDay());
-}
-
-export function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+  return addCalendarDays(day, -day.getDay());
 }
 
 function pad2(value: number): string {
@@ -88,7 +85,7 @@ export function getTotalCurrency(cells: readonly string[]): string {
 export function generateHeader(weekStart: Date): TimecardRow {
   const cells = [''];
   DAY_CODES.forEach((code, i) => {
-    const day = addDays(weekStart, i);
+    const day = addCalendarDays(weekStart, i);
     cells.push(`${pad2(day.getMonth() + 1)}/${pad2(day.getDate())}<br>${code}`);
   });
   cells.push('<br>Total');
@@ -132,7 +129,7 @@ export function getParsedTimecardTable(
   const elements = requireElements(response, service);
   const replyRowList = replyRows(response, service);
   const build = (week: number): TimecardRow[] => {
-    const rows = [generateHeader(addDays(weekStart, 7 * (week - 1)))];
+    const rows = [generateHeader(addCalendarDays(weekStart, 7 * (week - 1)))];
     for (const row of replyRowList) insertRow(rows, row, week);
     rows.push(generateSummaryLine('TTL', elements, 'TOTAL', week));
     rows.push(generateSummaryLine('N.O.P.', elements, 'WOP', week));

@@ -5,8 +5,9 @@ import { COMMON } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { LoginService } from '../../core/login/login.service';
+import { addCalendarDays } from '../../core/util/utils';
 import { fromMMDDYY, toMMDDYY } from '../shared/record-dates';
-import { TimecardWeek, addDays, getParsedTimecardTable, weekStartOf } from './timecard-table';
+import { TimecardWeek, getParsedTimecardTable, weekStartOf } from './timecard-table';
 
 export const TIMECARD_FAILED = 'Failed to load Timecard';
 /** The local key under which the picker leaves the searched day ("YYYY-MM-DD") for the viewer. */
@@ -66,7 +67,7 @@ export class TimecardService {
       const [week1, week2] = getParsedTimecardTable(sunday, response);
       const first: TimecardWeek = { rows: week1, colors: colors.substring(0, 7) };
       this.weeklyData.set(weekStart, first);
-      this.weeklyData.set(toMMDDYY(addDays(sunday, 7)), {
+      this.weeklyData.set(toMMDDYY(addCalendarDays(sunday, 7)), {
         rows: week2,
         colors: colors.substring(7, 14),
       });

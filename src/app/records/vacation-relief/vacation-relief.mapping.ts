@@ -1,5 +1,6 @@
 import { ReplyRecord, text } from '../../core/gateway/reply';
 import { parseDate } from '../../core/util/dates';
+import { calendarDayNumber } from '../../core/util/utils';
 
 /** One open week: `start` goes back to the back end as it came. */
 export interface VrWeek {
@@ -124,8 +125,5 @@ export function hasUnsavedChanges(
  */
 export function daysUntilDeadline(deadline: string, now: Date = new Date()): number | undefined {
   const day = parseDate(deadline, 'MM/DD/YYYY');
-  if (!day) return undefined;
-  const end = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.round((end - today) / (24 * 60 * 60 * 1000));
+  return day && calendarDayNumber(day) - calendarDayNumber(now);
 }

@@ -393,14 +393,12 @@ describe('SelectedBidsPage', () => {
     '%s tells of a page whose code did not come, and opens it at the next tap',
     async (_button, url, tap) => {
       const page = await rankingShown();
-      const create = vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({
-        present: async () => undefined,
-      } as unknown as HTMLIonToastElement);
       vi.spyOn(navigations(), 'navigateForward').mockRejectedValueOnce(
         new TypeError('Failed to fetch dynamically imported module'),
       );
       await tap(page);
-      expect(create.mock.calls.map(([options]) => options?.message)).toEqual([PAGE_NOT_AVAILABLE]);
+      const toasts = (TestBed.inject(Overlays) as FakeOverlays).toasts;
+      expect(toasts.map((options) => options.message)).toEqual([PAGE_NOT_AVAILABLE]);
       await tap(page);
       expect(navigations().calls).toEqual([['forward', { url, options: undefined }]]);
     },

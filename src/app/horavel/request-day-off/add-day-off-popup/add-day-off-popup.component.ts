@@ -6,11 +6,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
-import { LogService } from '../../../core/log/log.service';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
 import { presentLoading } from '../../../core/shell/page-context';
-import { escapeHtml } from '../../../core/util/html';
 import { DatetimeSaveEvent } from '../../../core/widgets/datetime-save-event';
 import { KvpDateModule } from '../../../core/widgets/kvp-date/kvp-date.module';
 import type { DayOffRequest } from '../../horavel.models';
@@ -41,7 +39,6 @@ const NO_BALANCES: DayOffBalances = { AVA: 0, BDY: 0, PLD: 0, OTO: 0, VAC: 0 };
 })
 export class AddDayOffPopupComponent implements OnInit {
   private readonly horavel = inject(HoravelService);
-  private readonly services = inject(Services);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
   /**
@@ -49,7 +46,6 @@ export class AddDayOffPopupComponent implements OnInit {
    * Not named "modal": the toolkit sets that property itself and reports any of the component's own.
    */
   private readonly popup = inject(IonModalToken, { optional: true });
-  private readonly logService = inject(LogService);
 
   readonly title = DAY_OFF_POPUP_TITLE;
 
@@ -119,13 +115,10 @@ export class AddDayOffPopupComponent implements OnInit {
     try {
       const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
       const confirmation = await this.horavel.addDayOffRequest(date, type, overlay);
-      void this.services
-        .showPopup(
-          'Saved',
-          `Day Off Request for ${date} was successfully submitted!<br/><br/>Confirmation: ` +
-            escapeHtml(String(confirmation)),
-        )
-        .catch((error: unknown) => this.logService.error(errorText(error)));
+      this.horavel.confirmSaved(
+        `Day Off Request for ${date} was successfully submitted!<br/><br/>Confirmation: `,
+        confirmation,
+      );
       const added: DayOffRequest = { date, type, status: 'Requested' };
       await this.close(added, 'confirm');
     } catch (error) {

@@ -4,8 +4,9 @@ import { LocalStorageService } from '../../../core/device/storage.service';
 import { LoginService } from '../../../core/login/login.service';
 import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
 import { dayjs } from '../../../core/util/dates';
+import { addCalendarDays } from '../../../core/util/utils';
 import { fromIsoDate, toMMDDYY } from '../../shared/record-dates';
-import { TimecardRow, TimecardWeek, addDays, weekStartOf } from '../timecard-table';
+import { TimecardRow, TimecardWeek, weekStartOf } from '../timecard-table';
 import { TIMECARD_DATE_KEY, TimecardService } from '../timecard.service';
 
 /** The summary rows "TTL", "N.O.P." and "Dollars" close the body. */
@@ -81,7 +82,7 @@ export class TimecardViewerPage implements OnInit {
     this.body = week.rows.slice(1);
     this.bodyPieces = this.body.map((row) => row.cells.map(wrapPieces));
     this.firstday = dayjs(sunday).format('MMM D');
-    this.lastday = dayjs(addDays(sunday, 6)).format('MMM D YYYY');
+    this.lastday = dayjs(addCalendarDays(sunday, 6)).format('MMM D YYYY');
     this.currWeekDates = this.firstday + ' - ' + this.lastday;
   }
 
@@ -114,7 +115,7 @@ export class TimecardViewerPage implements OnInit {
   private async step(days: number): Promise<void> {
     if (this.loading) return;
     const shown = this.currentDate;
-    this.currentDate = addDays(shown, days);
+    this.currentDate = addCalendarDays(shown, days);
     if (!(await this.refreshDisplayedWeek())) this.currentDate = shown;
   }
 }

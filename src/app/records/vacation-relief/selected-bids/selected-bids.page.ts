@@ -11,7 +11,9 @@ import { moveWithin } from '../../../core/util/extensions';
 import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
-import { PAGE_NOT_AVAILABLE, presentLoading } from '../../../core/shell/page-context';
+import { tellNotOpened } from '../../../core/shell/open-forward';
+import { Overlays } from '../../../core/shell/overlays.service';
+import { presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
 import { OpenBid, VrWeek, hasUnsavedChanges } from '../vacation-relief.mapping';
 import { VacationReliefService } from '../vacation-relief.service';
@@ -42,6 +44,7 @@ export class SelectedBidsPage implements OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly navCtrl = inject(NavController);
+  private readonly overlays = inject(Overlays);
 
   @ViewChild(IonSelect) private weekSelect?: IonSelect;
 
@@ -202,8 +205,7 @@ export class SelectedBidsPage implements OnDestroy {
       this.vacationReliefService.selectOpenBids(this.selectedBids.map((bid) => bid.seqNum));
       await this.navCtrl.navigateForward(OPEN_BIDS_PAGE);
     } catch (error) {
-      this.logService.error(`Cannot open ${OPEN_BIDS_PAGE}: ${errorText(error)}`);
-      await this.toast(PAGE_NOT_AVAILABLE);
+      await tellNotOpened(OPEN_BIDS_PAGE, error, this.logService, this.overlays);
     } finally {
       this.busy = false;
     }
@@ -277,8 +279,7 @@ export class SelectedBidsPage implements OnDestroy {
     try {
       await this.navCtrl.navigateForward(VR_PICKED_JOBS_PAGE);
     } catch (error) {
-      this.logService.error(`Cannot open ${VR_PICKED_JOBS_PAGE}: ${errorText(error)}`);
-      await this.toast(PAGE_NOT_AVAILABLE);
+      await tellNotOpened(VR_PICKED_JOBS_PAGE, error, this.logService, this.overlays);
     } finally {
       this.busy = false;
     }
