@@ -1,12 +1,14 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ConfigEndpoint } from '../../../environments/environment.model';
 import { AppInfoService } from '../device/app-info.service';
 import { LocalStorageService } from '../device/storage.service';
 import { errorText } from '../gateway/service-error';
+import { shownTimeout } from '../gateway/shown-timeout';
 import { LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
 import { StringUtils } from '../util/string-utils';
@@ -58,6 +60,7 @@ export class EnvSwitcher {
   private readonly storage = inject(LocalStorageService);
   private readonly logService = inject(LogService);
   private readonly overlays = inject(Overlays);
+  private readonly doc = inject(DOCUMENT);
 
   readonly isDesktopBuild = environment.isDesktopBuild;
 
@@ -137,7 +140,7 @@ export class EnvSwitcher {
           .get<Partial<EnvConfigs> | null>(url, {
             headers: new HttpHeaders({ 'x-api-key': endpoint.apiKey }),
           })
-          .pipe(timeout(LAMBDA_CALL_TIMEOUT)),
+          .pipe(shownTimeout(LAMBDA_CALL_TIMEOUT, this.doc)),
       );
     } catch (error) {
       const status = error instanceof HttpErrorResponse ? error.status : 0;

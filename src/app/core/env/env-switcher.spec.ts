@@ -9,7 +9,7 @@ import { LogLevel, LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
 import { FakeOverlays, FakePlatform, provideCoreTesting, settle } from '../testing/core-testing';
 import { EnvConfigs } from './environment.models';
-import { EnvSwitcher } from './env-switcher.service';
+import { EnvSwitcher, LAMBDA_CALL_TIMEOUT } from './env-switcher.service';
 
 const SERVERS: EnvConfigs = {
   defaultEnvType: 'qa',
@@ -91,6 +91,59 @@ describe('EnvSwitcher', () => {
       expect(log.find((m) => m.startsWith('Fetching enviroments'))).toBe(
         'Fetching enviroments for version 1.4.1 via url https://config-primary.vyx-transit.invalid...',
       );
+    });
+
+    describe('with the app sent to the background while the configuration loads', () => {
+      let visibility: DocumentVisibilityState;
+      const setVisibility = (state: DocumentVisibilityState): void => {
+        visibility = state;
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+
+      beforeEach(() => {
+        visibility = 'visible';
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => visibility,
+        });
+        vi.useFakeTimers();
+      });
+
+      afterEach(() => {
+        vi.useRealTimers();
+        Reflect.deleteProperty(document, 'visibilityState');
+      });
+
+      const firstEndpoint = () =>
+        http.expectOne((r) => r.url.startsWith(environment.lambdaUrls[0].url.split('?')[0]));
+
+      it('takes the answer that came meanwhile, and asks no other endpoint', async () => {
+        const fetched = env.fetchEnvsViaUrl('1.4.1', 0, 0);
+        const request = firstEndpoint();
+        vi.advanceTimersByTime(5000);
+        setVisibility('hidden');
+        // the phone lets every timer due fire on the return, before the answer waiting behind them
+        vi.advanceTimersByTime(30 * 60_000);
+        setVisibility('visible');
+        request.flush(structuredClone(SERVERS));
+        await expect(fetched).resolves.toMatchObject({ defaultEnvType: 'qa' });
+        http.expectNone(() => true);
+      });
+
+      it('still gives up on an endpoint that stays silent while the app is shown', async () => {
+        const fetched = env.fetchEnvsViaUrl('1.4.1', 0, 0);
+        const request = firstEndpoint();
+        setVisibility('hidden');
+        vi.advanceTimersByTime(30 * 60_000);
+        setVisibility('visible');
+        vi.advanceTimersByTime(LAMBDA_CALL_TIMEOUT);
+        expect(request.cancelled).toBe(true);
+        await vi.advanceTimersByTimeAsync(0);
+        http
+          .expectOne((r) => r.url.startsWith(environment.lambdaUrls[1].url.split('?')[0]))
+          .flush(structuredClone(SERVERS));
+        await expect(fetched).resolves.toMatchObject({ defaultEnvType: 'qa' });
+      });
     });
 
     it.each([
