@@ -18,6 +18,7 @@ import { LogLevel, LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
 import { UserProfile, userProfileFrom } from '../login/user-profile';
 import { Overlays } from '../shell/overlays.service';
+import { SignedInState } from '../shell/signed-in.guard';
 import {
   FakeNavController,
   FakeOverlays,
@@ -38,6 +39,7 @@ describe('PushNotificationsService', () => {
     useEnvironment('server');
     (TestBed.inject(LoginService) as unknown as { currentUser: UserProfile }).currentUser =
       userProfileFrom('1', elements, undefined);
+    TestBed.inject(SignedInState).set(true);
   }
 
   beforeEach(() => {
@@ -121,6 +123,17 @@ describe('PushNotificationsService', () => {
     const request = TestBed.inject(HttpTestingController).expectOne(() => true);
     expect(request.request.body.token).toBe('fcm-token');
     request.flush(reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS));
+  });
+
+  it('leaves a token renewed after logout to the next sign-in: no topic change, nothing sent', async () => {
+    await onPhone({ division: 'QOR', HEADER_PASS_0: '482916' });
+    await push.init();
+    await TestBed.inject(LoginService).logout();
+    (TestBed.inject(PushPlatformService) as FakePushPlatformService).handlers?.registration('t2');
+    await settle(20);
+    expect((TestBed.inject(PushTopicService) as FakePushTopicService).calls).toEqual([]);
+    TestBed.inject(HttpTestingController).expectNone(() => true);
+    expect(TestBed.inject(Overlays) as FakeOverlays).toMatchObject({ alerts: [] });
   });
 
   describe('a token registration that meets an expired session', () => {

@@ -9,6 +9,7 @@ import { Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
 import { Overlays } from '../shell/overlays.service';
+import { SignedInState } from '../shell/signed-in.guard';
 
 export const LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY = 'enable_push_notifications';
 const PUSH_HEADER = 'Push Notifications';
@@ -25,6 +26,7 @@ export class PushNotificationsService {
   private readonly loginService = inject(LoginService);
   private readonly services = inject(Services);
   private readonly logService = inject(LogService);
+  private readonly signedIn = inject(SignedInState);
 
   /** The stored consent as pages show it. */
   readonly consent = signal<string | undefined>(undefined);
@@ -184,6 +186,12 @@ export class PushNotificationsService {
   }
 
   private async onRegistration(platformToken: string): Promise<void> {
+    // A token renewed after logout would join the wrong topic and be sent without a pass number;
+    // the next sign-in registers again.
+    if (!this.signedIn.isSignedIn()) {
+      this.logService.debug('Push Notifications: registration left for the next sign-in');
+      return;
+    }
     let token: string;
     try {
       token = this.envSwitcher.isIos() ? await this.pushTopics.getToken() : platformToken;
