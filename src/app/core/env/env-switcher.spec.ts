@@ -7,7 +7,13 @@ import { AppInfoService } from '../device/app-info.service';
 import { LocalStorageService } from '../device/storage.service';
 import { LogLevel, LogService } from '../log/log.service';
 import { Overlays } from '../shell/overlays.service';
-import { FakeOverlays, FakePlatform, provideCoreTesting, settle } from '../testing/core-testing';
+import {
+  FakeOverlays,
+  FakePlatform,
+  provideCoreTesting,
+  settle,
+  usePageVisibility,
+} from '../testing/core-testing';
 import { EnvConfigs } from './environment.models';
 import { EnvSwitcher, LAMBDA_CALL_TIMEOUT } from './env-switcher.service';
 
@@ -94,25 +100,10 @@ describe('EnvSwitcher', () => {
     });
 
     describe('with the app sent to the background while the configuration loads', () => {
-      let visibility: DocumentVisibilityState;
-      const setVisibility = (state: DocumentVisibilityState): void => {
-        visibility = state;
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
+      const setVisibility = usePageVisibility();
 
-      beforeEach(() => {
-        visibility = 'visible';
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => visibility,
-        });
-        vi.useFakeTimers();
-      });
-
-      afterEach(() => {
-        vi.useRealTimers();
-        Reflect.deleteProperty(document, 'visibilityState');
-      });
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
 
       const firstEndpoint = () =>
         http.expectOne((r) => r.url.startsWith(environment.lambdaUrls[0].url.split('?')[0]));

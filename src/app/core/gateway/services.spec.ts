@@ -9,6 +9,7 @@ import {
   provideCoreTesting,
   reply,
   useEnvironment,
+  usePageVisibility,
 } from '../testing/core-testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays } from '../shell/overlays.service';
@@ -84,25 +85,10 @@ describe('Services gateway', () => {
     });
 
     describe('the time-out', () => {
-      let visibility: DocumentVisibilityState;
-      const setVisibility = (state: DocumentVisibilityState): void => {
-        visibility = state;
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
+      const setVisibility = usePageVisibility();
 
-      beforeEach(() => {
-        visibility = 'visible';
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => visibility,
-        });
-        vi.useFakeTimers();
-      });
-
-      afterEach(() => {
-        vi.useRealTimers();
-        Reflect.deleteProperty(document, 'visibilityState');
-      });
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
 
       it('fails a request left without a reply for a minute', async () => {
         const pending = services.call(COMMON.GET_LEAVE_BALANCES, {});

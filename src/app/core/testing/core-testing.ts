@@ -136,3 +136,23 @@ export function answer(service: string, body: unknown): void {
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/**
+ * Lets the tests of the enclosing `describe` send the page to the background and bring it back;
+ * returns the setter. The page starts shown.
+ */
+export function usePageVisibility(): (state: DocumentVisibilityState) => void {
+  let visibility: DocumentVisibilityState = 'visible';
+  beforeEach(() => {
+    visibility = 'visible';
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+  });
+  afterEach(() => Reflect.deleteProperty(document, 'visibilityState'));
+  return (state) => {
+    visibility = state;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+}
