@@ -25,6 +25,15 @@ async function sendToBackground(page: Page): Promise<{ bringBack: () => Promise<
   };
 }
 
+/** Away longer than the canned replies' time-out of eight seconds; the held reply lands meanwhile. */
+async function replyWhileAway(page: Page, release: () => void): Promise<void> {
+  const away = await sendToBackground(page);
+  await page.waitForTimeout(9000);
+  release();
+  await page.waitForTimeout(500);
+  await away.bringBack();
+}
+
 test.describe('the app sent to the background', () => {
   test('a reply that came while the app was away longer than the time-out is shown, not a time-out', async ({
     page,
@@ -33,12 +42,7 @@ test.describe('the app sent to the background', () => {
     const release = await holdReply(page, 'vyxQEL_LeaveBalances');
     await openMenuEntry(page, 'Leave Balances');
     await expect(page.locator('ion-loading')).toHaveCount(1);
-    const away = await sendToBackground(page);
-    // longer than the canned replies' time-out of eight seconds
-    await page.waitForTimeout(9000);
-    release();
-    await page.waitForTimeout(500);
-    await away.bringBack();
+    await replyWhileAway(page, release);
     await expect(currentPage(page).locator('.balance-vacation')).toHaveText('18 day(s)');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -94,11 +98,7 @@ test.describe('the app sent to the background', () => {
     const release = await holdReply(page, 'vyxHVQ_VacationInDays_save');
     await vacation.locator('ion-button.save-button').click();
     await expect(page.locator('ion-loading')).toHaveCount(1);
-    const away = await sendToBackground(page);
-    await page.waitForTimeout(9000);
-    release();
-    await page.waitForTimeout(500);
-    await away.bringBack();
+    await replyWhileAway(page, release);
     await expectAlert(
       page,
       'Saved',
