@@ -26,6 +26,8 @@ const VID_GET = 'vyxHVQ_VacationInDays_get';
 const VID_SAVE = 'vyxHVQ_VacationInDays_save';
 const MISC = 'vyxHVQ_Miscellaneous_getAll';
 const VR = 'vyxHVQ_VRPickedJobs_getAll';
+const ACCRUE_GET = 'vyxHVQ_HolidayAccruePay_getAll';
+const MEDICAL = 'vyxHVQ_MedicalScheduling_getAll';
 
 /**
  * The test's own now. The browser's clock is pinned to it, so a test that runs across midnight
@@ -950,5 +952,54 @@ test.describe('Horavel', () => {
     await pressAlertButton(page, 'OK');
     const vr = await onPage(page, 'app-vr-picked-jobs');
     await expect(vr.locator('kvp-slide-carousel, .common-error')).toHaveCount(0);
+  });
+
+  test.describe('a refused load leaves the page empty, its back button and the menu at work', () => {
+    const cases = [
+      [DAY_OFF_GET, 'Request Day-Off', 'app-request-day-off', 'Failed to load Day Off Requests'],
+      [
+        NOTIFY_GET,
+        'Sick Notify In/out',
+        'app-sick-notify-in-out',
+        'Failed to load Notify In/Out status',
+      ],
+      [
+        ACCRUE_GET,
+        'Holiday Accrue/Pay',
+        'app-holidays-accrue-pay',
+        'Failed to load Holiday Accrue/Pay',
+      ],
+      [VID_GET, 'Vacation in Days', 'app-vacation-in-days', 'Failed to load Weeks In Days'],
+      [MEDICAL, 'Medical', 'app-medical-scheduling-training', 'Failed to load Medical Scheduling'],
+      [MISC, 'Miscellaneous', 'app-miscellaneous', 'Failed to load Miscellaneous'],
+      [MISC, 'My VYX Portal', 'app-miscellaneous', 'Failed to load Miscellaneous'],
+    ] as const;
+    for (const [service, tile, tag, title] of cases) {
+      test(`${tile}: "${title}"`, async ({ page }) => {
+        await signIn(page, 'zuv');
+        await answerService(
+          page,
+          service,
+          reply(service, { success: false, message: { Error: 'Scheduled downtime' } }),
+        );
+        await openSection(page);
+        await currentPage(page).locator('button.tile', { hasText: tile }).click();
+        await expectAlert(
+          page,
+          title,
+          'Scheduled maintenance in progress, please try again later.',
+        );
+        await pressAlertButton(page, 'OK');
+        const shown = await onPage(page, tag);
+        await expect(shown.locator('ion-content')).toHaveText('');
+        const save = shown.locator('ion-button.save-button');
+        if ((await save.count()) > 0) await expect(save).toHaveAttribute('disabled', /.*/);
+        await shown
+          .locator('ion-header ion-back-button, ion-header ion-button.back-button')
+          .click();
+        await onPage(page, 'app-horavel');
+        expect(await menuTitles(page)).toContain('Horavel');
+      });
+    }
   });
 });
