@@ -1002,4 +1002,92 @@ test.describe('Horavel', () => {
       });
     }
   });
+
+  test.describe('a refused save keeps the choices and "Save" for another try', () => {
+    const cases: {
+      service: string;
+      tile: string;
+      tag: string;
+      title: string;
+      change: (shown: Locator) => Promise<void>;
+      kept: (shown: Locator) => Promise<void>;
+      saved: RegExp;
+      setup?: (page: Page) => Promise<void>;
+    }[] = [
+      {
+        service: ACCRUE_SAVE,
+        tile: 'Holiday Accrue/Pay',
+        tag: 'app-holidays-accrue-pay',
+        title: 'Failed to submit Holiday Accrue/Pay',
+        change: async (shown) => {
+          const rows = shown.locator('.holiday-row');
+          await chooseRadio(rows.nth(2), 'Pay');
+          await chooseRadio(rows.nth(3), 'Accrue');
+          await chooseRadio(rows.nth(5), 'Pay');
+        },
+        kept: (shown) =>
+          expect(shown.locator('.holiday-row').nth(5).locator('ion-radio-group')).toHaveJSProperty(
+            'value',
+            'PAY',
+          ),
+        saved: /^Holidays accrue\/pay were successfully submitted!/,
+      },
+      {
+        service: VID_SAVE,
+        tile: 'Vacation in Days',
+        tag: 'app-vacation-in-days',
+        title: 'Failed to submit Vacation In Days',
+        change: async (shown) => {
+          const field = shown.locator('ion-input.weeks-field input');
+          await field.press('Backspace');
+          await field.press('2');
+        },
+        kept: (shown) => expect(shown.locator('ion-input.weeks-field input')).toHaveValue('2'),
+        saved: /^Vacation in Days was successfully submitted!/,
+        // a deadline ahead, so that the field takes a change
+        setup: (page) =>
+          answerService(
+            page,
+            VID_GET,
+            reply(VID_GET, {
+              elements: {
+                weeks_in_days: '1',
+                max_weeks_allowed: '2',
+                balance_in_days: '25',
+                p_changes_end: stampFromNow(60 * 24 * 30),
+              },
+            }),
+          ),
+      },
+    ];
+    for (const { service, tile, tag, title, change, kept, saved, setup } of cases) {
+      test(`${tile}: "${title}"`, async ({ page }) => {
+        await setup?.(page);
+        await signIn(page, 'zuv');
+        const shown = await openTile(page, tile, tag);
+        await change(shown);
+        await answerService(
+          page,
+          service,
+          reply(service, { success: false, message: { Error: 'Scheduled downtime' } }),
+        );
+        const save = shown.locator('ion-button.save-button');
+        await save.click();
+        await expectAlert(
+          page,
+          title,
+          'Scheduled maintenance in progress, please try again later.',
+        );
+        await pressAlertButton(page, 'OK');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await kept(shown);
+        await expect(save).not.toHaveAttribute('disabled', /.*/);
+        await page.unroute(`**/assets/mocks/${service}`);
+        await save.click();
+        await expectAlert(page, 'Saved', saved);
+        await pressAlertButton(page, 'OK');
+        await expect(save).toHaveAttribute('disabled', /.*/);
+      });
+    }
+  });
 });
