@@ -249,6 +249,36 @@ test.describe('QOR board pages as wizard steps', () => {
     }
   });
 
+  test('a search step whose lists failed offers no Search; Back and Next load them again', async ({
+    page,
+  }) => {
+    const LOVS = 'vyxYLM_search_getLOVs';
+    await openPreferencesTab(page, 'regular', 'packages');
+    await page.locator('app-regular-packages kvp-add-delete-panel .add-button').click();
+    await onStep(page, 'location', 'app-pick-groups');
+    await answerService(
+      page,
+      LOVS,
+      reply(LOVS, { success: false, message: { Error: 'Database unavailable' } }),
+    );
+    await next(page);
+    await alertSays(page, 'Failed to load Search Filters', 'Database unavailable');
+    const failed = await onStep(page, 'packages-search', 'app-search');
+    await expect(failed.locator('.search-error')).toHaveText(
+      /Error loading search filters.\s*Please try again later./,
+    );
+    await expect(wizardHeader(page).locator('.wizard-next')).toHaveAttribute('disabled', /.*/);
+    await page.unroute(`**/assets/mocks/${LOVS}`);
+    await back(page);
+    await onStep(page, 'location', 'app-pick-groups');
+    await next(page);
+    const search = await onStep(page, 'packages-search', 'app-search');
+    await expect(wizardHeader(page).locator('.wizard-next')).not.toHaveAttribute('disabled', /.*/);
+    await search.locator('.standby-item .box-label').click();
+    await next(page);
+    await onStep(page, 'packages-results', 'app-assignment-packages');
+  });
+
   test('the single-day search presets the open day, the tour and the route by its exact code', async ({
     page,
   }) => {
