@@ -26,6 +26,8 @@ const VID_GET = 'vyxHVQ_VacationInDays_get';
 const VID_SAVE = 'vyxHVQ_VacationInDays_save';
 const MISC = 'vyxHVQ_Miscellaneous_getAll';
 const VR = 'vyxHVQ_VRPickedJobs_getAll';
+const ACCRUE_GET = 'vyxHVQ_HolidayAccruePay_getAll';
+const MEDICAL = 'vyxHVQ_MedicalScheduling_getAll';
 
 /**
  * The test's own now. The browser's clock is pinned to it, so a test that runs across midnight
@@ -1012,5 +1014,142 @@ test.describe('Horavel', () => {
     await pressAlertButton(page, 'OK');
     const vr = await onPage(page, 'app-vr-picked-jobs');
     await expect(vr.locator('kvp-slide-carousel, .common-error')).toHaveCount(0);
+  });
+
+  test.describe('a refused load leaves the page empty, its back button and the menu at work', () => {
+    const cases = [
+      [DAY_OFF_GET, 'Request Day-Off', 'app-request-day-off', 'Failed to load Day Off Requests'],
+      [
+        NOTIFY_GET,
+        'Sick Notify In/out',
+        'app-sick-notify-in-out',
+        'Failed to load Notify In/Out status',
+      ],
+      [
+        ACCRUE_GET,
+        'Holiday Accrue/Pay',
+        'app-holidays-accrue-pay',
+        'Failed to load Holiday Accrue/Pay',
+      ],
+      [VID_GET, 'Vacation in Days', 'app-vacation-in-days', 'Failed to load Weeks In Days'],
+      [MEDICAL, 'Medical', 'app-medical-scheduling-training', 'Failed to load Medical Scheduling'],
+      [MISC, 'Miscellaneous', 'app-miscellaneous', 'Failed to load Miscellaneous'],
+      [MISC, 'My VYX Portal', 'app-miscellaneous', 'Failed to load Miscellaneous'],
+    ] as const;
+    for (const [service, tile, tag, title] of cases) {
+      test(`${tile}: "${title}"`, async ({ page }) => {
+        await signIn(page, 'zuv');
+        await answerService(
+          page,
+          service,
+          reply(service, { success: false, message: { Error: 'Scheduled downtime' } }),
+        );
+        await openSection(page);
+        await currentPage(page).locator('button.tile', { hasText: tile }).click();
+        await expectAlert(
+          page,
+          title,
+          'Scheduled maintenance in progress, please try again later.',
+        );
+        await pressAlertButton(page, 'OK');
+        const shown = await onPage(page, tag);
+        await expect(shown.locator('ion-content')).toHaveText('');
+        const save = shown.locator('ion-button.save-button');
+        if ((await save.count()) > 0) await expect(save).toHaveAttribute('disabled', /.*/);
+        await shown
+          .locator('ion-header ion-back-button, ion-header ion-button.back-button')
+          .click();
+        await onPage(page, 'app-horavel');
+        expect(await menuTitles(page)).toContain('Horavel');
+      });
+    }
+  });
+
+  test.describe('a refused save keeps the choices and "Save" for another try', () => {
+    const cases: {
+      service: string;
+      tile: string;
+      tag: string;
+      title: string;
+      change: (shown: Locator) => Promise<void>;
+      kept: (shown: Locator) => Promise<void>;
+      saved: RegExp;
+      setup?: (page: Page) => Promise<void>;
+    }[] = [
+      {
+        service: ACCRUE_SAVE,
+        tile: 'Holiday Accrue/Pay',
+        tag: 'app-holidays-accrue-pay',
+        title: 'Failed to submit Holiday Accrue/Pay',
+        change: async (shown) => {
+          const rows = shown.locator('.holiday-row');
+          await chooseRadio(rows.nth(2), 'Pay');
+          await chooseRadio(rows.nth(3), 'Accrue');
+          await chooseRadio(rows.nth(5), 'Pay');
+        },
+        kept: (shown) =>
+          expect(shown.locator('.holiday-row').nth(5).locator('ion-radio-group')).toHaveJSProperty(
+            'value',
+            'PAY',
+          ),
+        saved: /^Holidays accrue\/pay were successfully submitted!/,
+      },
+      {
+        service: VID_SAVE,
+        tile: 'Vacation in Days',
+        tag: 'app-vacation-in-days',
+        title: 'Failed to submit Vacation In Days',
+        change: async (shown) => {
+          const field = shown.locator('ion-input.weeks-field input');
+          await field.press('Backspace');
+          await field.press('2');
+        },
+        kept: (shown) => expect(shown.locator('ion-input.weeks-field input')).toHaveValue('2'),
+        saved: /^Vacation in Days was successfully submitted!/,
+        // a deadline ahead, so that the field takes a change
+        setup: (page) =>
+          answerService(
+            page,
+            VID_GET,
+            reply(VID_GET, {
+              elements: {
+                weeks_in_days: '1',
+                max_weeks_allowed: '2',
+                balance_in_days: '25',
+                p_changes_end: stampFromNow(60 * 24 * 30),
+              },
+            }),
+          ),
+      },
+    ];
+    for (const { service, tile, tag, title, change, kept, saved, setup } of cases) {
+      test(`${tile}: "${title}"`, async ({ page }) => {
+        await setup?.(page);
+        await signIn(page, 'zuv');
+        const shown = await openTile(page, tile, tag);
+        await change(shown);
+        await answerService(
+          page,
+          service,
+          reply(service, { success: false, message: { Error: 'Scheduled downtime' } }),
+        );
+        const save = shown.locator('ion-button.save-button');
+        await save.click();
+        await expectAlert(
+          page,
+          title,
+          'Scheduled maintenance in progress, please try again later.',
+        );
+        await pressAlertButton(page, 'OK');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await kept(shown);
+        await expect(save).not.toHaveAttribute('disabled', /.*/);
+        await page.unroute(`**/assets/mocks/${service}`);
+        await save.click();
+        await expectAlert(page, 'Saved', saved);
+        await pressAlertButton(page, 'OK');
+        await expect(save).toHaveAttribute('disabled', /.*/);
+      });
+    }
   });
 });

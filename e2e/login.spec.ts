@@ -1,5 +1,13 @@
-import { expect, test } from './helpers/test';
-import { expectAlert, loginButton, openLogin, passField, passwordField } from './helpers/app';
+import { answerService, expect, reply, test } from './helpers/test';
+import { Page } from '@playwright/test';
+import {
+  expectAlert,
+  loginButton,
+  openLogin,
+  passField,
+  passwordField,
+  pressAlertButton,
+} from './helpers/app';
 
 test.describe('login page', () => {
   test('a deep start address leads to the login page', async ({ page }) => {
@@ -74,6 +82,51 @@ test.describe('login page', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     expect(requests.filter((u) => u.includes('vyxKWO_LoginTicket'))).toEqual([]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test.describe('a sign-in the back end refuses or never reaches fails, and Login tries again', () => {
+    const LOGIN = 'vyxKWO_LoginTicket';
+    const cases: [string, (page: Page) => Promise<void>, string][] = [
+      [
+        'refused',
+        (page) =>
+          answerService(
+            page,
+            LOGIN,
+            reply(LOGIN, {
+              success: false,
+              message: {
+                Error: 'LOGIN output has an empty value',
+                PopupMessages: 'Pass no. not found',
+              },
+            }),
+          ),
+        'Username does not exist!',
+      ],
+      [
+        'without a connection',
+        (page) =>
+          page.route(`**/assets/mocks/${LOGIN}`, (route) => route.abort('internetdisconnected')),
+        'Timeout reached (request), please check your internet connection and retry.',
+      ],
+    ];
+    for (const [what, fail, text] of cases) {
+      test(what, async ({ page }) => {
+        await openLogin(page);
+        await fail(page);
+        await passField(page).fill('482916');
+        await passwordField(page).fill('secret');
+        await loginButton(page).click();
+        await expectAlert(page, 'Login Failed', text);
+        await pressAlertButton(page, 'OK');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page).toHaveURL(/\/login$/);
+        await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+        await page.unroute(`**/assets/mocks/${LOGIN}`);
+        await loginButton(page).click();
+        await expect(page).not.toHaveURL(/\/login/);
+      });
+    }
   });
 
   test('an unknown environment prefix fails and leaves the bare pass number', async ({ page }) => {

@@ -267,6 +267,25 @@ test.describe('QOR search', () => {
     expect(packages).toHaveLength(0);
   });
 
+  test('a failed single-day search keeps the form and the search for another try', async ({
+    page,
+  }) => {
+    await openPickBoard(page);
+    await openSearch(page);
+    const view = currentPage(page);
+    await view.locator('.day-box .day-label', { hasText: 'Mon' }).click();
+    await answerService(page, CALENDAR, failure(CALENDAR));
+    await view.locator('ion-footer .search-button').click();
+    await expectAlert(page, 'Failed to load Assignments Calendar', 'Database unavailable');
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pick-board-qor\/search$/);
+    await expect(view.locator('ion-checkbox.day-Mon')).toHaveClass(/checkbox-checked/);
+    await page.unroute(`**/assets/mocks/${CALENDAR}`);
+    await view.locator('ion-footer .search-button').click();
+    await onPage(page, 'app-assignments-calendar');
+  });
+
   test('a search opened for another location keeps its tour ids when the lists of the search left arrive late', async ({
     page,
   }) => {

@@ -187,6 +187,98 @@ test.describe('QOR board pages as wizard steps', () => {
     await expect(page).toHaveURL(/closed-packages-results$/);
   });
 
+  test.describe('a failed search of a wizard step alerts, keeps the step, and Next searches again', () => {
+    const PACKAGES = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR';
+    const CALENDAR = 'vyxYLM_searchAssgn_getCalendar';
+    const cases: {
+      step: string;
+      service: string;
+      title: string;
+      reach: (page: Page) => Promise<void>;
+      results: [string, string];
+    }[] = [
+      {
+        step: 'packages-search',
+        service: PACKAGES,
+        title: 'Failed to load Assignment Packages',
+        reach: async (page) => {
+          await openPreferencesTab(page, 'regular', 'packages');
+          await page.locator('app-regular-packages kvp-add-delete-panel .add-button').click();
+          await onStep(page, 'location', 'app-pick-groups');
+          await next(page);
+          const search = await onStep(page, 'packages-search', 'app-search');
+          await search.locator('.standby-item .box-label').click();
+        },
+        results: ['packages-results', 'app-assignment-packages'],
+      },
+      {
+        step: 'single-day-search',
+        service: CALENDAR,
+        title: 'Failed to load Assignments Calendar',
+        reach: async (page) => {
+          const results = await toPackageResults(page);
+          await packageRow(results, 'ND-B12-0611').click();
+          await next(page);
+          await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+          await next(page);
+          const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
+          const group = single.locator('kvp-ordered-group');
+          if ((await group.locator('.group-add').count()) === 0)
+            await group.locator('.group-header').click();
+          await group.locator('.group-add').click();
+          await onStep(page, 'single-day-search', 'app-search');
+        },
+        results: ['single-day-results', 'app-single-day-results'],
+      },
+    ];
+    for (const { step, service, title, reach, results } of cases) {
+      test(step, async ({ page }) => {
+        await reach(page);
+        await answerService(
+          page,
+          service,
+          reply(service, { success: false, message: { Error: 'Database unavailable' } }),
+        );
+        await next(page);
+        await alertSays(page, title, 'Database unavailable');
+        await onStep(page, step, 'app-search');
+        await page.unroute(`**/assets/mocks/${service}`);
+        await next(page);
+        await onStep(page, ...results);
+      });
+    }
+  });
+
+  test('a search step whose lists failed offers no Search; Back and Next load them again', async ({
+    page,
+  }) => {
+    const LOVS = 'vyxYLM_search_getLOVs';
+    await openPreferencesTab(page, 'regular', 'packages');
+    await page.locator('app-regular-packages kvp-add-delete-panel .add-button').click();
+    await onStep(page, 'location', 'app-pick-groups');
+    await answerService(
+      page,
+      LOVS,
+      reply(LOVS, { success: false, message: { Error: 'Database unavailable' } }),
+    );
+    await next(page);
+    await alertSays(page, 'Failed to load Search Filters', 'Database unavailable');
+    const failed = await onStep(page, 'packages-search', 'app-search');
+    await expect(failed.locator('.search-error')).toHaveText(
+      /Error loading search filters.\s*Please try again later./,
+    );
+    await expect(wizardHeader(page).locator('.wizard-next')).toHaveAttribute('disabled', /.*/);
+    await page.unroute(`**/assets/mocks/${LOVS}`);
+    await back(page);
+    await onStep(page, 'location', 'app-pick-groups');
+    await next(page);
+    const search = await onStep(page, 'packages-search', 'app-search');
+    await expect(wizardHeader(page).locator('.wizard-next')).not.toHaveAttribute('disabled', /.*/);
+    await search.locator('.standby-item .box-label').click();
+    await next(page);
+    await onStep(page, 'packages-results', 'app-assignment-packages');
+  });
+
   test('the single-day search presets the open day, the tour and the route by its exact code', async ({
     page,
   }) => {

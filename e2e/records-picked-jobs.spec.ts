@@ -141,20 +141,42 @@ test.describe('picked jobs', () => {
     expect(slides()).toBe(0);
   });
 
-  test('packages that cannot be read alert with the pick and keep the picker', async ({ page }) => {
-    await signIn(page, 'qor');
-    await answerService(
-      page,
+  for (const [pick, what, service, body, status, title] of [
+    [
+      'current',
+      'cannot be read',
       'vyxQEL_PickedJobs_CurrentPick_Slides',
       reply('vyxQEL_PickedJobs_CurrentPick_Slides', { elements: {} }),
-    );
-    await openMenuEntry(page, 'Picked Jobs');
-    await currentPage(page).locator('ion-button.pick-current').click();
-    await expectAlert(page, 'Failed to current Picked Job');
-    await pressAlertButton(page, 'OK');
-    await expect(page).toHaveURL(/\/home\/picked-jobs\/picker\?referrer=menu$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-  });
+      200,
+      'Failed to current Picked Job',
+    ],
+    [
+      'future',
+      'fail to load',
+      'vyxQEL_PickedJobs_FuturePick_Slides',
+      'down',
+      500,
+      'Failed to future Picked Job',
+    ],
+  ] as const) {
+    test(`${pick} packages that ${what} alert with the pick and keep the picker`, async ({
+      page,
+    }) => {
+      await signIn(page, 'qor');
+      await answerService(page, service, body, status);
+      await openMenuEntry(page, 'Picked Jobs');
+      await currentPage(page).locator(`ion-button.pick-${pick}`).click();
+      await expectAlert(page, title);
+      await pressAlertButton(page, 'OK');
+      await expect(page).toHaveURL(/\/home\/picked-jobs\/picker\?referrer=menu$/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.unroute(`**/assets/mocks/${service}`);
+      await currentPage(page).locator(`ion-button.pick-${pick}`).click();
+      await expect(
+        currentPage(page).locator('swiper-slide').first().locator('.package-name'),
+      ).toBeVisible();
+    });
+  }
 
   test('a slide whose jobs failed keeps its headings and loads again when shown', async ({
     page,

@@ -1,4 +1,4 @@
-import { expect, test } from './helpers/test';
+import { answerService, expect, reply, test } from './helpers/test';
 import {
   QOR_EMPLOYEE,
   ZUV_EMPLOYEE,
@@ -181,6 +181,40 @@ test.describe('sign-in and the side menu', () => {
     await pressAlertButton(page, 'OK');
     await expect(page).toHaveURL(/\/home\/about\?referrer=menu$/);
     expect(sent).toHaveLength(1);
+  });
+
+  test('a refused support log keeps the message on the page, and Submit sends it again', async ({
+    page,
+  }) => {
+    const LOG = 'vyxQEL_Ondrel_Log';
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'About');
+    await currentPage(page).getByText('Send logs to support').click();
+    const support = currentPage(page);
+    await expect(support.locator('ion-title')).toHaveText('Support');
+    await support.locator('ion-textarea textarea').fill('The timecard shows nothing');
+    await answerService(
+      page,
+      LOG,
+      reply(LOG, { success: false, message: { Error: 'Scheduled downtime' } }),
+    );
+    await support.getByRole('button', { name: 'Submit' }).click();
+    await expectAlert(
+      page,
+      'Failed to submit Ondrel Log',
+      'Scheduled maintenance in progress, please try again later.',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/about\/support$/);
+    await expect(support.locator('ion-textarea textarea')).toHaveValue(
+      'The timecard shows nothing',
+    );
+    await page.unroute(`**/assets/mocks/${LOG}`);
+    await support.getByRole('button', { name: 'Submit' }).click();
+    await expectAlert(page, 'Ondrel Log', 'Successfully submitted.');
+    await pressAlertButton(page, 'OK');
+    await expect(page).toHaveURL(/\/home\/about\?referrer=menu$/);
   });
 
   test("Support's contact fields offer the phone's own e-mail address and number", async ({

@@ -14,6 +14,7 @@ import { expectTitleClear } from './helpers/records';
 const WEEKS = 'vyxQEL_VR_Weeks';
 const OPEN_BIDS = 'vyxQEL_VR_OpenBids';
 const SET = 'vyxQEL_VR_SetPreferences';
+const PREFERENCES = 'vyxQEL_VR_GetCurrentPreferences';
 
 const weekAlert = (page: Page) => page.locator('ion-alert.select-alert');
 
@@ -315,34 +316,37 @@ test.describe('vacation-relief preferences', () => {
     ]);
   });
 
-  test('a week whose bids fail to load cannot be submitted until they load', async ({ page }) => {
-    await signIn(page, 'zuv');
-    await openPreferences(page, '01/10/2027');
-    await answerService(
+  for (const [what, service, title] of [
+    ['bids', OPEN_BIDS, 'Failed to load vacation relief open bids'],
+    ['ranked bids', PREFERENCES, 'Failed to load vacation relief preferences'],
+  ]) {
+    test(`a week whose ${what} fail to load cannot be submitted until they load`, async ({
       page,
-      OPEN_BIDS,
-      reply(OPEN_BIDS, { success: false, message: { Error: 'Scheduled downtime' } }),
-    );
-    await chooseWeek(page, '01/17/2027');
-    await expectAlert(
-      page,
-      'Failed to load vacation relief open bids',
-      'Scheduled maintenance in progress, please try again later.',
-    );
-    await pressAlertButton(page, 'OK');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(bidRows(page)).toHaveCount(0);
-    await expect(
-      currentPage(page).getByText('The bids of week 01/17/2027 could not be loaded.'),
-    ).toBeVisible();
-    await expect(submitButton(page)).toHaveAttribute('disabled', /.*/);
-    await expect(addButton(page)).toHaveAttribute('disabled', /.*/);
+    }) => {
+      await signIn(page, 'zuv');
+      await openPreferences(page, '01/10/2027');
+      await answerService(
+        page,
+        service,
+        reply(service, { success: false, message: { Error: 'Scheduled downtime' } }),
+      );
+      await chooseWeek(page, '01/17/2027');
+      await expectAlert(page, title, 'Scheduled maintenance in progress, please try again later.');
+      await pressAlertButton(page, 'OK');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(bidRows(page)).toHaveCount(0);
+      await expect(
+        currentPage(page).getByText('The bids of week 01/17/2027 could not be loaded.'),
+      ).toBeVisible();
+      await expect(submitButton(page)).toHaveAttribute('disabled', /.*/);
+      await expect(addButton(page)).toHaveAttribute('disabled', /.*/);
 
-    await page.unroute(`**/assets/mocks/${OPEN_BIDS}`);
-    await currentPage(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(bidNumbers(page)).toHaveText(['1047', '1041', '1039']);
-    await expect(submitButton(page)).not.toHaveAttribute('disabled', /.*/);
-  });
+      await page.unroute(`**/assets/mocks/${service}`);
+      await currentPage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(bidNumbers(page)).toHaveText(['1047', '1041', '1039']);
+      await expect(submitButton(page)).not.toHaveAttribute('disabled', /.*/);
+    });
+  }
 
   test('weeks whose deadline has passed read as closed, a week without deadline as unknown', async ({
     page,

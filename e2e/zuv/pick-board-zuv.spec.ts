@@ -376,6 +376,78 @@ test.describe('ZUV pick board', () => {
       await expect(page_(page, 'app-pick-groups')).toBeVisible();
     });
 
+    test('a failed subdivision load alerts, says so, and a tap on the group loads them again', async ({
+      page,
+    }) => {
+      await openPickBoard(page);
+      const view = currentPage(page);
+      await answerService(
+        page,
+        'vyxYLM_getPopulations_DB',
+        reply('vyxYLM_getPopulations_DB', { success: false, message: { Error: 'ORA-04068' } }),
+      );
+      await view.locator('.group-row').first().click();
+      await expectAlert(page, 'Failed to load subdivisions', 'ORA-04068');
+      await pressAlertButton(page, 'OK');
+      await settled(page);
+      await expect(view.locator('.sub-row')).toHaveCount(0);
+      await expect(view).toContainText(
+        /The subdivisions could not be loaded.\s*Tap the pick group to try again./,
+      );
+      for (const button of ['.packages-button', '.holiday-button', '.vacation-button'])
+        await expect(view.locator(button)).toHaveAttribute('disabled', /.*/);
+      await page.unroute('**/assets/mocks/vyxYLM_getPopulations_DB');
+      await view.locator('.group-row').first().click();
+      await settled(page);
+      await expect(view.locator('.sub-row.selected-row')).toHaveText(/Lenox Terminal/);
+      await expect(view.locator('.packages-button')).not.toHaveAttribute('disabled', /.*/);
+    });
+
+    test('a failed single-day search keeps the criteria and the search', async ({ page }) => {
+      await openSearch(page);
+      const view = currentPage(page);
+      await view.locator('.day-Mon').click();
+      await answerService(
+        page,
+        CAL,
+        reply(CAL, { success: false, message: { Error: 'ORA-04068' } }),
+      );
+      await view.locator('.search-button').click();
+      await expectAlert(page, 'Failed to load Assignments Calendar', 'ORA-04068');
+      await pressAlertButton(page, 'OK');
+      await settled(page);
+      await expect(page_(page, 'app-search')).toBeVisible();
+      await expect(view.locator('.day-Mon')).toHaveClass(/checkbox-checked/);
+      await page.unroute(`**/assets/mocks/${CAL}`);
+      await view.locator('.search-button').click();
+      await expect(page_(page, 'app-assignments-calendar')).toBeVisible();
+    });
+
+    test('a failed RDO load alerts, keeps Holiday and Details off, and choosing the package again asks again', async ({
+      page,
+    }) => {
+      await answerService(
+        page,
+        RDOS,
+        reply(RDOS, { success: false, message: { Error: 'ORA-04068' } }),
+      );
+      await searchPackages(page);
+      const view = currentPage(page);
+      await packageRows(page).nth(1).click();
+      await expectAlert(page, 'Failed to load RDOs for selected package', 'ORA-04068');
+      await pressAlertButton(page, 'OK');
+      await settled(page);
+      for (const button of ['.holiday-button', '.details-button'])
+        await expect(view.locator(button)).toHaveAttribute('disabled', /.*/);
+      await page.unroute(`**/assets/mocks/${RDOS}`);
+      // the second tap takes the selection off, the third asks again
+      await packageRows(page).nth(1).click();
+      await expect(packageRows(page).nth(1)).not.toHaveClass(/selected-row/);
+      await packageRows(page).nth(1).click();
+      await expect(view.locator('.rdos')).toHaveText('Available RDOs: SS - 2, SM - 1, TW - 3');
+      await expect(view.locator('.details-button')).not.toHaveAttribute('disabled', /.*/);
+    });
+
     test('501 packages and 501 runs on one day are refused; 500 pass', async ({ page }) => {
       await answerService(page, PKGS, packages(501));
       await openSearch(page);

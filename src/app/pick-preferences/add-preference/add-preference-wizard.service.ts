@@ -137,6 +137,14 @@ export class AddPreferenceWizard {
     this.WIZARD_PAGES[this.currentStep].ctrl = ctrl;
   }
 
+  /** Whether Next has anything to ask: a step that finishes through its page needs that page. */
+  canGoNext(): boolean {
+    return (
+      !this.currentState.wizard.stepFinishFunc ||
+      this.WIZARD_PAGES[this.currentStep]?.ctrl !== undefined
+    );
+  }
+
   /** Whether the page is still the registered page of the current step (a late reply's test). */
   isCurrentStepCtrl(ctrl: WizardStepCtrl, index: number): boolean {
     return this.currentStep === index && this.WIZARD_PAGES[index]?.ctrl === ctrl;

@@ -260,6 +260,17 @@ describe('AddPreferenceWizard', () => {
       expect(wizard.isCurrentStepCtrl(page, 0)).toBe(false);
     });
 
+    it('is offered only once the page of the current step has registered', () => {
+      wizard.start(nav, {}, -1);
+      wizard.goToStep(1, false);
+      // the search step's page whose lists failed never registers: its Search would do nothing
+      expect(wizard.canGoNext()).toBe(false);
+      wizard.setStepCtrl({ openSearch: vi.fn() }, 1);
+      expect(wizard.canGoNext()).toBe(true);
+      wizard.goToStep(2, false);
+      expect(wizard.canGoNext()).toBe(false);
+    });
+
     it('entering a step drops the registration of the page that held it before', () => {
       wizard.start(nav, {}, -1);
       const first = { openSearch: () => emit() };

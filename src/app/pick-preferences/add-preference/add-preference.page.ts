@@ -94,6 +94,11 @@ export class AddPreferencePage implements OnInit {
     return this.addPreferenceWizard.getCurrentCategory();
   }
 
+  /** A step page that never registered (its lists failed) leaves nothing for Next to ask. */
+  get canGoNext(): boolean {
+    return this.addPreferenceWizard.canGoNext();
+  }
+
   getNextLabel(): string {
     return this.addPreferenceWizard.getCurrentState().wizard.nextLabel || 'Next';
   }
