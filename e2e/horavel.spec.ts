@@ -124,6 +124,25 @@ function dayOffReply(rows: { date: string; type: string; status: string }[], sta
   });
 }
 
+/**
+ * Day-off requests around today in place of the canned ones, whose fixed dates would, some days,
+ * fill the first date the popup offers: one birthday request (its balance reads 0), none in reach.
+ */
+function requestsAwayFromToday(page: Page): Promise<void> {
+  return answerService(
+    page,
+    DAY_OFF_GET,
+    dayOffReply(
+      [
+        { date: dayFromToday(-14), type: 'PLD', status: 'Approved' },
+        { date: dayFromToday(12), type: 'BDY', status: 'Cancelled' },
+      ],
+      30,
+      2,
+    ),
+  );
+}
+
 test.describe('Horavel', () => {
   test.beforeEach(async ({ page }) => {
     now = new Date();
@@ -367,6 +386,7 @@ test.describe('Horavel', () => {
     }) => {
       const sent = payloads(page, DAY_OFF_ADD);
       await signIn(page, 'zuv');
+      await requestsAwayFromToday(page);
       await openTile(page, 'Request Day-Off', 'app-request-day-off');
       await page.locator('ion-button.add-button').click();
       await expect(popup(page)).toBeVisible();
@@ -681,6 +701,7 @@ test.describe('Horavel', () => {
   ]) {
     test(`an expired sign-in closes the popup: ${title}`, async ({ page }) => {
       await signIn(page, 'zuv');
+      await requestsAwayFromToday(page);
       await answerService(page, service, 'expired', 401);
       await openTile(page, tile, tag);
       await open(page);

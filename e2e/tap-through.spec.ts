@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, holdReply, test } from './helpers/test';
+import { answerService, expect, holdReply, reply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -22,9 +22,15 @@ async function closeLoading(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Signs the ZUV employee in and opens a Horavel tile's page, loaded. */
-async function openHoravelTile(page: Page, tile: string, tag: string): Promise<Locator> {
+/** Signs the ZUV employee in and opens a Horavel tile's page, loaded, with the replies given. */
+async function openHoravelTile(
+  page: Page,
+  tile: string,
+  tag: string,
+  answers: Record<string, unknown> = {},
+): Promise<Locator> {
   await signIn(page, 'zuv');
+  for (const [service, body] of Object.entries(answers)) await answerService(page, service, body);
   await openMenuEntry(page, 'Horavel');
   await currentPage(page).locator('button.tile', { hasText: tile }).click();
   const view = await onPage(page, tag);
@@ -89,7 +95,12 @@ test.describe('Request Day-Off, the popup during its submission', () => {
   test('the reply closes the popup, not the date picker opened over it, and lists the request', async ({
     page,
   }) => {
-    const dayOff = await openHoravelTile(page, 'Request Day-Off', 'app-request-day-off');
+    // none of the canned requests, whose fixed dates would, some days, fill the first date offered
+    const GET_ALL = 'vyxHVQ_RequestDayOff_getAll';
+    const requests = { p_changes_start: 30, p_changes_end: 2, p_return_code: 0, p_return_text: '' };
+    const dayOff = await openHoravelTile(page, 'Request Day-Off', 'app-request-day-off', {
+      [GET_ALL]: reply(GET_ALL, { elements: requests, rows: [] }),
+    });
     const before = await dayOff.locator('.request-date').count();
     await dayOff.locator('ion-button.add-button').click();
     await page.locator('#add-dayoff-date').click();
