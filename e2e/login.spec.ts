@@ -105,8 +105,11 @@ test.describe('login page', () => {
       ],
       [
         'without a connection',
-        (page) =>
-          page.route(`**/assets/mocks/${LOGIN}`, (route) => route.abort('internetdisconnected')),
+        async (page) => {
+          await page.route(`**/assets/mocks/${LOGIN}`, (route) =>
+            route.abort('internetdisconnected'),
+          );
+        },
         'Timeout reached (request), please check your internet connection and retry.',
       ],
     ];

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { answerService, expect, reply, test } from './helpers/test';
 import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import { onStep, settled, toSingleDaySearch } from './helpers/preferences';
 
 const CLOSED = 'vyxNUV_getClosedPkgs';
 const HOLIDAY_ASSIGNMENTS = 'vyxYLM_getHolidayAssgns_QOR';
@@ -10,18 +11,6 @@ const next = (page: Page): Promise<void> => wizardHeader(page).locator('.wizard-
 const back = (page: Page): Promise<void> => wizardHeader(page).locator('.wizard-back').click();
 const shown = (page: Page, tag: string): Locator =>
   page.locator(`${tag}.ion-page:not(.ion-page-hidden)`).last();
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function onStep(page: Page, path: string, tag: string): Promise<Locator> {
-  await expect(page).toHaveURL(new RegExp(`/home/pick-preferences/add-preference/${path}$`));
-  await settled(page);
-  const step = shown(page, tag);
-  await expect(step).toBeVisible();
-  return step;
-}
 
 async function alertSays(page: Page, header: string, message?: string): Promise<void> {
   await expectAlert(page, header, message);
@@ -43,14 +32,20 @@ async function openPreferencesTab(
   await settled(page);
 }
 
-/** A new package preference: the first group and location, a standby search, the results step. */
-async function toPackageResults(page: Page): Promise<Locator> {
+/** A new package preference: the first group and location, a standby search ticked. */
+async function toPackageSearch(page: Page): Promise<Locator> {
   await openPreferencesTab(page, 'regular', 'packages');
   await page.locator('app-regular-packages kvp-add-delete-panel .add-button').click();
   await onStep(page, 'location', 'app-pick-groups');
   await next(page);
   const search = await onStep(page, 'packages-search', 'app-search');
   await search.locator('.standby-item .box-label').click();
+  return search;
+}
+
+/** A new package preference: the first group and location, a standby search, the results step. */
+async function toPackageResults(page: Page): Promise<Locator> {
+  await toPackageSearch(page);
   await next(page);
   return onStep(page, 'packages-results', 'app-assignment-packages');
 }
@@ -202,12 +197,7 @@ test.describe('QOR board pages as wizard steps', () => {
         service: PACKAGES,
         title: 'Failed to load Assignment Packages',
         reach: async (page) => {
-          await openPreferencesTab(page, 'regular', 'packages');
-          await page.locator('app-regular-packages kvp-add-delete-panel .add-button').click();
-          await onStep(page, 'location', 'app-pick-groups');
-          await next(page);
-          const search = await onStep(page, 'packages-search', 'app-search');
-          await search.locator('.standby-item .box-label').click();
+          await toPackageSearch(page);
         },
         results: ['packages-results', 'app-assignment-packages'],
       },
@@ -221,12 +211,7 @@ test.describe('QOR board pages as wizard steps', () => {
           await next(page);
           await onStep(page, 'closed-packages-results', 'app-assignment-packages');
           await next(page);
-          const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
-          const group = single.locator('kvp-ordered-group');
-          if ((await group.locator('.group-add').count()) === 0)
-            await group.locator('.group-header').click();
-          await group.locator('.group-add').click();
-          await onStep(page, 'single-day-search', 'app-search');
+          await toSingleDaySearch(page);
         },
         results: ['single-day-results', 'app-single-day-results'],
       },

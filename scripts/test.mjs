@@ -6,6 +6,8 @@ const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 const steps = [
   ['lint', ['npx', 'ng', 'lint']],
+  // the browser tests run untyped: their types are checked here
+  ['browser test types', ['npx', 'tsc', '--noEmit', '-p', 'e2e/tsconfig.json']],
   ['format', ['npm', 'run', '--silent', 'format:check']],
   ['unit tests', ['npx', 'ng', 'test', '--watch=false']],
   ['browser tests', ['node', 'scripts/e2e.mjs']],

@@ -85,14 +85,19 @@ export async function newPreferenceToClosedSummary(page: Page): Promise<Locator>
   return onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
 }
 
-/** From step 5, the one open day's search (step 6) and its results (step 7). */
-export async function toSingleDayResults(page: Page): Promise<Locator> {
+/** From step 5, the one open day's search (step 6). */
+export async function toSingleDaySearch(page: Page): Promise<Locator> {
   const single = await onStep(page, 'single-day-summary', 'app-single-day-summary');
   const group = single.locator('kvp-ordered-group');
   if ((await group.locator('.group-add').count()) === 0)
     await group.locator('.group-header').click();
   await group.locator('.group-add').click();
-  await onStep(page, 'single-day-search', 'app-search');
+  return onStep(page, 'single-day-search', 'app-search');
+}
+
+/** From step 5, the one open day's search (step 6) and its results (step 7). */
+export async function toSingleDayResults(page: Page): Promise<Locator> {
+  await toSingleDaySearch(page);
   await wizardNext(page).click();
   return onStep(page, 'single-day-results', 'app-single-day-results');
 }
