@@ -1,13 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
-import { tellNotOpened } from '../../core/shell/open-forward';
-import { Overlays } from '../../core/shell/overlays.service';
+import { pageOpener } from '../../core/shell/open-forward';
 import { presentLoading } from '../../core/shell/page-context';
 import type { LeaveBalances } from '../../records/leave-balances/leave-balances';
 import { LeaveBalancesService } from '../../records/leave-balances/leave-balances.service';
@@ -39,9 +37,8 @@ export class RequestDayOffPage implements OnInit, OnDestroy {
   private readonly leaveBalances = inject(LeaveBalancesService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly navCtrl = inject(NavController);
+  private readonly openPage = pageOpener();
   private readonly logService = inject(LogService);
-  private readonly overlays = inject(Overlays);
 
   holder: DayOffHolder = {};
   private adding = false;
@@ -95,11 +92,7 @@ export class RequestDayOffPage implements OnInit, OnDestroy {
   }
 
   viewLeaveBalances(): void {
-    this.navCtrl
-      .navigateForward(LEAVE_BALANCES_PAGE)
-      .catch((error: unknown) =>
-        tellNotOpened(LEAVE_BALANCES_PAGE, error, this.logService, this.overlays),
-      );
+    void this.openPage(LEAVE_BALANCES_PAGE);
   }
 
   async add(): Promise<void> {
