@@ -1,3 +1,5 @@
+import { XhrFactory } from '@angular/common';
+import { HttpBackend, HttpXhrBackend } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -17,7 +19,13 @@ import { ERROR_SESSION_EXPIRED, errorRuleFailure, popupRuleFailure } from './rep
 import { COMMON, QOR } from './service-names';
 import { Services } from './services';
 import { ServiceError, errorText } from './service-error';
-import { INCOMPLETE_REPLY, ServiceResponse, UNEXPLAINED_FAILURE, incompleteReply } from './reply';
+import {
+  INCOMPLETE_REPLY,
+  ServiceResponse,
+  UNEXPLAINED_FAILURE,
+  UNREADABLE_REPLY,
+  incompleteReply,
+} from './reply';
 
 describe('Services gateway', () => {
   let services: Services;
@@ -548,6 +556,96 @@ describe('Services gateway', () => {
       expect(message).toContain('<b>bold</b>');
       expect(message).not.toMatch(/onerror|<script|javascript:/);
     });
+  });
+});
+
+/** The browser's side of one request: it answers with the status line and body text given. */
+class ScriptedXhr extends XMLHttpRequest {
+  constructor(
+    private readonly line: { status: number; statusText: string },
+    private readonly body: string,
+  ) {
+    super();
+  }
+  override get status(): number {
+    return this.line.status;
+  }
+  override get statusText(): string {
+    return this.line.statusText;
+  }
+  override get responseText(): string {
+    return this.body;
+  }
+  override get response(): string {
+    return this.body;
+  }
+  override open(): void {
+    // nothing leaves the test
+  }
+  override setRequestHeader(): void {
+    // the headers are checked elsewhere
+  }
+  override getAllResponseHeaders(): string {
+    return '';
+  }
+  override send(): void {
+    setTimeout(() => this.dispatchEvent(new ProgressEvent('load')));
+  }
+}
+
+describe("Services gateway on replies that are not the back end's JSON", () => {
+  const URL = 'https://qa.backend.test:443/Kestrix/Macro/ExecMacro/vyxQEL_QuotaAbsences';
+  const PORTAL = '<!DOCTYPE html><html><body><form>Hotel Wi-Fi: log in</form></body></html>';
+  const good = JSON.stringify(reply(COMMON.GET_QUOTA_ABSENCES));
+  let next: ScriptedXhr;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideCoreTesting(),
+        // the HTTP client's own reading of the browser's answer, not the testing backend's
+        { provide: XhrFactory, useValue: { build: () => next } },
+        { provide: HttpBackend, useClass: HttpXhrBackend },
+      ],
+    });
+    useEnvironment('server');
+  });
+
+  it.each<[string, number, string, string, string]>([
+    ["a captive portal's login page", 200, 'OK', PORTAL, UNREADABLE_REPLY],
+    ["a proxy's page sent as 203", 203, 'Non-Authoritative Information', PORTAL, UNREADABLE_REPLY],
+    ['a reply cut off mid-way, sent as 201', 201, 'Created', good.slice(0, 60), UNREADABLE_REPLY],
+    ['a reply cut off mid-way', 200, 'OK', good.slice(0, 60), UNREADABLE_REPLY],
+    ['an empty body', 200, 'OK', '', UNREADABLE_REPLY],
+    ['no content', 204, 'No Content', '', UNREADABLE_REPLY],
+    ['null', 200, 'OK', 'null', UNREADABLE_REPLY],
+    ['a number', 200, 'OK', '42', UNREADABLE_REPLY],
+    ['a text', 200, 'OK', '"done"', UNREADABLE_REPLY],
+    ['a list holding the reply', 200, 'OK', `[${good}]`, INCOMPLETE_REPLY],
+    ['the reply wrapped once more', 200, 'OK', `{"Response":${good}}`, INCOMPLETE_REPLY],
+    [
+      "a load balancer's page",
+      502,
+      'Bad Gateway',
+      PORTAL,
+      `Http failure response for ${URL}: 502 Bad Gateway`,
+    ],
+    // HTTP/2 has no reason phrase: the failure must not read "503 OK"
+    ['a 503 over HTTP/2', 503, '', 'Service Unavailable', `Http failure response for ${URL}: 503`],
+  ])('fails %s with the text for it', async (_name, status, statusText, body, text) => {
+    next = new ScriptedXhr({ status, statusText }, body);
+    const error = await TestBed.inject(Services)
+      .call(COMMON.GET_QUOTA_ABSENCES, {})
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(errorText(error)).toBe(text);
+  });
+
+  it('delivers the reply whatever the status text of a success', async () => {
+    next = new ScriptedXhr({ status: 200, statusText: '' }, good);
+    await expect(
+      TestBed.inject(Services).call(COMMON.GET_QUOTA_ABSENCES, {}),
+    ).resolves.toHaveProperty('vyxQEL_QuotaAbsencesMessage');
   });
 });
 

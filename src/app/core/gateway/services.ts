@@ -314,12 +314,12 @@ export class Services {
       } else if (error.status === 401 || error.status === 403) {
         userText = ERROR_SESSION_EXPIRED;
         this.leaveForLogin();
-      } else if (error.status === 200 || error.error instanceof SyntaxError) {
+      } else if (isUnreadableBody(error)) {
         userText = UNREADABLE_REPLY;
       } else if (error.status === 404 && this.envSwitcher.isMock()) {
         userText = `No canned reply for the service ${serviceName}.`;
       } else {
-        userText = error.message;
+        userText = transportDescription(error);
       }
     } else {
       userText = errorText(error);
@@ -330,4 +330,14 @@ export class Services {
     this.logService.error(userText);
     return new ServiceError(userText, status);
   }
+}
+
+/** The HTTP client fails a reply of a success status (200, 203 from a proxy...) only for its body. */
+function isUnreadableBody(error: HttpErrorResponse): boolean {
+  return (error.status >= 200 && error.status < 300) || error.error instanceof SyntaxError;
+}
+
+/** HTTP/2 carries no reason phrase, and the HTTP client then names the failure "OK". */
+function transportDescription(error: HttpErrorResponse): string {
+  return error.statusText === 'OK' ? error.message.replace(/ OK$/, '') : error.message;
 }
