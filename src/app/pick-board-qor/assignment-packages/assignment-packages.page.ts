@@ -399,10 +399,6 @@ export class AssignmentPackagesQorPage implements OnDestroy {
     });
   }
 
-  isPlainRow(row: ClosedPackagePreference): boolean {
-    return row.isPickedBySeniority !== true && text(row.sysId) !== this.extraListId;
-  }
-
   private finishStep(result: WizardStepResult): void {
     this.addPreferenceWizard.getStepFinishedEvent().next(result);
   }

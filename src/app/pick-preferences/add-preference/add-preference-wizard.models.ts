@@ -2,8 +2,6 @@ import type { NavigationExtras } from '@angular/router';
 import {
   AssignmentPackageQor,
   CalendarAssignment,
-  PickGroup,
-  PickLocation,
 } from '../../pick-board-qor/pick-board-qor.models';
 import { RunPreference } from '../pick-preferences.models';
 
@@ -73,10 +71,4 @@ export interface WizardPage {
 export interface WizardNavigator {
   navigateForward(url: string, extras?: NavigationExtras): Promise<boolean>;
   navigateBack(url: string, extras?: NavigationExtras): Promise<boolean>;
-}
-
-/** What the pick groups step stores besides the preference's own group and location. */
-export interface WizardLocationChoice {
-  pickGroup: PickGroup;
-  location: PickLocation;
 }

@@ -113,10 +113,6 @@ export class AddPreferenceWizard {
     return this.WIZARD_PAGES[this.currentStep]?.category ?? 1;
   }
 
-  getEditedIndex(): number {
-    return this.editedIndex;
-  }
-
   isFirstStep(): boolean {
     return this.currentStep === this.firstStep;
   }
