@@ -55,12 +55,12 @@ export async function touchPath(
 }
 
 /** Lifts the finger of a held touch path. */
-export async function touchEnd(page: Page): Promise<void> {
+async function touchEnd(page: Page): Promise<void> {
   await (await cdp(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** No page, header or overlay is still sliding: a page sliding in takes no swipe. */
-export async function transitionsDone(page: Page): Promise<void> {
+async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()

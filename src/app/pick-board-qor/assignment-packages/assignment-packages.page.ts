@@ -47,9 +47,9 @@ import {
   withoutClosedPackages,
 } from './package-rules';
 
-export const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
-export const HOLIDAYS_PAGE = '/home/pick-board-qor/holidays';
-export const NO_OPEN_PACKAGE = 'No package has been selected.';
+const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
+const HOLIDAYS_PAGE = '/home/pick-board-qor/holidays';
+const NO_OPEN_PACKAGE = 'No package has been selected.';
 
 interface PackagesState {
   packages: AssignmentPackageQor[];
@@ -59,10 +59,10 @@ interface PackagesState {
 }
 
 /** Row height of the long lists: the viewport renders only the rows on screen. */
-export const PACKAGE_ROW_HEIGHT = 104;
+const PACKAGE_ROW_HEIGHT = 104;
 /** Closed rows of one line (picked by others, the extra list); a bundled row has one line more. */
-export const ONE_LINE_ROW_HEIGHT = 48;
-export const BUNDLED_ROW_HEIGHT = 126;
+const ONE_LINE_ROW_HEIGHT = 48;
+const BUNDLED_ROW_HEIGHT = 126;
 
 @Component({
   selector: 'app-assignment-packages',

@@ -48,7 +48,7 @@ export function filterLocations(
 }
 
 /** "HH:MM" of a widget's time stamp (characters 11 to 15); unset when the widget holds no time. */
-export function hhmmOf(timestamp: string | undefined): string | undefined {
+function hhmmOf(timestamp: string | undefined): string | undefined {
   return timestamp ? timestamp.substring(11, 16) : undefined;
 }
 

@@ -6,7 +6,7 @@ import {
 import { RunPreference } from '../pick-preferences.models';
 
 /** The method of a step page that the host's Next calls. */
-export type StepFinishFunc =
+type StepFinishFunc =
   | 'openSearch'
   | 'search'
   | 'storePackage'
