@@ -4,13 +4,7 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  chevronForward,
-  ellipseOutline,
-  informationCircleOutline,
-  warning,
-} from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline, informationCircleOutline, warning } from 'ionicons/icons';
 import { text } from '../../core/gateway/reply';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { errorText } from '../../core/gateway/service-error';
@@ -110,7 +104,6 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   constructor() {
     addIcons({
       checkmarkCircle,
-      chevronForward,
       ellipseOutline,
       informationCircleOutline,
       warning,
