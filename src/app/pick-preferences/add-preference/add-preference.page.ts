@@ -39,7 +39,6 @@ export class AddPreferencePage implements OnInit {
   private readonly router = inject(Router);
 
   readonly categories = this.addPreferenceWizard.WIZARD_CATEGORIES;
-  readonly pages = this.addPreferenceWizard.WIZARD_PAGES;
   readonly editedIndex: number;
   readonly editedPreference: PackagePreference;
   readonly isNew: boolean;
