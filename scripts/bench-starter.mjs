@@ -5,8 +5,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 // Inside the repository (git-ignored) so that the build resolves this project's node_modules.
-export const STARTER_DIR = resolve('.bench/starter');
-export const STARTER_ROOT = join(STARTER_DIR, 'dist/browser');
+const STARTER_DIR = resolve('.bench/starter');
+const STARTER_ROOT = join(STARTER_DIR, 'dist/browser');
 
 const FILES = {
   'angular.json': JSON.stringify(

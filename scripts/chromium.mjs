@@ -7,7 +7,7 @@ function onPath(name) {
   return found.status === 0 ? found.stdout.trim() : undefined;
 }
 
-export function findChromium() {
+function findChromium() {
   const named = process.env.CHROMIUM_PATH;
   if (named && existsSync(named)) return named;
   return onPath('chromium') ?? onPath('chromium-browser');

@@ -82,7 +82,7 @@ export async function pageFindings(page: Page, title: string): Promise<string[]>
 }
 
 /** Elements one can tab to and press whose role leaves a screen reader silent about it (a tappable row). */
-export async function focusablesWithoutRole(page: Page): Promise<string[]> {
+async function focusablesWithoutRole(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const native = 'a[href], button, input, select, textarea, summary';
     const found: string[] = [];

@@ -55,20 +55,12 @@ export async function touchPath(
 }
 
 /** Lifts the finger of a held touch path. */
-export async function touchEnd(page: Page): Promise<void> {
+async function touchEnd(page: Page): Promise<void> {
   await (await cdp(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A finger resting on a point for the given time, then lifted (a long press). */
-export async function longPress(page: Page, at: Point, ms = 800): Promise<void> {
-  const session = await cdp(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await page.waitForTimeout(ms);
-  await touchEnd(page);
-}
-
 /** No page, header or overlay is still sliding: a page sliding in takes no swipe. */
-export async function transitionsDone(page: Page): Promise<void> {
+async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()

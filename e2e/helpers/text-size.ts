@@ -22,7 +22,7 @@ export async function useTextSize(page: Page, percent: number): Promise<void> {
  * the screen; a box that scrolls sideways or up and down makes what lies in it reachable, so the
  * check goes on with that box itself. Empty when the element can be seen whole.
  */
-export async function cutOff(target: Locator): Promise<string[]> {
+async function cutOff(target: Locator): Promise<string[]> {
   return target.evaluate((element) => {
     const found: string[] = [];
     const parentOf = (node: Element): Element | null => {

@@ -38,8 +38,6 @@ export interface NotifyInOutStatus {
   history: NotifyInOutEvent[];
 }
 
-export type AccrueOrPay = 'PAY' | 'ACCRUE' | '';
-
 export interface HolidayAccruePayRow {
   description: string;
   /** -1 marks the employee's birthday. */

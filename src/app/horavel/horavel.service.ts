@@ -40,7 +40,7 @@ import {
   numberOr,
 } from './horavel.mapping';
 
-export const HORAVEL_FAILED = {
+const HORAVEL_FAILED = {
   VR_PICKED_JOBS: 'Failed to load VR Picked Jobs for ',
   NOTIFY_GET: 'Failed to load Notify In/Out status',
   NOTIFY_ADD: 'Failed to submit Notify In/Out request',
@@ -54,8 +54,7 @@ export const HORAVEL_FAILED = {
   MISCELLANEOUS: 'Failed to load Miscellaneous',
 } as const;
 
-export const NOTIFY_SAVED =
-  'You are now notified <b>{0}</b> for <b>{1}</b>!<br/><br/>Confirmation: {2}';
+const NOTIFY_SAVED = 'You are now notified <b>{0}</b> for <b>{1}</b>!<br/><br/>Confirmation: {2}';
 
 /** A save's confirmation number, as received (a number or a text of digits). */
 export type Confirmation = string | number;

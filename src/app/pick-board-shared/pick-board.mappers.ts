@@ -114,7 +114,7 @@ export function joinLabel(...parts: unknown[]): string {
   return parts.map(text).join(' ');
 }
 
-export function calendarAssignmentFrom(row: Row): CalendarAssignment {
+function calendarAssignmentFrom(row: Row): CalendarAssignment {
   return {
     assiSysId: valueOf(row, 'ASSI_SYS_ID'),
     label: joinLabel(row['BUUN_BUSD_ID'], row['RNUM'], row['TOUR'], row['WOTY']),

@@ -70,7 +70,7 @@ export function searchListsFrom(rows: readonly Row[]): {
 }
 
 /** A ticked day travels as its number (1 Sunday to 7 Saturday), any other as 9. */
-export function dayFlag(days: readonly (boolean | undefined)[] | undefined, index: number): number {
+function dayFlag(days: readonly (boolean | undefined)[] | undefined, index: number): number {
   return days?.[index] === true ? index + 1 : 9;
 }
 

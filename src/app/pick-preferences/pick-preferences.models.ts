@@ -142,19 +142,19 @@ export const CLOSED_EXTRA_LIST_SYS_ID = 'xl';
 export const CLOSED_EXTRA_LIST_DESCRIPTION = 'School Closed Extra List';
 
 /** The school-closed extra list among the closed packages. */
-export const CLOSED_EXTRA_LIST_PACKAGE: Readonly<ClosedPackagePreference> = {
+const CLOSED_EXTRA_LIST_PACKAGE: Readonly<ClosedPackagePreference> = {
   sysId: CLOSED_EXTRA_LIST_SYS_ID,
   description: CLOSED_EXTRA_LIST_DESCRIPTION,
 };
 
 /** Holiday wish: work on the extra list. */
-export const HOLIDAY_EXTRA_PREFERENCE: Readonly<HolidayPreference> = {
+const HOLIDAY_EXTRA_PREFERENCE: Readonly<HolidayPreference> = {
   assiSysId: 'xl',
   runIdentifier: 'Extra',
 };
 
 /** Holiday wish: the day off. */
-export const HOLIDAY_OFF_PREFERENCE: Readonly<HolidayPreference> = {
+const HOLIDAY_OFF_PREFERENCE: Readonly<HolidayPreference> = {
   assiSysId: 'off',
   runIdentifier: 'OFF',
 };

@@ -28,7 +28,7 @@ import {
   closedExtraListPackage,
 } from './pick-preferences.models';
 
-export const EMPTY_PREFERENCES_HEADER = 'Preferences are empty, nothting to sumbit!';
+const EMPTY_PREFERENCES_HEADER = 'Preferences are empty, nothting to sumbit!';
 const EMPTY_PREFERENCES_MESSAGE =
   'If you intended to clear your preferences, please use the Clear button in the Overview screen.';
 

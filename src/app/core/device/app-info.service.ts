@@ -10,7 +10,7 @@ export abstract class AppInfoService {
   abstract exitApp(): Promise<void>;
 }
 
-export class CapacitorAppInfoService extends AppInfoService {
+class CapacitorAppInfoService extends AppInfoService {
   async getVersion(): Promise<string | undefined> {
     if (!isNativePlatform()) return undefined;
     const { App } = await import('@capacitor/app');

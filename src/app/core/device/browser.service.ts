@@ -7,7 +7,7 @@ export abstract class SystemBrowserService {
   abstract open(url: string): Promise<void>;
 }
 
-export class CapacitorSystemBrowserService extends SystemBrowserService {
+class CapacitorSystemBrowserService extends SystemBrowserService {
   async open(url: string): Promise<void> {
     await Browser.open({ url });
   }

@@ -18,7 +18,7 @@ export abstract class DeviceInfoService {
   abstract getConnectionType(): Promise<string>;
 }
 
-export class CapacitorDeviceInfoService extends DeviceInfoService {
+class CapacitorDeviceInfoService extends DeviceInfoService {
   async getInfo(): Promise<DeviceDetails> {
     const info = await Device.getInfo();
     return {

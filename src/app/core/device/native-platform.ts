@@ -1,6 +1,5 @@
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
-  getPlatform?: () => string;
 }
 
 function capacitor(): CapacitorGlobal | undefined {
@@ -12,9 +11,4 @@ function capacitor(): CapacitorGlobal | undefined {
 /** True inside the Android or iOS app, false in a browser. */
 export function isNativePlatform(): boolean {
   return capacitor()?.isNativePlatform?.() ?? false;
-}
-
-/** "android", "ios" or "web". */
-export function nativePlatformName(): string {
-  return capacitor()?.getPlatform?.() ?? 'web';
 }

@@ -59,7 +59,7 @@ export abstract class PushTopicService {
   abstract getToken(): Promise<string>;
 }
 
-export class FirebasePushTopicService extends PushTopicService {
+class FirebasePushTopicService extends PushTopicService {
   subscribe(topic: string): Promise<unknown> {
     return FirebaseMessaging.subscribeToTopic({ topic });
   }

@@ -9,7 +9,7 @@ export abstract class StatusBarService {
   abstract setLook(color: string, look: StatusBarLook): void;
 }
 
-export class CapacitorStatusBarService extends StatusBarService {
+class CapacitorStatusBarService extends StatusBarService {
   setLook(color: string, look: StatusBarLook): void {
     if (!isNativePlatform()) return;
     void import('@capacitor/status-bar')

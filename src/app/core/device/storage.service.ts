@@ -30,7 +30,7 @@ export abstract class LocalStorageService {
   abstract remove(key: string): Promise<void>;
 }
 
-export class CapacitorLocalStorageService extends LocalStorageService {
+class CapacitorLocalStorageService extends LocalStorageService {
   async get(key: string): Promise<string | undefined> {
     return (await Preferences.get({ key })).value ?? undefined;
   }
@@ -74,7 +74,7 @@ export abstract class SessionStorageService {
   abstract set(key: string, value: string): void;
 }
 
-export class WindowSessionStorageService extends SessionStorageService {
+class WindowSessionStorageService extends SessionStorageService {
   get(key: string): string | undefined {
     return window.sessionStorage.getItem(key) ?? undefined;
   }

@@ -14,15 +14,15 @@ import { Overlays } from '../shell/overlays.service';
 import { StringUtils } from '../util/string-utils';
 import { EnvConfigs, Environment, ShownWelcomeMessage, WelcomeMessage } from './environment.models';
 
-export const DESKTOP_VERSION = '2.4.1';
+const DESKTOP_VERSION = '2.4.1';
 export const LAMBDA_CALL_TIMEOUT = 30000;
-export const LOCAL_STORAGE_LAST_WELCOME_MESSAGE = 'welcome_message';
+const LOCAL_STORAGE_LAST_WELCOME_MESSAGE = 'welcome_message';
 /** The configuration endpoints, tried in order. */
-export const LAMBDA_URLS: readonly ConfigEndpoint[] = environment.lambdaUrls;
-export const MOCK_ENV_TYPE = 'mock';
+const LAMBDA_URLS: readonly ConfigEndpoint[] = environment.lambdaUrls;
+const MOCK_ENV_TYPE = 'mock';
 const DEFAULT_WELCOME_COLOR = 'rgba(235, 213, 52, 0.8)';
 
-export const MOCK_CONFIG: Environment = {
+const MOCK_CONFIG: Environment = {
   type: MOCK_ENV_TYPE,
   host: '-',
   port: '-',
@@ -36,7 +36,7 @@ export const MOCK_CONFIG: Environment = {
 };
 
 /** A failed configuration fetch, with the HTTP status of the last attempt (0 for no answer). */
-export class EnvFetchError extends Error {
+class EnvFetchError extends Error {
   constructor(readonly status: number) {
     super(`status ${status}`);
   }

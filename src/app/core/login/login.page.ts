@@ -38,8 +38,8 @@ import { INVALID_CREDENTIALS, beautifyLoginError } from './login-errors';
 import type { UpdateOfferComponent } from './update-offer.component';
 import type { WelcomePopoverComponent } from './welcome-popover.component';
 
-export const LOCAL_STORAGE_USERNAME_KEY = 'username';
-export const LOCAL_STORAGE_ANNOUNCED_VERSION_KEY = 'announced_version';
+const LOCAL_STORAGE_USERNAME_KEY = 'username';
+const LOCAL_STORAGE_ANNOUNCED_VERSION_KEY = 'announced_version';
 const HIDDEN_ENV_NAMES = ['prod', 'production', 'prd'];
 const LOGIN_FAILED = 'Login Failed';
 export const START_FAILED = 'Start-up Failed';
@@ -49,7 +49,7 @@ export const MENU_FAILED =
   'The app could not prepare its menu. Please try again, or restart the app.';
 export const FIRST_PAGE_FAILED =
   'The app could not open its first page. Please try again, or restart the app.';
-export const SIGN_IN_NOT_LOADED =
+const SIGN_IN_NOT_LOADED =
   'The app could not load the sign-in. Please check your internet connection and try again.';
 export const UPDATE_NOT_OPENED =
   'The update could not be opened. Please try again later or contact the IT Service Desk.';

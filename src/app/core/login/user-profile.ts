@@ -33,7 +33,7 @@ function orPlaceholder(value: unknown, placeholder = PLACEHOLDER): string {
   return found === '' ? placeholder : found;
 }
 
-export function upcomingPickFrom(elements: ReplyRecord): UpcomingPick {
+function upcomingPickFrom(elements: ReplyRecord): UpcomingPick {
   const pick: UpcomingPick = {
     dateTime: orPlaceholder(elements['PICK_DATES_PICK_DATETIME_0'], NO_PICK_DATE_TIME),
     type: orPlaceholder(elements['PICK_DATES_PICK_TYPE_0']),
@@ -60,7 +60,7 @@ export function businessUnitFrom(elements: ReplyRecord, deptSuffix: string | und
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 /** "DD-MMM-YYYY" (month in any letter case) to a local date; none when empty or unreadable. */
-export function parseExpiry(value: string): Date | undefined {
+function parseExpiry(value: string): Date | undefined {
   const match = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})$/.exec(value.trim());
   if (!match) return undefined;
   const month = MONTHS.indexOf(match[2].toUpperCase());

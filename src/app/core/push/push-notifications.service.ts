@@ -11,7 +11,7 @@ import { LoginService } from '../login/login.service';
 import { Overlays } from '../shell/overlays.service';
 import { SignedInState } from '../shell/signed-in.guard';
 
-export const LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY = 'enable_push_notifications';
+const LOCAL_STORAGE_ENABLE_NOTICIATIONS_KEY = 'enable_push_notifications';
 const PUSH_HEADER = 'Push Notifications';
 
 /** Push consent, registration with the push platform, the division topic and the token hand-over. */

@@ -21,7 +21,7 @@ const qor = (s: MenuSubject): boolean => s.isQOR;
 const zuv = (s: MenuSubject): boolean => !s.isQOR;
 const zuvOutsideOsmaru = (s: MenuSubject): boolean => !s.isQOR && !s.isOSMARU;
 
-export const MENU_RULES: readonly MenuRule[] = [
+const MENU_RULES: readonly MenuRule[] = [
   {
     title: 'Upcoming Pick',
     url: '/home/upcoming-pick',

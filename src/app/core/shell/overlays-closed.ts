@@ -2,7 +2,7 @@ import { shownPage } from './focus-start';
 import { BACK_BUTTON_OVERLAYS } from './overlays.service';
 
 /** Sent by those overlays once they have left the screen. */
-export const BACK_BUTTON_OVERLAYS_GONE = [
+const BACK_BUTTON_OVERLAYS_GONE = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',
   'ionLoadingDidDismiss',
@@ -38,14 +38,14 @@ export function showPagesAfterLastOverlay(doc: Document = document): void {
 }
 
 /** Overlays whose closing can leave the focus on an opener that has gone with its page. */
-export const OVERLAY_CLOSED_EVENTS = [...BACK_BUTTON_OVERLAYS_GONE, 'ionDidClose'];
+const OVERLAY_CLOSED_EVENTS = [...BACK_BUTTON_OVERLAYS_GONE, 'ionDidClose'];
 
 /**
  * When the focus fell to the document (its opener or menu entry went with the page left behind)
  * it goes to the header of the page shown, as a page opened without an overlay does: a screen
  * reader then reads where the employee now is instead of staying silent.
  */
-export function focusShownPageHeader(): void {
+function focusShownPageHeader(): void {
   const focused = document.activeElement;
   // a tab's page itself (the toolkit's fallback when it has no header of its own) counts as lost,
   // and so does an entry of the menu that has just closed: a page that came while the menu still

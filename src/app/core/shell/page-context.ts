@@ -3,8 +3,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../login/login.service';
 import { deferPresentation } from './overlays.service';
 
-export { PAGE_NOT_AVAILABLE } from './page-not-available';
-
 /** Opened from the side menu (or as the first page after sign-in): the page shows the menu button. */
 export function isMenuReferrer(route: ActivatedRoute): boolean {
   return route.snapshot.queryParamMap.get('referrer') === 'menu';

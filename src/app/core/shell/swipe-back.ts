@@ -7,7 +7,7 @@ type SwipeHandler = NonNullable<HTMLIonRouterOutletElement['swipeHandler']>;
  * The class of a page whose own back button asks before it drops the employee's changes: while it
  * holds some, the page is left by that button only.
  */
-export const UNSAVED_CHANGES_PAGE = 'unsaved-changes';
+const UNSAVED_CHANGES_PAGE = 'unsaved-changes';
 
 /** What the toolkit tells a page that is shown again, and one that is hidden again. */
 const ENTERED_AGAIN = ['ionViewWillEnter', 'ionViewDidEnter'];

@@ -4,7 +4,7 @@ import type { Config, DOMPurify } from 'dompurify';
  * Back-end and configuration HTML keeps text markup, links, and class and style attributes;
  * scripts, event handlers, frames, forms and javascript: links go.
  */
-export const SANITIZE_CONFIG: Config = {
+const SANITIZE_CONFIG: Config = {
   USE_PROFILES: { html: true },
   ADD_ATTR: ['target'],
   FORBID_TAGS: [

@@ -17,8 +17,8 @@ import {
   splitBirthday,
 } from './accrue-pay.rules';
 
-export const DISCARD_CHANGES = 'Discard Changes';
-export const DISCARD_MESSAGE =
+const DISCARD_CHANGES = 'Discard Changes';
+const DISCARD_MESSAGE =
   'Unsaved changes will be discarded when you navigate to another screen. Continue?';
 
 @Component({

@@ -19,7 +19,7 @@ export const ABSENCE_TYPES: readonly { code: AbsenceCode; label: string }[] = [
 export type DayOffBalances = Record<AbsenceCode, number>;
 
 export const REPEATED_DATE = 'You already requested this date';
-export const TOO_MANY_CONSECUTIVE = 'You may not request more than 3 consecutive day offs';
+const TOO_MANY_CONSECUTIVE = 'You may not request more than 3 consecutive day offs';
 export const MAX_CONSECUTIVE_DAYS = 3;
 
 /** An overtime offset "H:MM" in days of 8 hours, to one decimal, halves upward. */
@@ -61,7 +61,7 @@ export function windowToastText(start: number, end: number): string {
 }
 
 /** The calendar day of a "YYYY-MM-DD" date as a whole number, the same across daylight-saving changes. */
-export function calendarDay(date: string): number | undefined {
+function calendarDay(date: string): number | undefined {
   const parsed = parseDate(date, 'YYYY-MM-DD');
   return parsed && calendarDayNumber(parsed);
 }
@@ -85,7 +85,7 @@ export function makesTooManyConsecutiveDays(
   return run > MAX_CONSECUTIVE_DAYS;
 }
 
-export function insufficientBalanceText(code: AbsenceCode, balance: number): string {
+function insufficientBalanceText(code: AbsenceCode, balance: number): string {
   return `Insufficient ${code} balance: ${balance}`;
 }
 

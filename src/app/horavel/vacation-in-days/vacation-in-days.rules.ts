@@ -1,7 +1,7 @@
 import { parseDate } from '../../core/util/dates';
 import { latinDigits } from '../../core/util/typed-text';
 
-export const DAYS_PER_WEEK = 5;
+const DAYS_PER_WEEK = 5;
 export const VACATION_IN_DAYS_SAVED =
   'Vacation in Days was successfully submitted!<br/><br/>Confirmation: ';
 

@@ -6,10 +6,7 @@ import type { VrPickedJobsWeek } from '../horavel.models';
 import { HoravelService } from '../horavel.service';
 
 /** The text shown in place of the carousel when both weeks carry the same error. */
-export function commonWeekError(
-  current: VrPickedJobsWeek,
-  next: VrPickedJobsWeek,
-): string | undefined {
+function commonWeekError(current: VrPickedJobsWeek, next: VrPickedJobsWeek): string | undefined {
   return current.error && current.error === next.error ? current.error : undefined;
 }
 

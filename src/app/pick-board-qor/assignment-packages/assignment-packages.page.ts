@@ -4,13 +4,7 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  chevronForward,
-  ellipseOutline,
-  informationCircleOutline,
-  warning,
-} from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline, informationCircleOutline, warning } from 'ionicons/icons';
 import { text } from '../../core/gateway/reply';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { errorText } from '../../core/gateway/service-error';
@@ -47,9 +41,9 @@ import {
   withoutClosedPackages,
 } from './package-rules';
 
-export const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
-export const HOLIDAYS_PAGE = '/home/pick-board-qor/holidays';
-export const NO_OPEN_PACKAGE = 'No package has been selected.';
+const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
+const HOLIDAYS_PAGE = '/home/pick-board-qor/holidays';
+const NO_OPEN_PACKAGE = 'No package has been selected.';
 
 interface PackagesState {
   packages: AssignmentPackageQor[];
@@ -59,10 +53,10 @@ interface PackagesState {
 }
 
 /** Row height of the long lists: the viewport renders only the rows on screen. */
-export const PACKAGE_ROW_HEIGHT = 104;
+const PACKAGE_ROW_HEIGHT = 104;
 /** Closed rows of one line (picked by others, the extra list); a bundled row has one line more. */
-export const ONE_LINE_ROW_HEIGHT = 48;
-export const BUNDLED_ROW_HEIGHT = 126;
+const ONE_LINE_ROW_HEIGHT = 48;
+const BUNDLED_ROW_HEIGHT = 126;
 
 @Component({
   selector: 'app-assignment-packages',
@@ -110,7 +104,6 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   constructor() {
     addIcons({
       checkmarkCircle,
-      chevronForward,
       ellipseOutline,
       informationCircleOutline,
       warning,
@@ -397,10 +390,6 @@ export class AssignmentPackagesQorPage implements OnDestroy {
         })
         .catch(() => resolve(false));
     });
-  }
-
-  isPlainRow(row: ClosedPackagePreference): boolean {
-    return row.isPickedBySeniority !== true && text(row.sysId) !== this.extraListId;
   }
 
   private finishStep(result: WizardStepResult): void {

@@ -9,8 +9,8 @@ export const SELECT_PACKAGE = 'Please select a package.';
 export const DUPLICATE_PACKAGE = 'You already have a preference for the selected package.';
 export const SELECT_CLOSED = 'Please select at least one closed package.';
 export const NO_ASSIGNMENTS_IN_SELECTED = 'No assignments in selected package: ';
-export const NO_ASSIGNMENTS_IN_THE_SELECTED = 'No assignments in the selected package: ';
-export const NO_CLOSED_PACKAGES = 'No closed packages found for package: ';
+const NO_ASSIGNMENTS_IN_THE_SELECTED = 'No assignments in the selected package: ';
+const NO_CLOSED_PACKAGES = 'No closed packages found for package: ';
 export const BUNDLED_TITLE = 'Your CLOSED package';
 
 /** Step 2 offers open and "Both" packages only; the order stays. */

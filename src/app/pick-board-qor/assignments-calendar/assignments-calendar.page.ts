@@ -18,7 +18,7 @@ import { calendarCellName, calendarLists } from '../../pick-board-shared/pick-bo
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { addSpecialAssignment, formatCellHtml, holdsRun, popupHeader } from './calendar-cells';
 
-export const CALENDAR_ROW_HEIGHT = 52;
+const CALENDAR_ROW_HEIGHT = 52;
 
 interface CalendarState {
   assignmentsCalendar: CalendarAssignment[][];

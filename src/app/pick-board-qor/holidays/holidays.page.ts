@@ -34,10 +34,10 @@ import { AssignmentPackageQor, HolidayAssignmentQor } from '../pick-board-qor.mo
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { SelectOpener } from '../../pick-board-shared/select-opener';
 
-export const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
+const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
 /** A holiday's date travels between apostrophes in the request, so it may not hold one itself. */
 export const APOSTROPHE_REFUSED = "This value cannot be searched: it holds an apostrophe (').";
-export const HOLIDAYS_NOT_LOADED = 'The holiday assignments are not loaded; nothing was changed.';
+const HOLIDAYS_NOT_LOADED = 'The holiday assignments are not loaded; nothing was changed.';
 /** Row heights by kind: the viewport renders only the rows on screen. */
 const ROW_HEIGHT = 62;
 const ONE_LINE_ROW_HEIGHT = 44;

@@ -17,8 +17,8 @@ import { tellNotOpened } from '../../core/shell/open-forward';
 import { PickBoardQorService } from '../pick-board-qor.service';
 import { SEARCH_PAGE } from '../search/search-state';
 
-export const HOLIDAYS_PAGE = '/home/pick-board-qor/holidays';
-export const VACATIONS_PAGE = '/home/pick-board-qor/vacations';
+const HOLIDAYS_PAGE = '/home/pick-board-qor/holidays';
+const VACATIONS_PAGE = '/home/pick-board-qor/vacations';
 
 /** The door to the QOR pick board: the pick, one of its groups and the group's locations. */
 @Component({

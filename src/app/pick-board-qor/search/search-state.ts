@@ -6,12 +6,6 @@ export const ASSIGNMENTS_CALENDAR_PAGE = '/home/pick-board-qor/assignments-calen
 /** The `sourcePage` with which the special preferences page opens the search. */
 export const REGULAR_SPECIAL_PAGE = 'RegularSpecialPage';
 
-/** The navigation state that opens the search in special-preference mode. */
-export interface SpecialSearchState {
-  sourcePage: typeof REGULAR_SPECIAL_PAGE;
-  location: PickLocation;
-}
-
 /** What the search hands the calendar page. */
 export interface CalendarPageState {
   assignmentsCalendar: CalendarAssignment[][];

@@ -48,7 +48,7 @@ function payOrUnset(value: string | number | undefined): string | number | undef
 }
 
 /** "HH:MM" of a widget's local time stamp; the empty text without one. */
-export function hhmmOf(stamp: string | undefined): string {
+function hhmmOf(stamp: string | undefined): string {
   return stamp ? stamp.substring(11, 16) : '';
 }
 
@@ -104,7 +104,7 @@ export function validate(
 }
 
 /** A choice that cannot be sent: not one of its list's entries, or holding an apostrophe. */
-export function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): string | undefined {
+function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): string | undefined {
   for (const { key, list, name } of LISTED) {
     const value = query[key];
     if (isBlank(value) || value === undefined) continue;

@@ -20,8 +20,8 @@ import { PickBoardQorService } from '../pick-board-qor.service';
 import { canToggleWeek, locationsBySysId, slotLinesHtml } from './slot-lines';
 import { SelectOpener } from '../../pick-board-shared/select-opener';
 
-export const VACATION_PREFERENCES_PAGE = '/home/pick-preferences/preferences/vacation';
-export const WEEKS_NOT_LOADED = 'The vacation weeks are not loaded; nothing was changed.';
+const VACATION_PREFERENCES_PAGE = '/home/pick-preferences/preferences/vacation';
+const WEEKS_NOT_LOADED = 'The vacation weeks are not loaded; nothing was changed.';
 
 interface VacationsState {
   allVacationWeeks: VacationWeekAvailability[];

@@ -26,7 +26,7 @@ import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { textScale } from '../../pick-board-shared/text-scale';
 import { BoardPage } from '../board-page';
 
-export const NO_ASSIGNMENTS_IN_PACKAGE = 'No assignments in selected package.';
+const NO_ASSIGNMENTS_IN_PACKAGE = 'No assignments in selected package.';
 
 /**
  * Row heights in pixels at the usual text size (they grow with the phone's text): three lines

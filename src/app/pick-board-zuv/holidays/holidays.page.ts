@@ -15,7 +15,7 @@ import { SelectOpener } from '../../pick-board-shared/select-opener';
 import { BoardPage } from '../board-page';
 
 /** Height of an assignment row: the viewport renders only the rows on screen. */
-export const ASSIGNMENT_ROW_HEIGHT = 56;
+const ASSIGNMENT_ROW_HEIGHT = 56;
 
 @Component({
   selector: 'app-holidays',

@@ -1,11 +1,8 @@
+import { SEARCH_ALERTS } from '../../pick-board-shared/pick-board.search';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 import {
-  CLEAR_ORDER,
-  INCOMPLETE_CLEAR,
-  INCOMPLETE_REPORT,
   LongTimeDisplay,
   NO_CRITERIA,
-  REPORT_ORDER,
   RUN_PAY_FORMAT,
   emptyQuery,
   filterLocations,
@@ -69,22 +66,27 @@ describe('search validation', () => {
     ['run pay 12', { minRunPay: '12' }, {}, undefined],
     ['run pay 123', { minRunPay: '123' }, {}, RUN_PAY_FORMAT],
     ['run pay 1.5', { minRunPay: '1.5' }, {}, RUN_PAY_FORMAT],
-    ['only report from', {}, { reportStart: at('08:00') }, INCOMPLETE_REPORT],
-    ['only report to', {}, { reportEnd: at('08:00') }, INCOMPLETE_REPORT],
+    ['only report from', {}, { reportStart: at('08:00') }, SEARCH_ALERTS.reportRange],
+    ['only report to', {}, { reportEnd: at('08:00') }, SEARCH_ALERTS.reportRange],
     ['equal report times', {}, { reportStart: at('08:00'), reportEnd: at('08:00') }, undefined],
     [
       'report to before from',
       {},
       { reportStart: at('08:00'), reportEnd: at('07:45') },
-      REPORT_ORDER,
+      SEARCH_ALERTS.reportOrder,
     ],
-    ['only clear to', {}, { clearEnd: at('15:00') }, INCOMPLETE_CLEAR],
-    ['clear to before from', {}, { clearStart: at('15:00'), clearEnd: at('14:45') }, CLEAR_ORDER],
+    ['only clear to', {}, { clearEnd: at('15:00') }, SEARCH_ALERTS.clearRange],
+    [
+      'clear to before from',
+      {},
+      { clearStart: at('15:00'), clearEnd: at('14:45') },
+      SEARCH_ALERTS.clearOrder,
+    ],
     [
       'an incomplete clear range comes before a reversed report range',
       {},
       { reportStart: at('09:00'), reportEnd: at('08:00'), clearStart: at('15:00') },
-      INCOMPLETE_CLEAR,
+      SEARCH_ALERTS.clearRange,
     ],
   ])('%s', (_, criteria, times, refusal) => {
     expect(checked(criteria, times).refusal).toBe(refusal);

@@ -15,10 +15,6 @@ export type { LongTimeDisplay } from '../../pick-board-shared/pick-board.search'
 
 export const NO_CRITERIA = SEARCH_ALERTS.noCriteria;
 export const RUN_PAY_FORMAT = SEARCH_ALERTS.runPayFormat;
-export const INCOMPLETE_REPORT = SEARCH_ALERTS.reportRange;
-export const INCOMPLETE_CLEAR = SEARCH_ALERTS.clearRange;
-export const REPORT_ORDER = SEARCH_ALERTS.reportOrder;
-export const CLEAR_ORDER = SEARCH_ALERTS.clearOrder;
 export const NO_ASSIGNMENTS = 'No assignments found.';
 
 /** A query with seven unticked days and every other criterion unset. */
@@ -52,7 +48,7 @@ export function filterLocations(
 }
 
 /** "HH:MM" of a widget's time stamp (characters 11 to 15); unset when the widget holds no time. */
-export function hhmmOf(timestamp: string | undefined): string | undefined {
+function hhmmOf(timestamp: string | undefined): string | undefined {
   return timestamp ? timestamp.substring(11, 16) : undefined;
 }
 

@@ -2,13 +2,11 @@ import type { NavigationExtras } from '@angular/router';
 import {
   AssignmentPackageQor,
   CalendarAssignment,
-  PickGroup,
-  PickLocation,
 } from '../../pick-board-qor/pick-board-qor.models';
 import { RunPreference } from '../pick-preferences.models';
 
 /** The method of a step page that the host's Next calls. */
-export type StepFinishFunc =
+type StepFinishFunc =
   | 'openSearch'
   | 'search'
   | 'storePackage'
@@ -73,10 +71,4 @@ export interface WizardPage {
 export interface WizardNavigator {
   navigateForward(url: string, extras?: NavigationExtras): Promise<boolean>;
   navigateBack(url: string, extras?: NavigationExtras): Promise<boolean>;
-}
-
-/** What the pick groups step stores besides the preference's own group and location. */
-export interface WizardLocationChoice {
-  pickGroup: PickGroup;
-  location: PickLocation;
 }

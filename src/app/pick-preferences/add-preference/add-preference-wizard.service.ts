@@ -26,12 +26,12 @@ import {
 
 export const WIZARD_BASE_PATH = '/home/pick-preferences/add-preference/';
 export const WIZARD_EXIT_PATH = '/home/pick-preferences/preferences/regular';
-export const WIZARD_CATEGORIES = ['Location', 'Package', 'CLSD', 'Single Day'] as const;
+const WIZARD_CATEGORIES = ['Location', 'Package', 'CLSD', 'Single Day'] as const;
 /** The step number that means finishing. */
-export const WIZARD_FINISH = 8;
+const WIZARD_FINISH = 8;
 
 /** A fresh step table: category, path and, for two steps, the step that follows. */
-export function wizardPages(): WizardPage[] {
+function wizardPages(): WizardPage[] {
   return [
     { category: 1, path: 'location' },
     { category: 2, path: 'packages-search' },
@@ -45,7 +45,7 @@ export function wizardPages(): WizardPage[] {
 }
 
 /** A package that comes with its closed side: no closed packages to choose. */
-export function isBothPackage(pkg: AssignmentPackageQor | undefined): boolean {
+function isBothPackage(pkg: AssignmentPackageQor | undefined): boolean {
   return pkg?.type === 'B' || pkg?.isBundled === true;
 }
 
@@ -111,10 +111,6 @@ export class AddPreferenceWizard {
 
   getCurrentCategory(): number {
     return this.WIZARD_PAGES[this.currentStep]?.category ?? 1;
-  }
-
-  getEditedIndex(): number {
-    return this.editedIndex;
   }
 
   isFirstStep(): boolean {

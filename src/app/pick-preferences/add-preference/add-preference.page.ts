@@ -20,8 +20,7 @@ import { PackagePreference } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import { AddPreferenceWizard } from './add-preference-wizard.service';
 
-export const EDIT_NOTE =
-  'Note: To change your selected package/location, please create a new preference.';
+const EDIT_NOTE = 'Note: To change your selected package/location, please create a new preference.';
 
 /** Frames the wizard's steps with Back/Cancel, help, Next and the category bar. */
 @Component({
@@ -40,7 +39,6 @@ export class AddPreferencePage implements OnInit {
   private readonly router = inject(Router);
 
   readonly categories = this.addPreferenceWizard.WIZARD_CATEGORIES;
-  readonly pages = this.addPreferenceWizard.WIZARD_PAGES;
   readonly editedIndex: number;
   readonly editedPreference: PackagePreference;
   readonly isNew: boolean;

@@ -32,10 +32,10 @@ import { PickPreferencesService } from '../pick-preferences.service';
 import { DeleteProvider } from '../widgets/delete-provider';
 import { wizardStepState } from '../wizard-step';
 
-export const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
+const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
 export const NO_OPEN_ASSIGNMENTS = 'No assignments in selected package.';
 // The same notices as the package results page gives.
-export const NO_PACKAGE_ASSIGNMENTS = NO_ASSIGNMENTS_IN_SELECTED;
+const NO_PACKAGE_ASSIGNMENTS = NO_ASSIGNMENTS_IN_SELECTED;
 export const SELECT_ONE_CLOSED = SELECT_CLOSED;
 
 /** Wizard step 4: the chosen closed packages as a ranked list. */

@@ -1,5 +1,4 @@
 /** Addresses and texts shared by the preference tabs. */
-export const PREFERENCES_PATH = 'home/pick-preferences/preferences';
 export const REGULAR_PACKAGES_URL = '/home/pick-preferences/preferences/regular/packages';
 export const REGULAR_TAB_URL = '/home/pick-preferences/preferences/regular';
 export const OVERVIEW_TAB_URL = '/home/pick-preferences/preferences/overview';

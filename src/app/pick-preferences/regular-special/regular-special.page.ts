@@ -28,9 +28,9 @@ import {
   moveRun,
 } from './special-grid';
 
-export const SEARCH_PAGE = '/home/pick-board-qor/search';
-export const SPECIAL_SOURCE_PAGE = 'RegularSpecialPage';
-export const SPECIAL_PAGE_URL = '/home/pick-preferences/preferences/regular/special';
+const SEARCH_PAGE = '/home/pick-board-qor/search';
+const SPECIAL_SOURCE_PAGE = 'RegularSpecialPage';
+const SPECIAL_PAGE_URL = '/home/pick-preferences/preferences/regular/special';
 
 /** A pointer's vertical position: the event's own, or that of its first (changed) touch. */
 function pointerY(event: Event): number | undefined {

@@ -3,15 +3,15 @@ import { PickLocation } from '../../pick-board-qor/pick-board-qor.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import { RunPreference, SeniorityFlags } from '../pick-preferences.models';
 
-export const DAYS_IN_WEEK = 7;
+const DAYS_IN_WEEK = 7;
 /** A release this close (px) to its press is a tap. */
-export const TAP_TOLERANCE = 3;
+const TAP_TOLERANCE = 3;
 /** Taps and drops are handled this long (ms) after they end, so that a drop wins over its tap. */
 export const GESTURE_DELAY = 100;
 
 export type SpecialMap = Record<string, RunPreference[][]>;
 
-export function emptyWeek(): RunPreference[][] {
+function emptyWeek(): RunPreference[][] {
   return Array.from({ length: DAYS_IN_WEEK }, () => []);
 }
 
@@ -39,7 +39,7 @@ export interface CellMarks {
 }
 
 /** The colour class of a cell. */
-export function cellColour(run: RunPreference, marks: CellMarks): string {
+function cellColour(run: RunPreference, marks: CellMarks): string {
   if (marks.selectionMode && marks.marked) return 'red';
   if (!marks.selectionMode && run.isPreferredBySeniority) return 'senior-pref-assignment';
   if (run.isPickedBySeniority) return 'gray';

@@ -12,10 +12,10 @@ import { RunActivities } from '../run-activities';
 import { wizardStepState } from '../wizard-step';
 import { markExisting, mergeMarkedRuns } from './single-day-results';
 
-export const NO_OPEN_SLOT = 'No open slot to fill.';
+const NO_OPEN_SLOT = 'No open slot to fill.';
 
 /** Height of a run row: the viewport renders only the rows on screen. */
-export const RUN_ROW_HEIGHT = 48;
+const RUN_ROW_HEIGHT = 48;
 
 /** Wizard step 7: the runs found for one open day; the marked ones go into the day's group. */
 @Component({

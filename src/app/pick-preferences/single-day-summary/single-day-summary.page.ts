@@ -19,7 +19,7 @@ import {
 
 export const SINGLE_DAY_TITLE = 'Single Day Preferences';
 export const FILL_ALL_GROUPS = 'You must provide preferences for all Single Day groups!';
-export const WEEK_MISSING =
+const WEEK_MISSING =
   "The selected package's assignments could not be loaded. Please go back and try again.";
 
 /** Wizard step 5: one ranked group of single-day runs per open day of the package; Done finishes. */

@@ -15,9 +15,9 @@ export interface DeleteMark {
   index: number;
 }
 
-export const DELETE_OPTIONS_HEADER = 'Delete Options';
+const DELETE_OPTIONS_HEADER = 'Delete Options';
 export const DELETE_SPECIFIC_HEADER = 'Delete Specific';
-export const NOTHING_TO_DELETE = 'Nothing to delete.';
+const NOTHING_TO_DELETE = 'Nothing to delete.';
 
 /**
  * The deletion dialogue over one list (one-level) or a list of rows (two-level). Provided per page

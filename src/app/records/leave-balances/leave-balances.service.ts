@@ -5,7 +5,7 @@ import { LogService } from '../../core/log/log.service';
 import { LoginService } from '../../core/login/login.service';
 import { LeaveBalances, getParsedLeaveTable } from './leave-balances';
 
-export const LEAVE_BALANCES_FAILED = 'Failed to check for Leave Balances';
+const LEAVE_BALANCES_FAILED = 'Failed to check for Leave Balances';
 
 /** The employee's leave balances; also read by the Horavel day-off page. */
 @Injectable({ providedIn: 'root' })

@@ -20,7 +20,7 @@ export interface OtAvailability {
 const PREFIX = 'COVID_OT_PREFERENCES_COPR_';
 
 /** Payload keys in the order the back end expects; two borough keys carry other codes than their labels. */
-export const AVAILABILITY_KEYS: readonly [keyof OtAvailability, string][] = [
+const AVAILABILITY_KEYS: readonly [keyof OtAvailability, string][] = [
   ['date', PREFIX + 'DATE_0'],
   ['tourAM', PREFIX + 'TOUR_PREFERENCE_AM_0'],
   ['tourPM', PREFIX + 'TOUR_PREFERENCE_PM_0'],
@@ -37,7 +37,7 @@ export const AVAILABILITY_KEYS: readonly [keyof OtAvailability, string][] = [
 ];
 
 /** "YYYY-MM-DD" as "MM/DD/YYYY". */
-export function usDate(isoDate: string): string {
+function usDate(isoDate: string): string {
   const [year, month, day] = isoDate.substring(0, 10).split('-');
   return `${month}/${day}/${year}`;
 }

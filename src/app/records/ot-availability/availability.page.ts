@@ -22,13 +22,13 @@ export type BooleanField = {
   [K in keyof OtAvailability]-?: OtAvailability[K] extends boolean | undefined ? K : never;
 }[keyof OtAvailability];
 
-export const TOURS: readonly { label: string; field: BooleanField }[] = [
+const TOURS: readonly { label: string; field: BooleanField }[] = [
   { label: 'AM', field: 'tourAM' },
   { label: 'PM', field: 'tourPM' },
   { label: 'MID', field: 'tourMID' },
 ];
 
-export const BOROUGHS: readonly { label: string; field: BooleanField }[] = [
+const BOROUGHS: readonly { label: string; field: BooleanField }[] = [
   { label: 'QJ', field: 'boroughQJ' },
   { label: 'VJ', field: 'boroughVJ' },
   { label: 'XZ', field: 'boroughXZ' },
@@ -37,7 +37,7 @@ export const BOROUGHS: readonly { label: string; field: BooleanField }[] = [
 ];
 
 /** "HH:MM" of a local time stamp "YYYY-MM-DDTHH:MM...". */
-export function hhmmOf(timestamp: string | undefined): string {
+function hhmmOf(timestamp: string | undefined): string {
   return (timestamp ?? '').substring(11, 16);
 }
 

@@ -13,7 +13,7 @@ import { QOR } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 
-export const PICKED_HOLIDAYS_FAILED = 'Failed to load Picked Holidays';
+const PICKED_HOLIDAYS_FAILED = 'Failed to load Picked Holidays';
 
 /** One holiday the employee picked in the current pick. */
 export interface PickedHoliday {
@@ -43,7 +43,7 @@ export function pickedHolidayFrom(row: ReplyRecord): PickedHoliday {
 }
 
 /** The picked holidays of a reply with the pick's id; a reply without its rows or elements cannot be read. */
-export function getParsedPickedHolidays(response: ServiceResponse): {
+function getParsedPickedHolidays(response: ServiceResponse): {
   pickSysId: string;
   holidays: PickedHoliday[];
 } {

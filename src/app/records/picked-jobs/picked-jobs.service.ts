@@ -25,12 +25,12 @@ export interface PickDateRange {
   futurePickEndDate?: string;
 }
 
-export const PICK_DATES_FAILED = 'Failed to load Picked Jobs dates';
-export const PACKAGES_FAILED: Readonly<Record<PickType, string>> = {
+const PICK_DATES_FAILED = 'Failed to load Picked Jobs dates';
+const PACKAGES_FAILED: Readonly<Record<PickType, string>> = {
   CURRENT: 'Failed to current Picked Job',
   FUTURE: 'Failed to future Picked Job',
 };
-export const JOBS_FAILED: Readonly<Record<PickType, string>> = {
+const JOBS_FAILED: Readonly<Record<PickType, string>> = {
   CURRENT: 'Failed to check for Current Picked Jobs',
   FUTURE: 'Failed to check for Future Picked Jobs',
 };
@@ -87,7 +87,7 @@ export function pickedPackagesFrom(
 }
 
 /** "Sunday" gives "Sun"; a name of four characters or fewer, or none, gives "-". */
-export function dayAbbreviation(day: unknown): string {
+function dayAbbreviation(day: unknown): string {
   const name = text(day);
   return name.length > 4 ? name.substring(0, 3) : PLACEHOLDER;
 }

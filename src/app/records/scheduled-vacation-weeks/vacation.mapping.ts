@@ -18,7 +18,7 @@ export interface VacationDetail {
   comments: string;
 }
 
-export const VACATION_TYPES: readonly string[] = ['VAC', 'VACR', 'VACS'];
+const VACATION_TYPES: readonly string[] = ['VAC', 'VACR', 'VACS'];
 const NONE = '-';
 
 function pad2(value: number): string {

@@ -15,7 +15,7 @@ import {
 
 export const VACATIONS_FAILED = 'Failed to load Scheduled Vacations';
 export const VACATION_DETAILS_FAILED = 'Failed to load Vacation Details';
-export const UNREADABLE_FROM_DATE = 'The chosen date could not be read, please choose it again.';
+const UNREADABLE_FROM_DATE = 'The chosen date could not be read, please choose it again.';
 
 /** The employee's scheduled vacations; the QOR services serve both divisions. */
 @Injectable({ providedIn: 'root' })

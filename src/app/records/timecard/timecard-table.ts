@@ -97,7 +97,7 @@ function dayCells(record: ReplyRecord, prefix: string, week: number): unknown[] 
 }
 
 /** Adds the pay-category row of the week unless its total is "00:00". */
-export function insertRow(rows: TimecardRow[], replyRow: ReplyRecord, week: number): void {
+function insertRow(rows: TimecardRow[], replyRow: ReplyRecord, week: number): void {
   const days = dayCells(replyRow, 'HOURS', week).map(twoDigitCell);
   const total = getTotalHours(days);
   if (total === ZERO_HOURS) return;
@@ -105,7 +105,7 @@ export function insertRow(rows: TimecardRow[], replyRow: ReplyRecord, week: numb
 }
 
 /** A summary row: hours for "TOTAL" and "WOP", money cells as received for "DOLLAR". */
-export function generateSummaryLine(
+function generateSummaryLine(
   label: string,
   elements: ReplyRecord,
   prefix: string,

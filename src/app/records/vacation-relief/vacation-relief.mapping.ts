@@ -68,7 +68,7 @@ export function openBidFrom(row: ReplyRecord): OpenBid {
   };
 }
 
-export const PREFERENCE_NUMBER = 'VACATION_RELIEF_PREFERENCES_VRPR_PREFERENCE_0';
+const PREFERENCE_NUMBER = 'VACATION_RELIEF_PREFERENCES_VRPR_PREFERENCE_0';
 
 /** A preference whose bid is no longer open: only its number, package and days off are known. */
 export function missingBidFrom(row: ReplyRecord): OpenBid {

@@ -14,8 +14,8 @@ import {
   vrWeeksFrom,
 } from './vacation-relief.mapping';
 
-export const OPEN_BIDS_FAILED = 'Failed to load vacation relief open bids';
-export const PREFERENCES_FAILED = 'Failed to load vacation relief preferences';
+const OPEN_BIDS_FAILED = 'Failed to load vacation relief open bids';
+const PREFERENCES_FAILED = 'Failed to load vacation relief preferences';
 export const SUBMIT_PREFERENCES_FAILED = 'Failed to submit vacation relief preferences';
 
 /** Vacation-relief bids: the open weeks, their open bids and the employee's ranking. */

@@ -53,14 +53,14 @@ export class FakeDeviceInfoService extends DeviceInfoService {
   }
 }
 
-export class FakeStatusBarService extends StatusBarService {
+class FakeStatusBarService extends StatusBarService {
   readonly looks: [string, StatusBarLook][] = [];
   setLook(color: string, look: StatusBarLook): void {
     this.looks.push([color, look]);
   }
 }
 
-export class FakeKeyboardService extends KeyboardService {
+class FakeKeyboardService extends KeyboardService {
   readonly shown = new Subject<void>();
   readonly hidden = new Subject<void>();
   readonly shown$: Observable<void> = this.shown.asObservable();
@@ -70,7 +70,7 @@ export class FakeKeyboardService extends KeyboardService {
 /** What a test stores stays in `values`, for the test to read. */
 export class FakeLocalStorageService extends RunLocalStorageService {}
 
-export class FakeSessionStorageService extends RunSessionStorageService {}
+class FakeSessionStorageService extends RunSessionStorageService {}
 
 export class FakeSystemBrowserService extends SystemBrowserService {
   readonly opened: string[] = [];

@@ -34,7 +34,7 @@ export interface HolidayGroup {
   details: (index: number) => void;
 }
 
-export const NO_ACTIVITIES = 'No activities in selected assignment.';
+const NO_ACTIVITIES = 'No activities in selected assignment.';
 
 /** The holiday tab: one ordered group per holiday of the pick and location in use. */
 @Component({

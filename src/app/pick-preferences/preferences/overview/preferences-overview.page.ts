@@ -22,7 +22,7 @@ import {
 import { watchTabEntry } from '../tab-entry';
 import { StatusBubble, allTaken, statusBubbleFor } from './overview-status';
 
-export const CLEAR_ALL_MESSAGE =
+const CLEAR_ALL_MESSAGE =
   '<b>ALL</b> your preferences will be deleted: <b>regular</b>, <b>specials</b>, <b>holidays</b> and <b>vacation</b>.<br/>This action is irreversible(!)';
 
 /** The overview tab: the pick, the employee's standing, the status, the messages and Clear All. */

@@ -8,7 +8,7 @@ import { ScheduledAssignment, sortIntoDays } from '../scheduled-assignments.mapp
 import { DateOption, ScheduledAssignmentsNavigation } from '../scheduled-assignments.navigation';
 
 /** "02/22/2023" as "Feb 22, 2023". */
-export function headingDate(date: string): string {
+function headingDate(date: string): string {
   const day = parseDate(date, 'MM/DD/YYYY');
   return day ? dayjs(day).format('MMM D, YYYY') : '';
 }

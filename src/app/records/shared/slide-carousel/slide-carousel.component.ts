@@ -93,11 +93,6 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   private active = 0;
   private destroyed = false;
 
-  /** The index of the slide shown. */
-  get activeIndex(): number {
-    return this.active;
-  }
-
   async ngAfterViewInit(): Promise<void> {
     let register: () => void;
     try {
