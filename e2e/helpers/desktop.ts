@@ -6,12 +6,12 @@ import { loginButton, passField, passwordField } from './app';
 export const PRIMARY = 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments**';
 export const SECONDARY = 'https://config-secondary.vyx-transit.invalid/prod/vyx_getEnvironments**';
 export const BACKEND = 'https://backend.vyx.test:443/Kestrix/Macro/ExecMacro/';
-const CORS = {
+export const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
 };
-const CONFIG = {
+export const CONFIG = {
   defaultEnvType: 'stg',
   servers: [{ type: 'stg', index: '7', host: 'backend.vyx.test', port: '443' }],
 };
