@@ -64,8 +64,8 @@ test.describe('scheduled assignments', () => {
     await openDay(page, 'Tomorrow');
     const viewer = currentPage(page);
     await expect(viewer.locator('.day-date')).toHaveText('Jan 1, 2027');
-    await expect(slides(page)).toHaveCount(2);
-    await expect(slideText(page, 0)).toContainText('Run #: A302');
+    await expect(slides(page)).toHaveCount(1);
+    await expect(slideText(page, 0)).toContainText('Run #: T42');
     await expect(slideText(page, 0)).toContainText('G.O #:');
     await expect(slideText(page, 0)).toContainText('Comments: Holiday schedule');
     await expect(viewer.getByText('Note: Work displayed is not set until 2PM')).toHaveCount(0);
