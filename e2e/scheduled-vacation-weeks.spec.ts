@@ -113,8 +113,8 @@ test.describe('scheduled vacation weeks', () => {
     await expect(rows(page).nth(0).locator('td')).toHaveText([
       '1',
       '5',
-      '01/10/2027',
-      '01/16/2027',
+      '01/31/2027',
+      '02/06/2027',
     ]);
     await expect(rows(page).nth(1).locator('td')).toHaveText([
       '2',

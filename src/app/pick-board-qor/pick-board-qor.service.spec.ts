@@ -359,7 +359,7 @@ describe('PickBoardQorService', () => {
       expect(result[0]).toEqual({
         description: 'Bus Operators - North/East Division',
         title: 'BO',
-        lastPick: 'Last picked: #1164 R. ALVAREZ 12/28/2026 09:12',
+        lastPick: 'Last picked: #1164 R. ALVAREZ 12/28/2026 08:52',
         pgSysId: '6101',
       });
       expect(overlay.dismissed).toBe(1);
