@@ -164,7 +164,7 @@ describe('PickBoardQorService', () => {
         QOR.YLM_GET_ASSIGNMENT_PACKAGES,
         () =>
           service.getAssignmentPackages(
-            query({ route: 'R1 - Example Road', reportStart: '06:00', reportEnd: '08:15' }),
+            query({ route: 'R1 - Ridge Road', reportStart: '06:00', reportEnd: '08:15' }),
             overlay,
           ),
         [
@@ -398,7 +398,7 @@ describe('PickBoardQorService', () => {
         'B44 - Nostrand Boulevard',
         'Q36 - Hillside Avenue',
         'R10 - Riverside Loop',
-        'R1 - Example Road',
+        'R1 - Ridge Road',
         'X27 - Harbor Express',
       ]);
       expect(result.workTypes).toHaveLength(6);
