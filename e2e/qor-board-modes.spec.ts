@@ -292,13 +292,13 @@ test.describe('QOR board pages as wizard steps', () => {
     const route = search.locator('ion-select.route-select');
     const tour = search.locator('ion-select.tour-select');
     // the routes list "R10 - Riverside Loop" first; the route code R1 is matched exactly
-    await expect(route).toHaveJSProperty('value', 'R1 - Example Road');
+    await expect(route).toHaveJSProperty('value', 'R1 - Ridge Road');
     await expect(tour).toHaveJSProperty('value', 'SWG');
     await expect(route).toHaveJSProperty('disabled', true);
     await expect(tour).toHaveJSProperty('disabled', true);
     await page.screenshot({ path: 'test-results/modes-step6.png' });
     await search.locator('ion-footer .clear-button').click();
-    await expect(route).toHaveJSProperty('value', 'R1 - Example Road');
+    await expect(route).toHaveJSProperty('value', 'R1 - Ridge Road');
     await expect(tour).toHaveJSProperty('value', 'SWG');
     await wizardHeader(page).locator('.wizard-help').click();
     await expectAlert(

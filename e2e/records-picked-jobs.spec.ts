@@ -21,7 +21,7 @@ test.describe('picked jobs', () => {
     const slides = viewer.locator('swiper-slide');
     await expect(slides).toHaveCount(2);
     const first = slides.nth(0);
-    await expect(first.locator('.package-name')).toHaveText('PKG 0412 - FLATBUSH DEPOT');
+    await expect(first.locator('.package-name')).toHaveText('ND-B9-0204 - NORTH DEPOT');
     // the package's empty effective date is the pick's
     await expect(first.locator('.package-date').first()).toHaveText('Effective Date: 09/06/2026');
     await expect(first.locator('.package-assignments')).toHaveText('Assignments');
@@ -47,7 +47,7 @@ test.describe('picked jobs', () => {
     expect(details()).toBe(1);
 
     await viewer.locator('.swiper-button-next').click();
-    await expect(slides.nth(1).locator('.package-name')).toHaveText('PKG 0587 - FLATBUSH DEPOT');
+    await expect(slides.nth(1).locator('.package-name')).toHaveText('ND-B9-0587 - NORTH DEPOT');
     await expect(slides.nth(1).locator('.package-date').last()).toHaveText(
       'Expiration Date: 03/06/2027',
     );
@@ -72,7 +72,7 @@ test.describe('picked jobs', () => {
     await openMenuEntry(page, 'Picked Jobs');
     await currentPage(page).locator('ion-button.pick-future').click();
     const first = currentPage(page).locator('swiper-slide').first();
-    await expect(first.locator('.package-name')).toHaveText('PKG 0233 - EAST NEW YORK DEPOT');
+    await expect(first.locator('.package-name')).toHaveText('ND-Q36-0701 - NORTH DEPOT');
     await expect(first.locator('tbody tr').nth(4).locator('td').nth(3)).toHaveText('00:02X');
   });
 
@@ -189,7 +189,7 @@ test.describe('picked jobs', () => {
     await pressAlertButton(page, 'OK');
     const viewer = currentPage(page);
     const first = viewer.locator('swiper-slide').first();
-    await expect(first.locator('.package-name')).toHaveText('PKG 0412 - FLATBUSH DEPOT');
+    await expect(first.locator('.package-name')).toHaveText('ND-B9-0204 - NORTH DEPOT');
     await expect(first.locator('tbody tr')).toHaveCount(0);
 
     await page.unroute('**/assets/mocks/' + DETAILS);
@@ -215,6 +215,6 @@ test.describe('picked jobs', () => {
       'The app could not load this page. Please check your internet connection and restart the app.',
     );
     const first = currentPage(page).locator('swiper-slide').first();
-    await expect(first.locator('.package-name')).toHaveText('PKG 0412 - FLATBUSH DEPOT');
+    await expect(first.locator('.package-name')).toHaveText('ND-B9-0204 - NORTH DEPOT');
   });
 });

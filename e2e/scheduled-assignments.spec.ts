@@ -23,7 +23,7 @@ const slides = (page: Page) => currentPage(page).locator('swiper-slide');
 const slideText = (page: Page, index: number) => slides(page).nth(index).locator('.assignment');
 
 test.describe('scheduled assignments', () => {
-  test("QOR: today's three runs, then tomorrow's two with the absence, and the 2 PM note", async ({
+  test("QOR: today's run and overtime piece, then tomorrow's run and absence, and the 2 PM note", async ({
     page,
   }) => {
     await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
@@ -33,12 +33,12 @@ test.describe('scheduled assignments', () => {
     await expect(viewer.locator('.day-name')).toHaveText('Today');
     await expect(viewer.locator('.day-date')).toHaveText('Dec 28, 2026');
     await expect(viewer.locator('.show-today')).toHaveCount(0);
-    await expect(slides(page)).toHaveCount(3);
-    await expect(slideText(page, 0)).toContainText('L/L: B41');
-    await expect(slideText(page, 0)).toContainText('Run #: 412');
-    await expect(slideText(page, 0)).toContainText('Report Location: Flatbush Depot');
-    await expect(slideText(page, 0)).toContainText('Report Time: 05:38A');
-    await expect(slideText(page, 0)).toContainText('Schd. End Time: 09:52A');
+    await expect(slides(page)).toHaveCount(2);
+    await expect(slideText(page, 0)).toContainText('L/L: B9');
+    await expect(slideText(page, 0)).toContainText('Run #: 1204');
+    await expect(slideText(page, 0)).toContainText('Report Location: North Depot');
+    await expect(slideText(page, 0)).toContainText('Report Time: 05:42A');
+    await expect(slideText(page, 0)).toContainText('Schd. End Time: 14:10P');
     await expect(slideText(page, 0)).toContainText('Job #: J-204417');
     await expect(slideText(page, 0)).not.toContainText('G.O #:');
     await expect(viewer.getByText('Note: Work displayed is not set until 2PM')).toBeVisible();
@@ -53,7 +53,7 @@ test.describe('scheduled assignments', () => {
 
     await viewer.locator('.show-today').click();
     await expect(viewer.locator('.day-date')).toHaveText('Dec 28, 2026');
-    await expect(slides(page)).toHaveCount(3);
+    await expect(slides(page)).toHaveCount(2);
   });
 
   test("ZUV on New Year's Eve: tomorrow is 1 January of the next year, with G.O and comments", async ({
@@ -64,8 +64,8 @@ test.describe('scheduled assignments', () => {
     await openDay(page, 'Tomorrow');
     const viewer = currentPage(page);
     await expect(viewer.locator('.day-date')).toHaveText('Jan 1, 2027');
-    await expect(slides(page)).toHaveCount(2);
-    await expect(slideText(page, 0)).toContainText('Run #: A302');
+    await expect(slides(page)).toHaveCount(1);
+    await expect(slideText(page, 0)).toContainText('Run #: T42');
     await expect(slideText(page, 0)).toContainText('G.O #:');
     await expect(slideText(page, 0)).toContainText('Comments: Holiday schedule');
     await expect(viewer.getByText('Note: Work displayed is not set until 2PM')).toHaveCount(0);

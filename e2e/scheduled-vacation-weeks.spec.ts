@@ -42,8 +42,8 @@ test.describe('scheduled vacation weeks', () => {
     ]);
     await expect(rows(page)).toHaveCount(5);
     await expect(rows(page).nth(0).locator('td')).toHaveText([
-      '12/27/2026',
-      '01/02/2027',
+      '01/24/2027',
+      '01/30/2027',
       'Approved',
     ]);
     await expect(rows(page).nth(2).locator('td')).toHaveText(['04/11/2027', '04/17/2027', 'N/A']);
@@ -113,8 +113,8 @@ test.describe('scheduled vacation weeks', () => {
     await expect(rows(page).nth(0).locator('td')).toHaveText([
       '1',
       '5',
-      '01/10/2027',
-      '01/16/2027',
+      '01/31/2027',
+      '02/06/2027',
     ]);
     await expect(rows(page).nth(1).locator('td')).toHaveText([
       '2',

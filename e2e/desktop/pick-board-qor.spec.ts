@@ -55,7 +55,7 @@ test.describe('QOR search payloads', () => {
     const requests = await backend(page);
     await openSearch(page);
     await currentPage(page).locator('.standby-item .box-label').click();
-    await choose(page, 'route-select', 'R1 - Example Road');
+    await choose(page, 'route-select', 'R1 - Ridge Road');
     await choose(page, 'rdo-select', 'SS');
     await currentPage(page).locator('ion-input.run-pay input').fill('8');
     await search(page);

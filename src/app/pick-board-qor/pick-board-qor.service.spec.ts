@@ -164,7 +164,7 @@ describe('PickBoardQorService', () => {
         QOR.YLM_GET_ASSIGNMENT_PACKAGES,
         () =>
           service.getAssignmentPackages(
-            query({ route: 'R1 - Example Road', reportStart: '06:00', reportEnd: '08:15' }),
+            query({ route: 'R1 - Ridge Road', reportStart: '06:00', reportEnd: '08:15' }),
             overlay,
           ),
         [
@@ -359,7 +359,7 @@ describe('PickBoardQorService', () => {
       expect(result[0]).toEqual({
         description: 'Bus Operators - North/East Division',
         title: 'BO',
-        lastPick: 'Last picked: #1164 R. ALVAREZ 12/28/2026 09:12',
+        lastPick: 'Last picked: #1164 R. ALVAREZ 12/28/2026 08:52',
         pgSysId: '6101',
       });
       expect(overlay.dismissed).toBe(1);
@@ -398,7 +398,7 @@ describe('PickBoardQorService', () => {
         'B44 - Nostrand Boulevard',
         'Q36 - Hillside Avenue',
         'R10 - Riverside Loop',
-        'R1 - Example Road',
+        'R1 - Ridge Road',
         'X27 - Harbor Express',
       ]);
       expect(result.workTypes).toHaveLength(6);

@@ -225,11 +225,11 @@ describe('search page', () => {
 
   it('as step 6, presets the day, the tour and the route by its exact code; Clear keeps them', async () => {
     const { page } = await openStep6();
-    // the canned routes list "R10 - Riverside Loop" before "R1 - Example Road"
+    // the canned routes list "R10 - Riverside Loop" before "R1 - Ridge Road"
     expect(page.routes?.indexOf('R10 - Riverside Loop')).toBeLessThan(
-      page.routes?.indexOf('R1 - Example Road') ?? -1,
+      page.routes?.indexOf('R1 - Ridge Road') ?? -1,
     );
-    const preset = { route: 'R1 - Example Road', tour: 'SWG' };
+    const preset = { route: 'R1 - Ridge Road', tour: 'SWG' };
     expect(page.query).toMatchObject(preset);
     expect(page.query.days[3]).toBe(true);
     page.clear();

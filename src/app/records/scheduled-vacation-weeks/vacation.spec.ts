@@ -113,15 +113,15 @@ describe('VacationService', () => {
     request.flush(cannedReply(LIST) as object);
     const vacations = await pending;
     expect(vacations.map((v) => v.startDate)).toEqual([
-      '12/27/2026',
+      '01/24/2027',
       '02/14/2027',
       '04/11/2027',
       '07/18/2027',
       '08/22/2027',
     ]);
     expect(vacations[0]).toEqual({
-      startDate: '12/27/2026',
-      endDate: '01/02/2027',
+      startDate: '01/24/2027',
+      endDate: '01/30/2027',
       status: 'Approved',
     });
     expect(overlay.dismiss).toHaveBeenCalled();
