@@ -348,6 +348,25 @@ describe('ZUV pick-board pages', () => {
       expect(page.selectedSub).toBe(page.subs?.[2]);
     });
 
+    it("without a group of the employee's title chooses the first group", async () => {
+      page = TestBed.runInInjectionContext(() => new PickGroupsZuvPage());
+      page.ngOnInit();
+      (await onlyRequest(QOR.YLM_GET_PICK_GROUPS)).flush(
+        reply(QOR.YLM_GET_PICK_GROUPS, {
+          elements: { PICKS_PICK_SYS_ID_0: '5310' },
+          rows: ['CR', 'TO', 'TO'].map((title, i) => ({
+            PICK_GROUPS_TI_TITLE_0: title,
+            PICK_GROUPS_PIGR_SYS_ID_0: `90${i}`,
+          })),
+        }),
+      );
+      const subs = await onlyRequest(QOR.YLM_GET_POPULATIONS);
+      expect(subs.request.body['p_pigr_sys_id']).toBe('900');
+      subs.flush(cannedReply(QOR.YLM_GET_POPULATIONS, 'zuv') as object);
+      await idle();
+      expect(page.groups?.map((group) => group.selected === true)).toEqual([true, false, false]);
+    });
+
     it('after a failed load offers no group and asks for no subdivision', async () => {
       page = TestBed.runInInjectionContext(() => new PickGroupsZuvPage());
       page.ngOnInit();
