@@ -190,11 +190,20 @@ describe('ZUV pick-board pages', () => {
       expect(overlays().alerts).toEqual([]);
     });
 
-    it('offers the lines of the chosen district and forgets the line chosen before', () => {
+    it('offers the lines of the chosen district and forgets the line and locations chosen before', () => {
+      const chooseLocations = (): void => {
+        page.setChoice('reportLocation', '242 - Van Cortlandt');
+        page.setChoice('clearLocation', '148 - Lenox Terminal');
+      };
+      const locations = () => [page.query.reportLocation, page.query.clearLocation];
+      chooseLocations();
       page.onLineChange('L1 - Broadway');
+      expect(locations()).toEqual([undefined, undefined]);
+      chooseLocations();
       page.onDistrictChange('A2 - District 2');
       expect(page.routes).toEqual(['']);
       expect(page.query.route).toBeUndefined();
+      expect(locations()).toEqual([undefined, undefined]);
       page.onDistrictChange('A1 - District 1');
       expect(page.routes).toEqual(['', 'L1 - Broadway']);
     });
