@@ -728,6 +728,36 @@ test.describe('ZUV pick board', () => {
       await expect(currentPage(page).locator('ion-content')).not.toContainText(/\S/);
     });
 
+    test('no open pool and a holiday without open runs say so; no select opens by itself', async ({
+      page,
+    }) => {
+      await answerService(
+        page,
+        'vyxYLM_getVacationPools_DB',
+        reply('vyxYLM_getVacationPools_DB', { rows: [] }),
+      );
+      await answerService(
+        page,
+        'vyxYLM_getHolidayAssgns',
+        reply('vyxYLM_getHolidayAssgns', { rows: [] }),
+      );
+      await openPickBoard(page);
+      await currentPage(page).locator('.vacation-button').click();
+      await expect(page_(page, 'app-vacations')).toBeVisible();
+      await settled(page);
+      await expect(currentPage(page).locator('.no-pools')).toHaveText(
+        /No open vacation pools.\s*Please try again later./,
+      );
+      // the select would open 250 ms after the list
+      await page.waitForTimeout(600);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.goBack();
+      await currentPage(page).locator('.holiday-button').click();
+      await chooseFirst(page);
+      await expect(currentPage(page).locator('.no-assignments')).toHaveText('No assignments.');
+      await expect(currentPage(page).locator('.assignment-row')).toHaveCount(0);
+    });
+
     test('failed vacation pools and empty weeks have their texts', async ({ page }) => {
       await answerService(page, 'vyxYLM_getVacationPools_DB', 'boom', 500);
       await openPickBoard(page);

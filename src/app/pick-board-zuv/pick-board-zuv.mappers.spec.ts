@@ -145,13 +145,16 @@ describe('package payload', () => {
   });
 
   it.each([
-    [undefined, false],
-    ['', false],
-    ['MID', false],
-    ['AM', true],
-  ])('the tour %j sends a tour id: %s', (tour, sent) => {
+    [undefined, false, undefined],
+    ['', false, "''"],
+    ['MID', false, "'MID'"],
+    ['AM', true, "'AM'"],
+  ])('the tour %j sends a tour id: %s; the day search sends %j', (tour, sent, abbreviation) => {
     const payload = buildPayload(packagePayloadEntries(query({ tour }), 1, 2, 3, TOURS));
     expect('p_ti_tour_sys_id' in payload).toBe(sent);
+    const calendar = buildPayload(calendarPayloadEntries(query({ tour }), 1, 3));
+    expect('TI_TARGET_TOUR_ABBREVIATION' in calendar).toBe(abbreviation !== undefined);
+    expect(calendar['TI_TARGET_TOUR_ABBREVIATION']).toBe(abbreviation);
   });
 
   it.each([

@@ -190,11 +190,20 @@ describe('ZUV pick-board pages', () => {
       expect(overlays().alerts).toEqual([]);
     });
 
-    it('offers the lines of the chosen district and forgets the line chosen before', () => {
+    it('offers the lines of the chosen district and forgets the line and locations chosen before', () => {
+      const chooseLocations = (): void => {
+        page.setChoice('reportLocation', '242 - Van Cortlandt');
+        page.setChoice('clearLocation', '148 - Lenox Terminal');
+      };
+      const locations = () => [page.query.reportLocation, page.query.clearLocation];
+      chooseLocations();
       page.onLineChange('L1 - Broadway');
+      expect(locations()).toEqual([undefined, undefined]);
+      chooseLocations();
       page.onDistrictChange('A2 - District 2');
       expect(page.routes).toEqual(['']);
       expect(page.query.route).toBeUndefined();
+      expect(locations()).toEqual([undefined, undefined]);
       page.onDistrictChange('A1 - District 1');
       expect(page.routes).toEqual(['', 'L1 - Broadway']);
     });
@@ -346,6 +355,25 @@ describe('ZUV pick-board pages', () => {
       await idle();
       expect(sent(QOR.YLM_GET_POPULATIONS)).toHaveLength(0);
       expect(page.selectedSub).toBe(page.subs?.[2]);
+    });
+
+    it("without a group of the employee's title chooses the first group", async () => {
+      page = TestBed.runInInjectionContext(() => new PickGroupsZuvPage());
+      page.ngOnInit();
+      (await onlyRequest(QOR.YLM_GET_PICK_GROUPS)).flush(
+        reply(QOR.YLM_GET_PICK_GROUPS, {
+          elements: { PICKS_PICK_SYS_ID_0: '5310' },
+          rows: ['CR', 'TO', 'TO'].map((title, i) => ({
+            PICK_GROUPS_TI_TITLE_0: title,
+            PICK_GROUPS_PIGR_SYS_ID_0: `90${i}`,
+          })),
+        }),
+      );
+      const subs = await onlyRequest(QOR.YLM_GET_POPULATIONS);
+      expect(subs.request.body['p_pigr_sys_id']).toBe('900');
+      subs.flush(cannedReply(QOR.YLM_GET_POPULATIONS, 'zuv') as object);
+      await idle();
+      expect(page.groups?.map((group) => group.selected === true)).toEqual([true, false, false]);
     });
 
     it('after a failed load offers no group and asks for no subdivision', async () => {
