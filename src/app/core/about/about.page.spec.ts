@@ -31,6 +31,20 @@ describe('AboutPage', () => {
     expect(overlays.alerts).toHaveLength(2);
   });
 
+  it('a tap on "disabled" asks again, and "Yes" shows "enabled" and keeps it', async () => {
+    const storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
+    await storage.set('enable_push_notifications', 'false');
+    const overlays = TestBed.inject(Overlays) as FakeOverlays;
+    const page = TestBed.runInInjectionContext(() => new AboutPage());
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.pushState()).toBe('disabled'));
+    await page.togglePushNotifications();
+    expect(overlays.lastAlert().header).toBe('Push Notifications');
+    overlays.pressAlertButton('Yes');
+    await vi.waitFor(() => expect(page.pushState()).toBe('enabled'));
+    expect(storage.values.get('enable_push_notifications')).toBe('true');
+  });
+
   it('a tap on "disabled" that storage refuses says so, logs why and keeps "disabled"', async () => {
     const storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
     await storage.set('enable_push_notifications', 'false');

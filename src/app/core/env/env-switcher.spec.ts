@@ -254,6 +254,8 @@ describe('EnvSwitcher', () => {
       ['inside the bounds', { fromVersion: '1.4.0', toVersion: '1.4.1' }, '1.4.1', true],
       ['from the version itself', { fromVersion: '1.4.1' }, '1.4.1', true],
       ['any bounds without a version', { fromVersion: '9.0.0' }, undefined, true],
+      ['any bounds in the desktop build', { fromVersion: '9.0.0' }, '2.4.1-Desktop', true],
+      ['a to-bound in the desktop build', { toVersion: '1.0.0' }, '2.4.1-Desktop', true],
     ])('shows a message with %s: %s', (_n, bounds, version, visible) => {
       expect(welcome({ message: 'Hi', ...bounds }, version).visible).toBe(visible);
     });
@@ -262,6 +264,9 @@ describe('EnvSwitcher', () => {
       ['1.5.0', '1.4.1', true],
       ['1.4.1', '1.4.1', false],
       ['1.4.0', '1.4.1', false],
+      // versions of unequal length compare as numbers only: 1000004 against 1004
+      ['1.0.4', '1.4', true],
+      ['9.9.9', '2.4.1-Desktop', false],
     ])('offers the version %s as an update to %s: %s', (latest, installed, offered) => {
       env.applyConfigs({
         defaultEnvType: 'qa',

@@ -93,6 +93,18 @@ describe('LoginPage', () => {
   });
 
   it.each([
+    ['prd', false],
+    ['qa', true],
+  ])('on %s shows the environment row: %s, and no reset address without one', async (type, row) => {
+    const env = TestBed.inject(EnvSwitcher);
+    env.applyConfigs({ defaultEnvType: type, servers: [{ type, host: 'h', port: 443 }] });
+    env.setCurrentEnvConfig(type);
+    const page = await openPage();
+    expect([page.environmentName, page.showEnvironmentRow]).toEqual([type, row]);
+    expect(page.passwordResetLink).toBeUndefined();
+  });
+
+  it.each([
     ['opens it in the browser, its address escaped', undefined, []],
     [
       'says so when the phone refuses the address',

@@ -29,6 +29,7 @@ const ELEMENTS = {
   subdivision: '',
   has_upcoming_medical: 'y',
   PICK_DATES_PICK_DATETIME_0: '01/14/2027 09:30',
+  DUO_AUTH_URL: '',
 };
 
 describe('user record', () => {
@@ -378,6 +379,31 @@ describe('LoginService', () => {
       );
       await expect(pending).resolves.toMatchObject({ fullName: 'Dana Whitfield' });
       expect(document.getElementById('duo-iframe')).toBeNull();
+    });
+
+    it('hands each message of a second sign-in to the handler once', async () => {
+      (TestBed.inject(EnvSwitcher) as { isDesktopBuild: boolean }).isDesktopBuild = true;
+      const handler = vi.spyOn(login, 'messageHandler');
+      const data = { error: null, serviceResponse: reply(COMMON.LOGIN, { elements: ELEMENTS }) };
+      for (const round of [1, 2]) {
+        const pending = login.login('482916', 'p');
+        http
+          .expectOne(() => true)
+          .flush(
+            reply(COMMON.LOGIN, { elements: { DUO_AUTH_URL: 'https://api-1.duo.test/frame' } }),
+          );
+        await settle(10);
+        const frame = document.getElementById('duo-iframe') as HTMLIFrameElement;
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data,
+            origin: 'https://api-1.duo.test',
+            source: frame.contentWindow,
+          }),
+        );
+        await pending;
+        expect(handler).toHaveBeenCalledTimes(round);
+      }
     });
   });
 });

@@ -240,7 +240,9 @@ describe('AppComponent', () => {
     expect((TestBed.inject(AppInfoService) as FakeAppInfoService).exits).toBe(1);
     vi.advanceTimersByTime(3000);
     await shell.onBackButton();
+    // 4 s after the press that showed the toast: a first press again
     expect(overlays.toasts).toHaveLength(2);
+    expect((TestBed.inject(AppInfoService) as FakeAppInfoService).exits).toBe(1);
     vi.useRealTimers();
   });
 

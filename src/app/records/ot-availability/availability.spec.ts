@@ -154,6 +154,18 @@ describe('AvailabilityPage', () => {
     return sent;
   }
 
+  it('offers the days from today to 31 December of next year, as of the day it opened', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 11, 31, 23, 30));
+      const page = TestBed.runInInjectionContext(() => new AvailabilityPage());
+      vi.setSystemTime(new Date(2027, 0, 1, 0, 30));
+      expect([page.dateMin, page.dateMax]).toEqual(['2026-12-31', '2027-12-31']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('submits once for two quick taps and clears the form once it is saved', async () => {
     const page = filledIn();
     page.setFlag('tourAM', true);

@@ -361,6 +361,47 @@ describe('SelectedBidsPage', () => {
     await Promise.all(taps);
   });
 
+  it('a bid added, then removed, stays removed when the page shows again', async () => {
+    const page = await rankingShown();
+    vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({
+      present: async () => undefined,
+    } as unknown as HTMLIonToastElement);
+    const service = TestBed.inject(VacationReliefService);
+    await page.addBids();
+    const ranked = numbers(page.selectedBids ?? []);
+    const added = service.getCachedOpenBids().find((b) => !ranked.includes(b.seqNum));
+    if (!added) throw new Error('the canned week needs an open bid outside the ranking');
+    added.selected = true;
+    service.confirmNewSelection(true);
+    page.ionViewWillEnter();
+    const merged = numbers(page.selectedBids ?? []);
+    expect(merged.at(-1)).toBe(added.seqNum);
+    await page.deleteBid(merged.length - 1);
+    // back from " VR Picked Jobs "
+    page.ionViewWillEnter();
+    expect(numbers(page.selectedBids ?? [])).toEqual(merged.slice(0, -1));
+  });
+
+  it('submits an emptied ranking and reports 0 preferences for the week', async () => {
+    const page = await rankingShown();
+    vi.spyOn(TestBed.inject(ToastController), 'create').mockResolvedValue({
+      present: async () => undefined,
+    } as unknown as HTMLIonToastElement);
+    while (page.selectedBids?.length) await page.deleteBid(0);
+    const submitted = page.submitPreferences();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const [request] = TestBed.inject(HttpTestingController).match((r) =>
+      r.url.endsWith('/' + ZUV.VACATION_RELIEF_SUBMIT_PREFERENCES),
+    );
+    expect(request.request.body['SEQ_NUMS_ARRAY']).toBe('');
+    request.flush(cannedReply(ZUV.VACATION_RELIEF_SUBMIT_PREFERENCES, 'zuv') as object);
+    await submitted;
+    expect((TestBed.inject(Overlays) as FakeOverlays).lastAlert()).toEqual({
+      header: 'Vacation Relief',
+      message: '0 preferences submitted for week 01/10/2027',
+    });
+  });
+
   it('"No" to discarding the changes keeps the week shown in the select', async () => {
     const page = await rankingShown();
     vi.spyOn(TestBed.inject(AlertController), 'create').mockResolvedValue({
