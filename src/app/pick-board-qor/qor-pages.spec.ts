@@ -21,12 +21,14 @@ import { FakeLoadingController } from '../records/testing/records-testing';
 import { ActivitiesPageModule } from './activities/activities.module';
 import { ActivitiesPage } from './activities/activities.page';
 import { AssignmentPackagesPageModule } from './assignment-packages/assignment-packages.module';
+import { AssignmentsPageModule } from './assignments/assignments.module';
+import { AssignmentsQorPage } from './assignments/assignments.page';
 import { AssignmentsCalendarPageModule } from './assignments-calendar/assignments-calendar.module';
 import { AssignmentsCalendarQorPage } from './assignments-calendar/assignments-calendar.page';
 import { AssignmentPackagesQorPage } from './assignment-packages/assignment-packages.page';
 import { HolidaysPageModule } from './holidays/holidays.module';
 import { APOSTROPHE_REFUSED, HolidaysQorPage } from './holidays/holidays.page';
-import { PickBoardContext } from './pick-board-qor.models';
+import { AssignmentPackageQor, PickBoardContext } from './pick-board-qor.models';
 import { PickBoardQorService } from './pick-board-qor.service';
 import { PickGroupsPageModule } from './pick-groups/pick-groups.module';
 import { PickGroupsQorPage } from './pick-groups/pick-groups.page';
@@ -59,6 +61,7 @@ async function setUp(): Promise<void> {
       SearchPageModule,
       PickGroupsPageModule,
       AssignmentPackagesPageModule,
+      AssignmentsPageModule,
       AssignmentsCalendarPageModule,
       HolidaysPageModule,
       VacationsPageModule,
@@ -767,5 +770,43 @@ describe('assignments calendar page', () => {
     page.onCellClick(1, 0, run.label);
     await settle(10);
     expect(overlays().alerts).toHaveLength(2);
+  });
+});
+
+describe('day-of-week assignments page', () => {
+  const week = (pkg: AssignmentPackageQor, wizard?: object, allPackages = [pkg]) =>
+    create(AssignmentsQorPage, {
+      package: pkg,
+      assignments: [],
+      wizard,
+      allPackages,
+      packageIndex: 0,
+    });
+
+  it.each([
+    { name: 'on the board', index: undefined, type: 'N', offered: false },
+    { name: 'at step 2', index: 2, type: 'N', offered: true },
+    { name: "at step 3, the open package's own week", index: 3, type: 'N', offered: false },
+    { name: "at step 3, a Both package's own week", index: 3, type: 'B', offered: false },
+    { name: 'at step 3, a closed package', index: 3, type: 'C', offered: true },
+  ])('$name offers "+Preference": $offered', ({ index, type, offered }) => {
+    const page = week({ sysId: '880412', type }, index === undefined ? undefined : { index });
+    expect(page.offersPreference).toBe(offered);
+  });
+
+  it('at step 2 asks "Change Preference" first when closed packages are chosen; "Cancel" keeps the marks', async () => {
+    wizardAt(2, { package: { sysId: '880412' }, closedPackages: [{ sysId: '1' }] });
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const other: AssignmentPackageQor = { sysId: '880412', selected: true };
+    const shown: AssignmentPackageQor = { sysId: '880745', type: 'N' };
+    const page = week(shown, wizard.getCurrentState().wizard, [shown, other]);
+    page.setAsPreference();
+    await settle(10);
+    expect(overlays().lastAlert().header).toBe('Change Preference');
+    overlays().pressAlertButton('Cancel');
+    await settle(10);
+    expect([shown.selected, other.selected]).toEqual([undefined, true]);
+    expect(navigations()).toEqual([]);
+    expect(wizard.getEditedPreference().closedPackages).toEqual([{ sysId: '1' }]);
   });
 });
