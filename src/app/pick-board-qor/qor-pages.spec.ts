@@ -11,6 +11,7 @@ import { payloadOf, requestFor, signIn } from '../pick-board-shared/testing/pick
 import { WizardNavigator } from '../pick-preferences/add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../pick-preferences/add-preference/add-preference-wizard.service';
 import { PackagePreference, RunPreference } from '../pick-preferences/pick-preferences.models';
+import { PickPreferencesService } from '../pick-preferences/pick-preferences.service';
 import {
   loadCannedPreferences,
   navigations,
@@ -682,6 +683,39 @@ describe('holidays and vacations pages', () => {
       expect(navigations()).toHaveLength(backs);
     },
   );
+
+  it('the holiday chooser matches stored runs by id whatever its type: marked, and Confirm keeps their rank', async () => {
+    await loadCannedPreferences();
+    const key = '31-MAY-27 | North Depot - Transportation - Hourly 51416';
+    const stored = TestBed.inject(PickPreferencesService).getHolidayPreferences()[key];
+    const before = [...stored];
+    const page = create(HolidaysQorPage, {
+      holidayKey: {
+        holiday: '05/31/2027 - Memorial Day',
+        location: { description: 'North Depot - Transportation - Hourly', pgpoSysId: '51416' },
+      },
+    });
+    await settle(10);
+    // the same runs, their ids sent as numbers
+    requestFor(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS).flush(
+      reply(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS, {
+        rows: [
+          { ASSI_SYS_ID: 991002, RUNS_IDENTIFIER: 'B9-231' },
+          { ASSI_SYS_ID: 991001, RUNS_IDENTIFIER: 'B9-205' },
+        ],
+      }) as object,
+    );
+    await settle(10);
+    expect(page.assignments?.map((row) => [row.runIdentifier, row.selected])).toEqual([
+      ['OFF', true],
+      ['Extra', true],
+      ['B9-231', false],
+      ['B9-205', true],
+    ]);
+    await page.confirm();
+    expect(TestBed.inject(PickPreferencesService).getHolidayPreferences()[key]).toEqual(before);
+    expect(stored.map((entry) => entry.runIdentifier)).toEqual(['OFF', 'B9-205', 'Extra']);
+  });
 
   it("a double tap on the holiday chooser's Confirm before its runs are in refuses once", async () => {
     const page = create(HolidaysQorPage, {
