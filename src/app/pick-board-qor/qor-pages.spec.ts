@@ -262,6 +262,27 @@ describe('search page', () => {
     ]);
   });
 
+  it('on the board, unchecking the last day by its box unchecks "Spcl" 200 ms later; by its label it does not', async () => {
+    const page = create(SearchQorPage);
+    await answerLists();
+    page.onDayChange(1, true);
+    page.query.special = true;
+    page.onDayChange(1, false);
+    // a day ticked again within the 200 ms keeps it
+    page.onDayChange(2, true);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(page.query.special).toBe(true);
+    page.onDayChange(2, false);
+    expect(page.query.special).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(page.query.special).toBe(false);
+    page.toggleDay(3);
+    page.query.special = true;
+    page.toggleDay(3);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(page.query.special).toBe(true);
+  });
+
   it('for the special preferences, unchecking every day keeps the search special; the results know the location', async () => {
     const location = { description: 'North Depot', pgpoSysId: '51416' };
     const page = create(SearchQorPage, { sourcePage: 'RegularSpecialPage', location });
