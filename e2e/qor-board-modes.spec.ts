@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { answerService, expect, reply, test } from './helpers/test';
+import { answerService, canned, expect, reply, test } from './helpers/test';
 import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
 import { onStep, settled, toSingleDaySearch } from './helpers/preferences';
 
@@ -418,6 +418,35 @@ test.describe('QOR holidays and vacations as choosers', () => {
     await settled(page);
     await group.locator('.group-header').click();
     await expect(group.locator('.row-text')).toHaveText(['OFF', 'B9-205', 'B9-231']);
+  });
+
+  test('the holiday chooser knows a stored run whose id the reply sends as a number', async ({
+    page,
+  }) => {
+    type Rows = Record<string, unknown>[];
+    const runs = structuredClone(canned(HOLIDAY_ASSIGNMENTS)) as {
+      Response: Record<string, Record<string, Rows>>;
+    };
+    const table = runs.Response[HOLIDAY_ASSIGNMENTS + 'TableArray'];
+    for (const row of table[HOLIDAY_ASSIGNMENTS + 'ArrayItem'])
+      row['ASSI_SYS_ID'] = Number(row['ASSI_SYS_ID']);
+    await answerService(page, HOLIDAY_ASSIGNMENTS, runs);
+    await openPreferencesTab(page, 'holiday');
+    const group = shown(page, 'app-preferences-holiday').locator('kvp-ordered-group').first();
+    await group.locator('.group-header').click();
+    await expect(group.locator('.row-text')).toHaveText(['OFF', 'B9-205', 'Extra']);
+    await group.locator('.group-add').click();
+    await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
+    await settled(page);
+    const chooser = currentPage(page);
+    // OFF, Extra, then B9-205 (the stored run) first among the runs
+    await expect(chooser.locator('.holiday-row').nth(2)).toHaveClass(/row-selected/);
+    await expect(chooser.locator('.row-selected')).toHaveCount(3);
+    await chooser.locator('.confirm-button').click();
+    await expect(page).toHaveURL(/preferences\/holiday$/);
+    await settled(page);
+    await group.locator('.group-header').click();
+    await expect(group.locator('.row-text')).toHaveText(['OFF', 'B9-205', 'Extra']);
   });
 
   test('a failed holiday load in the chooser says so and Confirm changes nothing', async ({

@@ -11,6 +11,7 @@ import { payloadOf, requestFor, signIn } from '../pick-board-shared/testing/pick
 import { WizardNavigator } from '../pick-preferences/add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../pick-preferences/add-preference/add-preference-wizard.service';
 import { PackagePreference, RunPreference } from '../pick-preferences/pick-preferences.models';
+import { PickPreferencesService } from '../pick-preferences/pick-preferences.service';
 import {
   loadCannedPreferences,
   navigations,
@@ -21,12 +22,14 @@ import { FakeLoadingController } from '../records/testing/records-testing';
 import { ActivitiesPageModule } from './activities/activities.module';
 import { ActivitiesPage } from './activities/activities.page';
 import { AssignmentPackagesPageModule } from './assignment-packages/assignment-packages.module';
+import { AssignmentsPageModule } from './assignments/assignments.module';
+import { AssignmentsQorPage } from './assignments/assignments.page';
 import { AssignmentsCalendarPageModule } from './assignments-calendar/assignments-calendar.module';
 import { AssignmentsCalendarQorPage } from './assignments-calendar/assignments-calendar.page';
 import { AssignmentPackagesQorPage } from './assignment-packages/assignment-packages.page';
 import { HolidaysPageModule } from './holidays/holidays.module';
 import { APOSTROPHE_REFUSED, HolidaysQorPage } from './holidays/holidays.page';
-import { PickBoardContext } from './pick-board-qor.models';
+import { AssignmentPackageQor, PickBoardContext } from './pick-board-qor.models';
 import { PickBoardQorService } from './pick-board-qor.service';
 import { PickGroupsPageModule } from './pick-groups/pick-groups.module';
 import { PickGroupsQorPage } from './pick-groups/pick-groups.page';
@@ -59,6 +62,7 @@ async function setUp(): Promise<void> {
       SearchPageModule,
       PickGroupsPageModule,
       AssignmentPackagesPageModule,
+      AssignmentsPageModule,
       AssignmentsCalendarPageModule,
       HolidaysPageModule,
       VacationsPageModule,
@@ -256,6 +260,27 @@ describe('search page', () => {
       '991104',
       '991105',
     ]);
+  });
+
+  it('on the board, unchecking the last day by its box unchecks "Spcl" 200 ms later; by its label it does not', async () => {
+    const page = create(SearchQorPage);
+    await answerLists();
+    page.onDayChange(1, true);
+    page.query.special = true;
+    page.onDayChange(1, false);
+    // a day ticked again within the 200 ms keeps it
+    page.onDayChange(2, true);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(page.query.special).toBe(true);
+    page.onDayChange(2, false);
+    expect(page.query.special).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(page.query.special).toBe(false);
+    page.toggleDay(3);
+    page.query.special = true;
+    page.toggleDay(3);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(page.query.special).toBe(true);
   });
 
   it('for the special preferences, unchecking every day keeps the search special; the results know the location', async () => {
@@ -680,6 +705,39 @@ describe('holidays and vacations pages', () => {
     },
   );
 
+  it('the holiday chooser matches stored runs by id whatever its type: marked, and Confirm keeps their rank', async () => {
+    await loadCannedPreferences();
+    const key = '31-MAY-27 | North Depot - Transportation - Hourly 51416';
+    const stored = TestBed.inject(PickPreferencesService).getHolidayPreferences()[key];
+    const before = [...stored];
+    const page = create(HolidaysQorPage, {
+      holidayKey: {
+        holiday: '05/31/2027 - Memorial Day',
+        location: { description: 'North Depot - Transportation - Hourly', pgpoSysId: '51416' },
+      },
+    });
+    await settle(10);
+    // the same runs, their ids sent as numbers
+    requestFor(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS).flush(
+      reply(QOR.YLM_GET_HOLIDAY_ASSIGNMENTS, {
+        rows: [
+          { ASSI_SYS_ID: 991002, RUNS_IDENTIFIER: 'B9-231' },
+          { ASSI_SYS_ID: 991001, RUNS_IDENTIFIER: 'B9-205' },
+        ],
+      }) as object,
+    );
+    await settle(10);
+    expect(page.assignments?.map((row) => [row.runIdentifier, row.selected])).toEqual([
+      ['OFF', true],
+      ['Extra', true],
+      ['B9-231', false],
+      ['B9-205', true],
+    ]);
+    await page.confirm();
+    expect(TestBed.inject(PickPreferencesService).getHolidayPreferences()[key]).toEqual(before);
+    expect(stored.map((entry) => entry.runIdentifier)).toEqual(['OFF', 'B9-205', 'Extra']);
+  });
+
   it("a double tap on the holiday chooser's Confirm before its runs are in refuses once", async () => {
     const page = create(HolidaysQorPage, {
       holidayKey: { holiday: '05/31/2027 - Memorial Day', location: { pgpoSysId: '51416' } },
@@ -767,5 +825,43 @@ describe('assignments calendar page', () => {
     page.onCellClick(1, 0, run.label);
     await settle(10);
     expect(overlays().alerts).toHaveLength(2);
+  });
+});
+
+describe('day-of-week assignments page', () => {
+  const week = (pkg: AssignmentPackageQor, wizard?: object, allPackages = [pkg]) =>
+    create(AssignmentsQorPage, {
+      package: pkg,
+      assignments: [],
+      wizard,
+      allPackages,
+      packageIndex: 0,
+    });
+
+  it.each([
+    { name: 'on the board', index: undefined, type: 'N', offered: false },
+    { name: 'at step 2', index: 2, type: 'N', offered: true },
+    { name: "at step 3, the open package's own week", index: 3, type: 'N', offered: false },
+    { name: "at step 3, a Both package's own week", index: 3, type: 'B', offered: false },
+    { name: 'at step 3, a closed package', index: 3, type: 'C', offered: true },
+  ])('$name offers "+Preference": $offered', ({ index, type, offered }) => {
+    const page = week({ sysId: '880412', type }, index === undefined ? undefined : { index });
+    expect(page.offersPreference).toBe(offered);
+  });
+
+  it('at step 2 asks "Change Preference" first when closed packages are chosen; "Cancel" keeps the marks', async () => {
+    wizardAt(2, { package: { sysId: '880412' }, closedPackages: [{ sysId: '1' }] });
+    const wizard = TestBed.inject(AddPreferenceWizard);
+    const other: AssignmentPackageQor = { sysId: '880412', selected: true };
+    const shown: AssignmentPackageQor = { sysId: '880745', type: 'N' };
+    const page = week(shown, wizard.getCurrentState().wizard, [shown, other]);
+    page.setAsPreference();
+    await settle(10);
+    expect(overlays().lastAlert().header).toBe('Change Preference');
+    overlays().pressAlertButton('Cancel');
+    await settle(10);
+    expect([shown.selected, other.selected]).toEqual([undefined, true]);
+    expect(navigations()).toEqual([]);
+    expect(wizard.getEditedPreference().closedPackages).toEqual([{ sysId: '1' }]);
   });
 });

@@ -150,6 +150,22 @@ describe('Utils', () => {
     ).toEqual(['a', 'c']);
     expect(Utils.containsByProperty([{ p: 1 }], { p: 1 }, 'p')).toBe(true);
   });
+
+  it('takes an id sent as a number for the same id sent as text', () => {
+    const stored: { id: string | number }[] = [{ id: '991001' }, { id: '991003' }];
+    const list = [
+      { id: 991003, selected: false },
+      { id: 991002, selected: true },
+    ];
+    Utils.selectExisting(list, stored, 'id');
+    expect(list.map((e) => e.selected)).toEqual([true, false]);
+    const kept = Utils.setPreserveOrder(stored, [{ id: 991003 }, { id: 991001 }], 'id');
+    expect(kept).toEqual([{ id: '991001' }, { id: '991003' }]);
+    expect(Utils.containsByProperty([{ id: '7' }], { id: 7 }, 'id')).toBe(true);
+    expect(
+      Utils.removeDuplicatesByProperty<{ id: string | number }>([{ id: '7' }, { id: 7 }], 'id'),
+    ).toEqual([{ id: '7' }]);
+  });
 });
 
 describe('text and list extensions', () => {

@@ -7,8 +7,10 @@ export interface Selectable {
 
 type Keyed = object;
 
-function valueOf(element: Keyed, property: string): unknown {
-  return (element as Record<string, unknown>)[property];
+/** The element's key; ids come as text or as numbers depending on the reply, and 7 is "7". */
+function keyOf(element: Keyed, property: string): unknown {
+  const value = (element as Record<string, unknown>)[property];
+  return typeof value === 'number' ? String(value) : value;
 }
 
 /** The day `days` calendar days after the given one (before it when negative), at local midnight. */
@@ -38,7 +40,7 @@ export class Utils {
   static removeDuplicatesByProperty<T extends Keyed>(list: T[], property: string): T[] {
     const seen = new Set<unknown>();
     return list.filter((element) => {
-      const key = valueOf(element, property);
+      const key = keyOf(element, property);
       if (seen.has(key)) return false;
       seen.add(key);
       return true;
@@ -46,8 +48,8 @@ export class Utils {
   }
 
   static containsByProperty<T extends Keyed>(list: T[], element: T, property: string): boolean {
-    const key = valueOf(element, property);
-    return list.some((candidate) => valueOf(candidate, property) === key);
+    const key = keyOf(element, property);
+    return list.some((candidate) => keyOf(candidate, property) === key);
   }
 
   /** Keeps the old list's order and objects, drops what is gone, appends what is new. */
@@ -57,13 +59,13 @@ export class Utils {
     property: string,
   ): T[] {
     if (oldList == null) return newList;
-    const oldKeys = new Set(oldList.map((element) => valueOf(element, property)));
-    const newKeys = new Set(newList.map((element) => valueOf(element, property)));
+    const oldKeys = new Set(oldList.map((element) => keyOf(element, property)));
+    const newKeys = new Set(newList.map((element) => keyOf(element, property)));
     for (let i = oldList.length - 1; i >= 0; i--) {
-      if (!newKeys.has(valueOf(oldList[i], property))) oldList.splice(i, 1);
+      if (!newKeys.has(keyOf(oldList[i], property))) oldList.splice(i, 1);
     }
     for (const element of newList) {
-      if (!oldKeys.has(valueOf(element, property))) oldList.push(element);
+      if (!oldKeys.has(keyOf(element, property))) oldList.push(element);
     }
     return oldList;
   }
@@ -105,8 +107,8 @@ export class Utils {
     property: string,
   ): void {
     if (list == null) return;
-    const keys = new Set(chosen.map((element) => valueOf(element, property)));
-    for (const element of list) element.selected = keys.has(valueOf(element, property));
+    const keys = new Set(chosen.map((element) => keyOf(element, property)));
+    for (const element of list) element.selected = keys.has(keyOf(element, property));
   }
 
   static getSelection<T extends Selectable>(list: T[] | null | undefined): T | undefined {

@@ -6,7 +6,7 @@ import {
   AssignmentPackageQor,
   CalendarAssignment,
 } from '../../pick-board-qor/pick-board-qor.models';
-import { PackagePreference } from '../pick-preferences.models';
+import { ClosedPackagePreference, PackagePreference } from '../pick-preferences.models';
 import { PickPreferencesService } from '../pick-preferences.service';
 import {
   SingleDayGroup,
@@ -553,6 +553,18 @@ describe('AddPreferenceWizard', () => {
       wizard.start(nav, preference, -1);
       wizard.setClosedPackages([{ sysId: 'd' }, { sysId: 'c' }, { sysId: 'a' }]);
       expect(preference.closedPackages?.map((p) => p.sysId)).toEqual(['a', 'c', 'd']);
+    });
+
+    it('keeps the rank and the seniority marks of stored closed packages whose ids come back as numbers', () => {
+      const stored: ClosedPackagePreference[] = [
+        { sysId: '880533', isPreferredBySeniority: true },
+        { sysId: '880517' },
+      ];
+      const preference: PackagePreference = { closedPackages: [...stored] };
+      wizard.start(nav, preference, -1);
+      wizard.setClosedPackages([{ sysId: 880517 }, { sysId: 880533 }, { sysId: 880551 }]);
+      expect(preference.closedPackages?.map((p) => p.sysId)).toEqual(['880533', '880517', 880551]);
+      expect(preference.closedPackages?.slice(0, 2)).toEqual(stored);
     });
 
     it('an event of an earlier run moves nothing', () => {
