@@ -152,3 +152,23 @@ test.describe('scheduled assignments', () => {
     }
   });
 });
+
+test.describe("the slides' code", () => {
+  test('comes with the idle preloading, so the first day opened fetches it no more', async ({
+    page,
+  }) => {
+    const slidesCode: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const body = await response.text().catch(() => '');
+      // swiper's own code, not a page that shows its elements
+      if (body.includes('slideNext')) slidesCode.push(response.url());
+    });
+    await signIn(page, 'qor');
+    // no page with slides opened yet
+    await expect.poll(() => slidesCode.length, { timeout: 20_000 }).toBe(1);
+    await openDay(page, 'Today');
+    await expect(currentPage(page).locator('swiper-container .swiper-button-next')).toBeVisible();
+    expect(slidesCode).toHaveLength(1);
+  });
+});

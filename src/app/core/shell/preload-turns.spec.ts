@@ -159,4 +159,46 @@ describe('the turns of the page preloading', () => {
     expect(failures).toHaveLength(1);
     expect(loaded).toEqual(['a', 'b']);
   });
+  describe("a page's further code", () => {
+    it('takes its turn after the pages queued before it, and the next waits for it', async () => {
+      const a = page('a');
+      const b = page('b');
+      let arrive!: () => void;
+      const code = vi.fn(() => {
+        loaded.push('code');
+        return new Promise<void>((resolve) => (arrive = resolve));
+      });
+      watch(turns.take(a.route, a.load));
+      const taken = turns.takeCode(code);
+      watch(turns.take(b.route, b.load));
+      await settle();
+      expect(loaded).toEqual(['a']);
+      a.arrive();
+      await settle();
+      expect(loaded).toEqual(['a', 'code']);
+      arrive();
+      await taken;
+      await settle();
+      expect(loaded).toEqual(['a', 'code', 'b']);
+      expect(code).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts not while a page opens, and a fetch that failed is told and lets the next go', async () => {
+      const b = page('b');
+      navigation = {} as Navigation;
+      const taken = turns.takeCode(() => {
+        loaded.push('code');
+        return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      });
+      watch(turns.take(b.route, b.load));
+      await settle(PRELOAD_RECHECK_MS * 4);
+      expect(loaded).toEqual([]);
+      navigation = null;
+      await settle(PRELOAD_RECHECK_MS);
+      await taken;
+      await settle();
+      expect(loaded).toEqual(['code', 'b']);
+      expect(failures).toHaveLength(1);
+    });
+  });
 });

@@ -78,6 +78,20 @@ export class PreloadTurns {
     });
   }
 
+  /**
+   * Code that a preloaded page needs beyond its route's own (fetched by the page itself once shown)
+   * takes a turn too; a failed fetch is told and lets the next go.
+   */
+  takeCode(load: () => Promise<unknown>): Promise<void> {
+    const turn = this.last.then(() => this.untilPreloadsGo());
+    const done = turn.then(load).then(
+      () => undefined,
+      (error: unknown) => this.onFailure(error),
+    );
+    this.last = done;
+    return done;
+  }
+
   private untilPreloadsGo(): Promise<void> {
     return new Promise((resolve) => {
       const check = (): void => {
@@ -91,12 +105,7 @@ export class PreloadTurns {
 
 let turns: PreloadTurns | undefined;
 
-/** The app's preloading takes its turn here; a page that did not come is logged. */
-export function preloadInTurn(
-  injector: Injector,
-  route: Route,
-  load: () => Observable<unknown>,
-): Observable<unknown> {
+function appTurns(injector: Injector): PreloadTurns {
   const zone = injector.get(NgZone);
   turns ??= new PreloadTurns(
     injector.get(Router),
@@ -104,5 +113,19 @@ export function preloadInTurn(
     document,
     (look) => zone.runOutsideAngular(look),
   );
-  return turns.take(route, load);
+  return turns;
+}
+
+/** The app's preloading takes its turn here; a page that did not come is logged. */
+export function preloadInTurn(
+  injector: Injector,
+  route: Route,
+  load: () => Observable<unknown>,
+): Observable<unknown> {
+  return appTurns(injector).take(route, load);
+}
+
+/** A page's own further code, fetched in the preloading's turn (see `PreloadTurns.takeCode`). */
+export function preloadCodeInTurn(injector: Injector, load: () => Promise<unknown>): void {
+  void appTurns(injector).takeCode(load);
 }

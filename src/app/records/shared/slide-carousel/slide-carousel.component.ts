@@ -19,6 +19,16 @@ import { LogService } from '../../../core/log/log.service';
 import { PAGE_NOT_LOADED } from '../../../core/shell/app-menu/menu-tap';
 import { Overlays } from '../../../core/shell/overlays.service';
 
+let slidesCode: Promise<typeof import('swiper/element/bundle')> | undefined;
+
+/**
+ * The slides' code, fetched once for every carousel: by the preloading or by the first carousel
+ * shown, whichever comes first. A failed fetch stays failed, as the browser does not try it again.
+ */
+export function loadSlidesCode(): Promise<typeof import('swiper/element/bundle')> {
+  return (slidesCode ??= import('swiper/element/bundle'));
+}
+
 /** The content of each slide: `<ng-template kvpSlide let-item let-i="index">`. */
 @Directive({ selector: '[kvpSlide]', standalone: false })
 export class SlideDirective {
@@ -97,7 +107,7 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
     let register: () => void;
     try {
       // the bundle carries the styles of the arrows and dots into the carousel's shadow root
-      ({ register } = await import('swiper/element/bundle'));
+      ({ register } = await loadSlidesCode());
     } catch (error) {
       // without it only the first slide shows, and the browser will not fetch it again this run
       this.logService.error('The slides could not start: ' + errorText(error));

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { SlideCarouselComponent, SlideDirective } from './slide-carousel.component';
+import { CUSTOM_ELEMENTS_SCHEMA, Injector, NgModule, inject } from '@angular/core';
+import { preloadCodeInTurn } from '../../../core/shell/preload-turns';
+import { SlideCarouselComponent, SlideDirective, loadSlidesCode } from './slide-carousel.component';
 
 @NgModule({
   declarations: [SlideCarouselComponent, SlideDirective],
@@ -9,4 +10,10 @@ import { SlideCarouselComponent, SlideDirective } from './slide-carousel.compone
   // swiper's own elements, registered when the carousel starts
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class SlideCarouselModule {}
+export class SlideCarouselModule {
+  constructor() {
+    // a page with slides was preloaded (or opened): their code follows in the preloading's turn, so
+    // that the first tap to such a page neither fetches nor compiles it
+    preloadCodeInTurn(inject(Injector), loadSlidesCode);
+  }
+}
