@@ -387,20 +387,23 @@ test.describe('QOR search and calendar for the special preferences', () => {
   });
 });
 
+/** The holiday tab's first group, its stored runs checked, and the chooser its "+" opens. */
+async function chooserOfFirstHoliday(page: Page): Promise<{ group: Locator; chooser: Locator }> {
+  await openPreferencesTab(page, 'holiday');
+  const group = shown(page, 'app-preferences-holiday').locator('kvp-ordered-group').first();
+  await group.locator('.group-header').click();
+  await expect(group.locator('.row-text')).toHaveText(['OFF', 'B9-205', 'Extra']);
+  await group.locator('.group-add').click();
+  await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
+  await settled(page);
+  return { group, chooser: currentPage(page) };
+}
+
 test.describe('QOR holidays and vacations as choosers', () => {
   test('the holiday chooser marks the stored entries and Confirm keeps their rank', async ({
     page,
   }) => {
-    await openPreferencesTab(page, 'holiday');
-    const tab = shown(page, 'app-preferences-holiday');
-    const group = tab.locator('kvp-ordered-group').first();
-    await group.locator('.group-header').click();
-    await expect(group.locator('.row-text')).toHaveText(['OFF', 'B9-205', 'Extra']);
-    await group.locator('.group-add').click();
-
-    await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
-    await settled(page);
-    const chooser = currentPage(page);
+    const { group, chooser } = await chooserOfFirstHoliday(page);
     await expect(chooser.locator('ion-title')).toHaveText('Holiday Assignments');
     await expect(chooser.locator('.holiday-select')).toHaveCount(0);
     await expect(chooser.locator('.page-message')).toHaveCount(0);
@@ -431,14 +434,7 @@ test.describe('QOR holidays and vacations as choosers', () => {
     for (const row of table[HOLIDAY_ASSIGNMENTS + 'ArrayItem'])
       row['ASSI_SYS_ID'] = Number(row['ASSI_SYS_ID']);
     await answerService(page, HOLIDAY_ASSIGNMENTS, runs);
-    await openPreferencesTab(page, 'holiday');
-    const group = shown(page, 'app-preferences-holiday').locator('kvp-ordered-group').first();
-    await group.locator('.group-header').click();
-    await expect(group.locator('.row-text')).toHaveText(['OFF', 'B9-205', 'Extra']);
-    await group.locator('.group-add').click();
-    await expect(page).toHaveURL(/\/home\/pick-board-qor\/holidays$/);
-    await settled(page);
-    const chooser = currentPage(page);
+    const { group, chooser } = await chooserOfFirstHoliday(page);
     // OFF, Extra, then B9-205 (the stored run) first among the runs
     await expect(chooser.locator('.holiday-row').nth(2)).toHaveClass(/row-selected/);
     await expect(chooser.locator('.row-selected')).toHaveCount(3);

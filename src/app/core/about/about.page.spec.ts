@@ -11,6 +11,21 @@ import { PAGE_NOT_AVAILABLE } from '../shell/page-not-available';
 import { FakeOverlays, provideCoreTesting, useEnvironment } from '../testing/core-testing';
 import { AboutPage, PUSH_CHANGE_FAILED } from './about.page';
 
+/** The About page shown, with push notifications stored as turned off. */
+async function aboutWithPushDisabled(): Promise<{
+  storage: FakeLocalStorageService;
+  overlays: FakeOverlays;
+  page: AboutPage;
+}> {
+  const storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
+  await storage.set('enable_push_notifications', 'false');
+  const overlays = TestBed.inject(Overlays) as FakeOverlays;
+  const page = TestBed.runInInjectionContext(() => new AboutPage());
+  page.ionViewWillEnter();
+  await vi.waitFor(() => expect(page.pushState()).toBe('disabled'));
+  return { storage, overlays, page };
+}
+
 describe('AboutPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideCoreTesting()] });
@@ -32,12 +47,7 @@ describe('AboutPage', () => {
   });
 
   it('a tap on "disabled" asks again, and "Yes" shows "enabled" and keeps it', async () => {
-    const storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
-    await storage.set('enable_push_notifications', 'false');
-    const overlays = TestBed.inject(Overlays) as FakeOverlays;
-    const page = TestBed.runInInjectionContext(() => new AboutPage());
-    page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.pushState()).toBe('disabled'));
+    const { storage, overlays, page } = await aboutWithPushDisabled();
     await page.togglePushNotifications();
     expect(overlays.lastAlert().header).toBe('Push Notifications');
     overlays.pressAlertButton('Yes');
@@ -46,12 +56,7 @@ describe('AboutPage', () => {
   });
 
   it('a tap on "disabled" that storage refuses says so, logs why and keeps "disabled"', async () => {
-    const storage = TestBed.inject(LocalStorageService) as FakeLocalStorageService;
-    await storage.set('enable_push_notifications', 'false');
-    const overlays = TestBed.inject(Overlays) as FakeOverlays;
-    const page = TestBed.runInInjectionContext(() => new AboutPage());
-    page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.pushState()).toBe('disabled'));
+    const { storage, overlays, page } = await aboutWithPushDisabled();
     vi.spyOn(storage, 'remove').mockRejectedValueOnce(new Error('storage gone'));
     await page.togglePushNotifications();
     expect(overlays.lastAlert()).toEqual({
