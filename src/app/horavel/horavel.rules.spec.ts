@@ -302,6 +302,10 @@ describe('vacation-in-days rules', () => {
     [25, 2, 15],
     [25, 0, 25],
     [8, 2, -2],
+    [12.3, 2, 2.3],
+    [10.2, 1, 5.2],
+    [7.1, 2, -2.9],
+    [10, 2, 0],
   ])('a balance of %s with %s weeks leaves %s days', (balance, weeks, left) => {
     expect(remainingDays(balance, weeks)).toBe(left);
   });

@@ -1,4 +1,5 @@
 import { parseDate } from '../../core/util/dates';
+import { decimalDifference } from '../../core/util/numbers';
 import { latinDigits } from '../../core/util/typed-text';
 
 const DAYS_PER_WEEK = 5;
@@ -7,7 +8,7 @@ export const VACATION_IN_DAYS_SAVED =
 
 /** The balance left after the weeks taken as days; may be negative. */
 export function remainingDays(balanceInDays: number, weeksInDays: number): number {
-  return balanceInDays - DAYS_PER_WEEK * weeksInDays;
+  return decimalDifference(balanceInDays, DAYS_PER_WEEK * weeksInDays);
 }
 
 /** The value of an entry of exactly one digit not above the maximum; none otherwise. */

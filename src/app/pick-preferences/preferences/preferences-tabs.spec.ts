@@ -47,6 +47,11 @@ describe('preference tabs', () => {
       { vacations_totalDays: 25, vacations_weeksUse: 3, vacations_weeksCashout: 0 },
       10,
     ],
+    [
+      'a total with tenths',
+      { vacations_totalDays: 22.3, vacations_weeksUse: 2, vacations_weeksCashout: 1 },
+      7.3,
+    ],
     ['weeks to use unset', { vacations_totalDays: 25, vacations_weeksCashout: 0 }, undefined],
     [
       'a negative cash-out',

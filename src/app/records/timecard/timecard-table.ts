@@ -44,9 +44,12 @@ export function twoDigitCell(value: unknown): string {
     .join(':');
 }
 
-/** The number at the start of a part ("30*" gives 30); none when it starts otherwise. */
+/**
+ * The whole number at the start of a part ("30*" gives 30); none when it starts otherwise or goes
+ * on with decimals, which would be summed short ("8.5" is not 8 hours).
+ */
 function leadingNumber(part: string): number | undefined {
-  const match = /^\s*(\d+)/.exec(part);
+  const match = /^\s*(\d+)(?![.,]?\d)/.exec(part);
   return match ? Number(match[1]) : undefined;
 }
 

@@ -1,5 +1,6 @@
 import { text } from '../../../core/gateway/reply';
 import { escapeHtml } from '../../../core/util/html';
+import { decimalDifference } from '../../../core/util/numbers';
 import {
   PickLocation,
   VacationWeekAvailability,
@@ -17,7 +18,7 @@ export function individualDays(config: PickPreferencesConfig): number | undefine
   if (!isFigure(total) || !isFigure(use) || !isFigure(cashout) || use < 0 || cashout < 0) {
     return undefined;
   }
-  return total - 5 * use - 5 * cashout;
+  return decimalDifference(total, 5 * use + 5 * cashout);
 }
 
 /** The locations by the numeric value of their id: slot i of a week belongs to the i-th. */
