@@ -53,6 +53,19 @@ async function toPackageResults(page: Page): Promise<Locator> {
 const packageRow = (step: Locator, name: string): Locator =>
   step.locator('.package-row', { hasText: name }).first();
 
+/** A new preference for the package with an open Wednesday, on to its single-day summary. */
+async function toSingleDaySummary(page: Page): Promise<Locator> {
+  const results = await toPackageResults(page);
+  await packageRow(results, 'ND-R1-0745').click();
+  await next(page);
+  const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+  await closed.locator('.closed-row').nth(1).click();
+  await next(page);
+  await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+  await next(page);
+  return onStep(page, 'single-day-summary', 'app-single-day-summary');
+}
+
 test.describe('QOR board pages as wizard steps', () => {
   test('location, package search, package results and closed packages under the wizard path', async ({
     page,
@@ -267,15 +280,7 @@ test.describe('QOR board pages as wizard steps', () => {
   test('the single-day search presets the open day, the tour and the route by its exact code', async ({
     page,
   }) => {
-    const results = await toPackageResults(page);
-    await packageRow(results, 'ND-R1-0745').click();
-    await next(page);
-    const closed = await onStep(page, 'closed-packages-results', 'app-assignment-packages');
-    await closed.locator('.closed-row').nth(1).click();
-    await next(page);
-    await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
-    await next(page);
-    const summary = await onStep(page, 'single-day-summary', 'app-single-day-summary');
+    const summary = await toSingleDaySummary(page);
     const group = summary.locator('kvp-ordered-group').first();
     await group.locator('.group-header').click();
     await group.locator('.group-add').click();
@@ -309,6 +314,39 @@ test.describe('QOR board pages as wizard steps', () => {
     await pressAlertButton(page, 'Close');
     await next(page);
     await onStep(page, 'single-day-results', 'app-single-day-results');
+  });
+
+  test('the preset route of a lists reply whose descriptions carry blanks is searched by its code', async ({
+    page,
+  }) => {
+    const lovs = 'vyxYLM_search_getLOVs';
+    const table = `${lovs}TableArray`;
+    const body = canned(lovs) as {
+      Response: Record<string, Record<string, Record<string, unknown>[]>>;
+    };
+    // a padded text column: every description comes with the blanks that fill it
+    for (const row of body.Response[table][`${lovs}ArrayItem`]) {
+      if (typeof row['ROUTES_BUUN_LONG_DESCRIPTION'] === 'string')
+        row['ROUTES_BUUN_LONG_DESCRIPTION'] += '   ';
+    }
+    await answerService(page, lovs, body);
+    // the gateway logs every payload it sends
+    const calendar: Record<string, unknown>[] = [];
+    const marker = 'Invoking service vyxYLM_searchAssgn_getCalendar with payload: ';
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.startsWith(marker)) calendar.push(JSON.parse(text.substring(marker.length)));
+    });
+    await toSingleDaySummary(page);
+    const search = await toSingleDaySearch(page);
+    await expect(search.locator('ion-select.route-select')).toHaveJSProperty(
+      'value',
+      'R1 - Ridge Road   ',
+    );
+    await next(page);
+    await onStep(page, 'single-day-results', 'app-single-day-results');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(calendar.at(-1)).toMatchObject({ ti_target_line: "'R1'" });
   });
 });
 

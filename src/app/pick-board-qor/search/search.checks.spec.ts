@@ -25,10 +25,23 @@ const LISTS: SearchListsQor = {
 /** A widget time stamp at the given "HH:MM". */
 const at = (hhmm: string): string => `2027-01-14T${hhmm}:00`;
 
-function checked(criteria: Partial<SearchQueryQor>, times: LongTimeDisplay = {}, special = false) {
+/** Lists whose entries came with the blanks a padded column leaves around them. */
+const PADDED_LISTS: SearchListsQor = {
+  tours: ['', 'PM '],
+  routes: ['', 'R1 - Example Road  '],
+  workTypes: ['', ' REG - Regular '],
+  rdos: ['', 'SS  '],
+};
+
+function checked(
+  criteria: Partial<SearchQueryQor>,
+  times: LongTimeDisplay = {},
+  special = false,
+  lists = LISTS,
+) {
   const query: SearchQueryQor = { ...emptyQuery(), ...criteria };
   normalizeTextFields(query, times);
-  return validate(query, special, LISTS);
+  return validate(query, special, lists);
 }
 
 const MON: Partial<SearchQueryQor> = { days: [false, true] };
@@ -157,8 +170,18 @@ describe('search checks', () => {
       name: 'a route and a work type whose descriptions alone hold an apostrophe (the codes go out)',
       criteria: { route: "R7 - St. Mary's Road", workType: "NT - Nite Owl's Run" },
     },
-  ])('passes: $name', ({ criteria, times, special }) => {
-    expect(checked(criteria, times, special)).toBeUndefined();
+    {
+      name: 'choices of lists whose entries carry blanks (the trimmed RDO, route and work type)',
+      criteria: {
+        tour: 'PM ',
+        route: 'R1 - Example Road  ',
+        workType: ' REG - Regular ',
+        rdo: 'SS  ',
+      },
+      lists: PADDED_LISTS,
+    },
+  ])('passes: $name', ({ criteria, times, special, lists }) => {
+    expect(checked(criteria, times, special, lists)).toBeUndefined();
   });
 
   it.each([

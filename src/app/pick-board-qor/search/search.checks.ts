@@ -108,7 +108,8 @@ function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): string | u
   for (const { key, list, name } of LISTED) {
     const value = query[key];
     if (isBlank(value) || value === undefined) continue;
-    if (!lists[list].includes(value))
+    // RDO, route and work type go out trimmed, while their lists keep the blanks they came with.
+    if (!lists[list].some((entry) => entry.trim() === value.trim()))
       return `The ${name} "${value}" is not one of the offered choices.`;
     const sent = key === 'route' || key === 'workType' ? (codeOf(value) ?? '') : value;
     if (sent.includes("'"))
