@@ -155,7 +155,9 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
       await this.toast(WIZARD_MODE_TEXT);
     } else if (url === '/login') {
       const now = Date.now();
-      if (now - this.lastBack < 2000) {
+      const sinceLast = now - this.lastBack;
+      // A clock set back meanwhile (network time, by hand) makes it negative: no second press.
+      if (sinceLast >= 0 && sinceLast < 2000) {
         // only Android has the button, and its app plugin always ends the app
         void this.appInfo.exitApp().catch(() => undefined);
       } else {

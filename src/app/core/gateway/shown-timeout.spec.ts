@@ -11,7 +11,8 @@ class FakeDocument extends EventTarget {
   }
 }
 
-type Step = ['wait', number] | ['hide'] | ['show'];
+/** `clock` sets the phone's clock by that much (network time, a hand-set clock) without time passing. */
+type Step = ['wait', number] | ['clock', number] | ['hide'] | ['show'];
 
 describe('shownTimeout', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -50,6 +51,18 @@ describe('shownTimeout', () => {
       [['wait', 500], ['hide'], ['hide'], ['wait', 5000], ['show'], ['wait', 500]],
       true,
     ],
+    [
+      "the phone's clock set back an hour while shown does not stretch the wait",
+      'visible',
+      [['wait', 400], ['clock', -3_600_000], ['hide'], ['show'], ['wait', 600]],
+      true,
+    ],
+    [
+      "the phone's clock set a day ahead while shown does not end the wait",
+      'visible',
+      [['wait', 400], ['clock', 86_400_000], ['hide'], ['show'], ['wait', 599]],
+      false,
+    ],
   ])('%s', (_name, start, steps, fails) => {
     const doc = new FakeDocument();
     doc.visibilityState = start;
@@ -59,6 +72,7 @@ describe('shownTimeout', () => {
       .subscribe({ error: (error: unknown) => errors.push(error) });
     for (const step of steps) {
       if (step[0] === 'wait') vi.advanceTimersByTime(step[1]);
+      else if (step[0] === 'clock') vi.setSystemTime(Date.now() + step[1]);
       else doc.set(step[0] === 'hide' ? 'hidden' : 'visible');
     }
     expect(errors).toHaveLength(fails ? 1 : 0);

@@ -246,6 +246,23 @@ describe('AppComponent', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['set back an hour', -3_600_000],
+    ['set back a day', -86_400_000],
+  ])("asks again, and does not end the app, after the phone's clock was %s", async (_name, by) => {
+    vi.useFakeTimers();
+    await shell.onBackButton();
+    vi.advanceTimersByTime(60_000);
+    vi.setSystemTime(Date.now() + by);
+    await shell.onBackButton();
+    expect(overlays.toasts).toHaveLength(2);
+    expect((TestBed.inject(AppInfoService) as FakeAppInfoService).exits).toBe(0);
+    vi.advanceTimersByTime(1000);
+    await shell.onBackButton();
+    expect((TestBed.inject(AppInfoService) as FakeAppInfoService).exits).toBe(1);
+    vi.useRealTimers();
+  });
+
   it('counts a second press on the login page that comes while the first toast is still appearing', async () => {
     let shown: () => void = () => undefined;
     vi.spyOn(overlays, 'toast').mockImplementation(

@@ -310,7 +310,7 @@ describe('TimecardViewerPage', () => {
     await step;
     expect(page.week).toBe(shown);
     expect(page.currWeekDates).toBe('Dec 27 - Jan 2 2027');
-    expect(page.currentDate).toEqual(new Date(2026, 11, 30));
+    expect(page.currentDay).toBe('2026-12-30');
     const next = page.nextWeek();
     await next;
     expect(page.currWeekDates).toBe('Jan 3 - Jan 9 2027');

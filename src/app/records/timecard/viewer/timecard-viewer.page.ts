@@ -4,8 +4,8 @@ import { LocalStorageService } from '../../../core/device/storage.service';
 import { LoginService } from '../../../core/login/login.service';
 import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
 import { dayjs } from '../../../core/util/dates';
-import { addCalendarDays } from '../../../core/util/utils';
-import { fromIsoDate, toMMDDYY } from '../../shared/record-dates';
+import { Utils, addCalendarDays } from '../../../core/util/utils';
+import { fromIsoDate, toMMDDYY, todayIsoDate } from '../../shared/record-dates';
 import { TimecardRow, TimecardWeek, weekStartOf } from '../timecard-table';
 import { TIMECARD_DATE_KEY, TimecardService } from '../timecard.service';
 
@@ -38,8 +38,11 @@ export class TimecardViewerPage implements OnInit {
   private readonly loginService = inject(LoginService);
 
   readonly themeClass = divisionThemeClass(this.loginService);
-  /** The day whose week is shown (or being loaded). */
-  currentDate = new Date();
+  /**
+   * The day whose week is shown (or being loaded), "YYYY-MM-DD". Kept as a calendar day: a local
+   * midnight kept as a moment falls on the day before once the phone moves to a zone further west.
+   */
+  currentDay = todayIsoDate();
   week: TimecardWeek | undefined;
   header: TimecardRow | undefined;
   body: TimecardRow[] = [];
@@ -53,14 +56,15 @@ export class TimecardViewerPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const stored =
       this.timecardService.getSearchedDay() ?? (await this.localStorage.get(TIMECARD_DATE_KEY));
-    this.currentDate = fromIsoDate(stored) ?? new Date();
+    const day = fromIsoDate(stored);
+    this.currentDay = day ? Utils.toISODate(day) : todayIsoDate();
     await this.refreshDisplayedWeek();
   }
 
   /** Loads the current date's week; false when the load failed (the week shown stays). */
   async refreshDisplayedWeek(): Promise<boolean> {
     this.loading = true;
-    const date = toMMDDYY(this.currentDate);
+    const date = toMMDDYY(this.dayShown());
     // A week already at hand shows at once, without an overlay.
     try {
       const overlay = this.timecardService.hasWeekOf(date)
@@ -76,7 +80,7 @@ export class TimecardViewerPage implements OnInit {
   }
 
   displayNewData(week: TimecardWeek): void {
-    const sunday = weekStartOf(this.currentDate);
+    const sunday = weekStartOf(this.dayShown());
     this.week = week;
     this.header = week.rows[0];
     this.body = week.rows.slice(1);
@@ -114,8 +118,13 @@ export class TimecardViewerPage implements OnInit {
   /** A failed step keeps the week shown and its date, so the next step starts from what is on screen. */
   private async step(days: number): Promise<void> {
     if (this.loading) return;
-    const shown = this.currentDate;
-    this.currentDate = addCalendarDays(shown, days);
-    if (!(await this.refreshDisplayedWeek())) this.currentDate = shown;
+    const shown = this.currentDay;
+    this.currentDay = Utils.toISODate(addCalendarDays(this.dayShown(), days));
+    if (!(await this.refreshDisplayedWeek())) this.currentDay = shown;
+  }
+
+  /** The shown day at local midnight in the zone the phone is in now. */
+  private dayShown(): Date {
+    return fromIsoDate(this.currentDay) ?? new Date();
   }
 }
