@@ -222,6 +222,34 @@ test.describe('editing a package preference', () => {
   });
 });
 
+test('a read-only edit whose open week failed to load compares the pair on the week loaded again', async ({
+  page,
+}) => {
+  const init = canned('vyxNUV_init') as { Response: { vyxNUV_initElements: object } };
+  Object.assign(init.Response.vyxNUV_initElements, { STATUS: 'ALREADY_PICKED' });
+  await answerService(page, 'vyxNUV_init', init);
+  const weeks = 'vyxYLM_searchPkgs_getAssgns_QOR_DB';
+  let failed = false;
+  await page.route(`**/assets/mocks/${weeks}`, (route) => {
+    if (failed) return route.fulfill({ json: canned(weeks) });
+    failed = true;
+    return route.fulfill({ status: 500, body: 'down' });
+  });
+  await openRegularTab(page, 'packages');
+  await shownTab(page, 'app-regular-packages')
+    .locator('.package-row')
+    .first()
+    .locator('.edit-preference')
+    .click();
+  const summary = await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+  await expectAlert(page, 'Failed to load Assignments');
+  await pressAlertButton(page, 'OK');
+  await summary.locator('.closed-row .quick-peek').first().click();
+  const popup = page.locator('ion-modal app-assignments-popup');
+  await expect(popup.locator('.open-row td').first()).toHaveText('RDO');
+  await expect(popup.locator('.open-row td', { hasText: 'Missing' })).toHaveCount(0);
+});
+
 test.describe('special preferences', () => {
   const cellsOf = (page: Page, day: number) =>
     page.locator('app-regular-special .day-column').nth(day).locator('.special-cell');

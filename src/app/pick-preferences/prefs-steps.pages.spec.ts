@@ -577,6 +577,37 @@ describe('closed-packages summary step', () => {
     await next;
     expect(navigator.calls.at(-1)).toEqual(['forward', BASE + 'single-day-summary']);
   });
+
+  it('after a failed week load, the quick peek asks for the open week again; failing, it opens nothing', async () => {
+    const { page } = await open('fail');
+    await vi.waitFor(() => expect(page.busy).toBe(false));
+    const answer = (sysId: string, day: string): void => {
+      const request = requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS);
+      expect(request.request.body).toMatchObject({ p_aspa_sys_id: sysId });
+      request.flush(
+        reply(QOR.YLM_GET_PACKAGE_ASSIGNMENTS, {
+          rows: [{ ASSI_CLASS: 'Work', ASSI_DAY_OF_WEEK_NAME: day }],
+        }),
+      );
+    };
+    const failedAgain = page.openPackage(preference.closedPackages![1], 1, true);
+    await settle(10);
+    const request = requestFor(QOR.YLM_GET_PACKAGE_ASSIGNMENTS);
+    expect(request.request.body).toMatchObject({ p_aspa_sys_id: '880412' });
+    request.flush('down', { status: 500, statusText: 'Server Error' });
+    await failedAgain;
+    expect(modals().created).toEqual([]);
+    const peek = page.openPackage(preference.closedPackages![1], 1, true);
+    await settle(10);
+    answer('880412', 'Mon');
+    await settle(10);
+    answer('880517', 'Tue');
+    await peek;
+    expect(modals().created[0]).toMatchObject({
+      componentProps: { openAssignments: [{ day: 'Mon', class: 'Work' }] },
+    });
+    expect(preference.packageAssignments).toEqual([expect.objectContaining({ day: 'Mon' })]);
+  });
 });
 
 describe('special preferences page', () => {

@@ -99,11 +99,13 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
   /** Loads the open package's week when the preference lacks it; true when it is there. */
   async getOpenPackageAssignments(): Promise<boolean> {
     if (this.preference.packageAssignments) return true;
-    const assignments = await this.loadWeek(this.preference.package);
-    if (!assignments) return false;
-    if (assignments.length === 0) await this.services.showPopup(NO_OPEN_ASSIGNMENTS);
-    this.preference.packageAssignments = assignments;
-    return true;
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      return await this.fetchOpenWeek();
+    } finally {
+      this.busy = false;
+    }
   }
 
   /** Loads a package's week, then shows it in the pair popup or on the day-of-week page. */
@@ -113,6 +115,8 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
     this.busy = true;
     try {
       const generation = this.generation;
+      // The pair sets the open week beside this one: a week whose load failed is asked for again.
+      if (popup && !this.preference.packageAssignments && !(await this.fetchOpenWeek())) return;
       const assignments = await this.fetchWeek(pkg);
       if (!assignments || generation !== this.generation) return;
       if (assignments.length === 0) {
@@ -180,17 +184,13 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
     this.addPreferenceWizard.getStepFinishedEvent().next({});
   }
 
-  /** One week load while no other work runs; undefined when it failed or did not start. */
-  private async loadWeek(
-    pkg: AssignmentPackageQor | undefined,
-  ): Promise<PackageAssignmentQor[] | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return await this.fetchWeek(pkg);
-    } finally {
-      this.busy = false;
-    }
+  /** Loads the open package's week into the preference; false when it failed or is late. */
+  private async fetchOpenWeek(): Promise<boolean> {
+    const assignments = await this.fetchWeek(this.preference.package);
+    if (!assignments) return false;
+    if (assignments.length === 0) await this.services.showPopup(NO_OPEN_ASSIGNMENTS);
+    this.preference.packageAssignments = assignments;
+    return true;
   }
 
   /** A week behind the overlay; undefined when it failed (the alert has been shown) or is late. */
