@@ -1037,6 +1037,49 @@ test.describe('Horavel', () => {
     await expect(vr.locator('kvp-slide-carousel, .common-error')).toHaveCount(0);
   });
 
+  test.describe('a page of two loads is given up at the first failure: the later one tells nothing over the next page', () => {
+    const cases = [
+      ['VR Picked Jobs', VR, VR, /^Failed to load VR Picked Jobs for (current|next) week$/],
+      ['Request Day-Off', BALANCES, DAY_OFF_GET, 'Failed to check for Leave Balances'],
+      ['Request Day-Off', DAY_OFF_GET, BALANCES, 'Failed to load Day Off Requests'],
+    ] as const;
+    for (const [tile, failing, late, title] of cases) {
+      test(`${tile}: ${failing} fails, then ${late}`, async ({ page }) => {
+        await signIn(page, 'zuv');
+        let release: () => void = () => undefined;
+        const released = new Promise<void>((resolve) => (release = resolve));
+        let lateFailed: () => void = () => undefined;
+        const lateServed = new Promise<void>((resolve) => (lateFailed = resolve));
+        let first = true;
+        const fail = (url: string): boolean => {
+          const now = first && url.endsWith('/' + failing);
+          if (now) first = false;
+          return now;
+        };
+        for (const service of new Set([failing, late])) {
+          await page.route(`**/assets/mocks/${service}`, async (route) => {
+            if (fail(route.request().url())) return route.fulfill({ status: 500, body: 'down' });
+            await released;
+            await route.fulfill({ status: 500, body: 'down' });
+            lateFailed();
+          });
+        }
+        await openSection(page);
+        await currentPage(page).locator('button.tile', { hasText: tile }).click();
+        const alert = page.locator('ion-alert');
+        await expect(alert.locator('.alert-title')).toHaveText(title);
+        await pressAlertButton(page, 'OK');
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.goBack();
+        await onPage(page, 'app-horavel');
+        release();
+        await lateServed;
+        await page.waitForTimeout(700);
+        await expect(alert).toHaveCount(0);
+      });
+    }
+  });
+
   test.describe('a refused load leaves the page empty, its back button and the menu at work', () => {
     const cases = [
       [DAY_OFF_GET, 'Request Day-Off', 'app-request-day-off', 'Failed to load Day Off Requests'],

@@ -195,6 +195,36 @@ test.describe('QOR board pages as wizard steps', () => {
     await expect(page).toHaveURL(/closed-packages-results$/);
   });
 
+  test('a closed step given up at its failed list tells nothing more when the week fails after it', async ({
+    page,
+  }) => {
+    const WEEK = 'vyxYLM_searchPkgs_getAssgns_QOR_DB';
+    await answerService(
+      page,
+      CLOSED,
+      reply(CLOSED, { success: false, message: { Error: 'Database unavailable' } }),
+    );
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let weekFailed: () => void = () => undefined;
+    const weekServed = new Promise<void>((resolve) => (weekFailed = resolve));
+    await page.route(`**/assets/mocks/${WEEK}`, async (route) => {
+      await released;
+      await route.fulfill({ status: 500, body: 'down' });
+      weekFailed();
+    });
+    const results = await toPackageResults(page);
+    await packageRow(results, 'ND-B9-0418').click();
+    await next(page);
+    await expectAlert(page, 'Failed to load closed packages', 'Database unavailable');
+    await pressAlertButton(page, 'OK');
+    await onStep(page, 'closed-packages-results', 'app-assignment-packages');
+    release();
+    await weekServed;
+    await page.waitForTimeout(700);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test.describe('a failed search of a wizard step alerts, keeps the step, and Next searches again', () => {
     const PACKAGES = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR';
     const CALENDAR = 'vyxYLM_searchAssgn_getCalendar';

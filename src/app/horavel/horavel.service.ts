@@ -11,6 +11,7 @@ import {
 } from '../core/gateway/reply';
 import { ServiceError, errorText } from '../core/gateway/service-error';
 import { ZUV } from '../core/gateway/service-names';
+import { alwaysTell } from '../core/gateway/first-failure';
 import { Dismissible, Services } from '../core/gateway/services';
 import { LogService } from '../core/log/log.service';
 import { LoginService } from '../core/login/login.service';
@@ -73,7 +74,8 @@ export class HoravelService {
     return this.config;
   }
 
-  getVRPickedJobs(isNext: boolean): Promise<VrPickedJobsWeek> {
+  /** `mayTell` says whether a failure is told (false once the load it belongs to has failed). */
+  getVRPickedJobs(isNext: boolean, mayTell = alwaysTell): Promise<VrPickedJobsWeek> {
     const service = ZUV.HVQ_VR_PICKED_JOBS_GET;
     return this.request(
       'Getting Horavel VR Picked Jobs for ',
@@ -83,6 +85,7 @@ export class HoravelService {
       undefined,
       (response) =>
         mapVrPickedJobsWeek(requireElements(response, service), replyRows(response, service)),
+      mayTell,
     );
   }
 
@@ -178,7 +181,7 @@ export class HoravelService {
     );
   }
 
-  getDayOffRequests(overlay?: Dismissible | null): Promise<DayOffRequest[]> {
+  getDayOffRequests(overlay?: Dismissible | null, mayTell = alwaysTell): Promise<DayOffRequest[]> {
     const service = ZUV.HVQ_REQUEST_DAY_OFF_GET;
     return this.request(
       'Getting Day Off Requests for ',
@@ -196,6 +199,7 @@ export class HoravelService {
         this.config.day_off_changes_end = end;
         return replyRows(response, service).map(mapDayOffRequest);
       },
+      mayTell,
     );
   }
 
@@ -280,6 +284,7 @@ export class HoravelService {
     payload: Payload,
     overlay: Dismissible | null | undefined,
     map: (response: ServiceResponse) => T,
+    mayTell = alwaysTell,
   ): Promise<T> {
     const user = this.loginService.getCurrentUser();
     this.logService.info(logLine + (user.passId ?? '') + '...');
@@ -288,7 +293,7 @@ export class HoravelService {
       await overlay?.dismiss();
       return map(response);
     } catch (error) {
-      return this.services.showError(overlay, title, error);
+      return this.services.showError(overlay, title, error, mayTell());
     }
   }
 }

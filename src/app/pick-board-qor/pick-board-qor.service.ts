@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
+import { alwaysTell } from '../core/gateway/first-failure';
 import { replyElements, replyRows, text } from '../core/gateway/reply';
 import { QOR } from '../core/gateway/service-names';
 import { Dismissible } from '../core/gateway/services';
@@ -274,12 +275,14 @@ export class PickBoardQorService extends PickBoardServiceBase {
     return mapAssignmentPackages(rows);
   }
 
+  /** `mayTell` says whether a failure is told (false once the load it belongs to has failed). */
   async getPackageAssignments(
     packageSysId: Id | undefined,
     overlay?: Dismissible | null,
+    mayTell = alwaysTell,
   ): Promise<PackageWeekQor> {
     const service = QOR.YLM_GET_PACKAGE_ASSIGNMENTS;
-    return this.loadPackageWeek(service, packageSysId, overlay, packageAssignmentFrom);
+    return this.loadPackageWeek(service, packageSysId, overlay, packageAssignmentFrom, mayTell);
   }
 
   /**

@@ -1,9 +1,11 @@
+import { alwaysTell } from '../core/gateway/first-failure';
 import { Payload, ServiceResponse } from '../core/gateway/reply';
 import { Dismissible, Services } from '../core/gateway/services';
 
 /**
  * The road of every pick-board request: call, close the overlay, map the reply; a failure (also
- * one thrown while mapping) is reported under its title and fails the request with its text.
+ * one thrown while mapping) is reported under its title, told unless `mayTell` says no, and fails
+ * the request with its text.
  */
 export async function pickBoardRequest<T>(
   services: Services,
@@ -12,6 +14,7 @@ export async function pickBoardRequest<T>(
   service: string,
   payload: Payload,
   map: (response: ServiceResponse) => T,
+  mayTell = alwaysTell,
 ): Promise<T> {
   try {
     const response = await services.call(service, payload);
@@ -19,7 +22,7 @@ export async function pickBoardRequest<T>(
     void overlay?.dismiss();
     return result;
   } catch (error) {
-    return services.showError(overlay, title, error);
+    return services.showError(overlay, title, error, mayTell());
   }
 }
 

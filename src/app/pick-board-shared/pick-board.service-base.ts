@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { alwaysTell } from '../core/gateway/first-failure';
 import { Payload, ServiceResponse, replyElements, replyRows } from '../core/gateway/reply';
 import { QOR } from '../core/gateway/service-names';
 import { Dismissible, Services } from '../core/gateway/services';
@@ -64,15 +65,21 @@ export abstract class PickBoardServiceBase {
     packageSysId: Id | undefined,
     overlay: Overlay,
     dayFrom: (row: Row) => T,
+    mayTell = alwaysTell,
   ): Promise<{ assignments: T[] }> {
     this.logService.info(`Getting assignment packages for ${this.passId()}...`);
     const payload = buildPayload([
       ['p_aspa_sys_id', packageSysId],
       ['p_pick_sys_id', this.selectedPick?.sysId],
     ]);
-    return this.request(overlay, 'Failed to load Assignments', service, payload, (response) => ({
-      assignments: replyRows(response, service).map(dayFrom),
-    }));
+    return this.request(
+      overlay,
+      'Failed to load Assignments',
+      service,
+      payload,
+      (response) => ({ assignments: replyRows(response, service).map(dayFrom) }),
+      mayTell,
+    );
   }
 
   /** The pool descriptions of the pick at a location, in reply order; refills the pool ids. */
@@ -115,8 +122,9 @@ export abstract class PickBoardServiceBase {
     service: string,
     payload: Payload,
     map: (response: ServiceResponse) => T,
+    mayTell = alwaysTell,
   ): Promise<T> {
-    return pickBoardRequest(this.services, overlay, title, service, payload, map);
+    return pickBoardRequest(this.services, overlay, title, service, payload, map, mayTell);
   }
 
   protected passId(): string | undefined {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { alwaysTell } from '../core/gateway/first-failure';
 import { INCOMPLETE_REPLY, replyElements, replyRows, text } from '../core/gateway/reply';
 import { ServiceError } from '../core/gateway/service-error';
 import { QOR } from '../core/gateway/service-names';
@@ -262,10 +263,14 @@ export class PickPreferencesService {
     return this.saves > 0;
   }
 
-  /** The closed packages of an open package; the extra list first unless the package is bundled. */
+  /**
+   * The closed packages of an open package; the extra list first unless the package is bundled.
+   * `mayTell` says whether a failure is told (false once the load it belongs to has failed).
+   */
   async getClosedPackages(
     openPackage: AssignmentPackageQor,
     overlay?: Dismissible | null,
+    mayTell = alwaysTell,
   ): Promise<AssignmentPackageQor[]> {
     this.logService.info(`Getting closed packages for open package ${text(openPackage.sysId)}...`);
     const service = QOR.NUV_GET_CLOSED_PACKAGES;
@@ -283,7 +288,7 @@ export class PickPreferencesService {
       }
       return closed;
     } catch (error) {
-      return this.services.showError(overlay, 'Failed to load closed packages', error);
+      return this.services.showError(overlay, 'Failed to load closed packages', error, mayTell());
     }
   }
 

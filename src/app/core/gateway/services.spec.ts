@@ -511,6 +511,30 @@ describe('Services gateway', () => {
       },
     );
 
+    it('logs an untold failure and fails on with its text, its overlay closed; an expiry is told all the same', async () => {
+      vi.useFakeTimers();
+      const overlays = TestBed.inject(Overlays) as FakeOverlays;
+      const logged = vi.spyOn(TestBed.inject(LogService), 'error');
+      const overlay = { dismiss: vi.fn() };
+      await expect(
+        services.showError(
+          overlay,
+          'Failed to load Day Off Requests',
+          'Database unavailable',
+          false,
+        ),
+      ).rejects.toThrow('Database unavailable');
+      expect(overlays.alerts).toEqual([]);
+      expect(logged).toHaveBeenCalledWith('Failed to load Day Off Requests: Database unavailable');
+      vi.advanceTimersByTime(100);
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      vi.useRealTimers();
+      await expect(
+        services.showError(null, 'Failed to load Day Off Requests', ERROR_SESSION_EXPIRED, false),
+      ).rejects.toThrow(ERROR_SESSION_EXPIRED);
+      expect(overlays.lastAlert().header).toBe('Failed to load Day Off Requests');
+    });
+
     it('tells of an expired session once, however many requests fail with it, until the next sign-in', async () => {
       const overlays = TestBed.inject(Overlays) as FakeOverlays;
       const expiredHeaders = (): (string | undefined)[] =>

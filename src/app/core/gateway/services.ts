@@ -157,11 +157,15 @@ export class Services {
     }
   }
 
-  /** Reports a failed data request under its title; always rejects with the shown text. */
+  /**
+   * Reports a failed data request under its title; always rejects with the shown text. Untold
+   * (`tell` false) it is only logged, but an expired sign-in is told all the same.
+   */
   async showError(
     overlay: Dismissible | null | undefined,
     title: string,
     error: unknown,
+    tell = true,
   ): Promise<never> {
     if (error instanceof ServiceError && error.stale) {
       if (overlay) setTimeout(() => void overlay.dismiss(), 100);
@@ -180,7 +184,8 @@ export class Services {
     }
     this.logService.error(`${title}: ${message}`);
     if (overlay) setTimeout(() => void overlay.dismiss(), 100);
-    if (!this.isRepeatedExpiry(message)) await this.showPopup(title, message);
+    const told = tell || message === ERROR_SESSION_EXPIRED;
+    if (told && !this.isRepeatedExpiry(message)) await this.showPopup(title, message);
     throw new ServiceError(message);
   }
 

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { firstFailureOnly } from '../../core/gateway/first-failure';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
 import { pageOpener } from '../../core/shell/open-forward';
@@ -71,10 +72,12 @@ export class RequestDayOffPage implements OnInit, OnDestroy {
 
   async init(): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
+    // the page is given up at the first failed load: the other one's failure is not told again
+    const mayTell = firstFailureOnly();
     try {
       const [requests, balances] = await Promise.all([
-        this.horavel.getDayOffRequests(),
-        this.leaveBalances.getBalances(),
+        this.horavel.getDayOffRequests(undefined, mayTell),
+        this.leaveBalances.getBalances(undefined, mayTell),
       ]);
       await overlay.dismiss();
       if (!this.alive) return;

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstFailureOnly } from '../../core/gateway/first-failure';
 import { presentLoading } from '../../core/shell/page-context';
 import { SlideCarouselComponent } from '../../records/shared/slide-carousel/slide-carousel.component';
 import type { VrPickedJobsWeek } from '../horavel.models';
@@ -37,10 +38,12 @@ export class VrPickedJobsPage implements OnInit, OnDestroy {
 
   async init(): Promise<void> {
     const overlay = await presentLoading(this.loadingCtrl);
+    // the page is given up at the first failed week: the other week's failure is not told again
+    const mayTell = firstFailureOnly();
     try {
       const [current, next] = await Promise.all([
-        this.horavel.getVRPickedJobs(false),
-        this.horavel.getVRPickedJobs(true),
+        this.horavel.getVRPickedJobs(false, mayTell),
+        this.horavel.getVRPickedJobs(true, mayTell),
       ]);
       await overlay.dismiss();
       if (!this.alive) return;

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, informationCircleOutline, warning } from 'ionicons/icons';
+import { firstFailureOnly } from '../../core/gateway/first-failure';
 import { text } from '../../core/gateway/reply';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { errorText } from '../../core/gateway/service-error';
@@ -292,12 +293,14 @@ export class AssignmentPackagesQorPage implements OnDestroy {
     this.loadingClosed = true;
     this.error = undefined;
     const overlay = await presentLoading(this.loadingCtrl);
+    // the step is given up at the first failed list: the other one's failure is not told again
+    const mayTell = firstFailureOnly();
     try {
       const [week, closed] = await Promise.all([
-        this.pickBoardService.getPackageAssignments(openPackage.sysId, null),
+        this.pickBoardService.getPackageAssignments(openPackage.sysId, null, mayTell),
         openPackage.type === 'B'
           ? Promise.resolve<ClosedPackagePreference[]>([])
-          : this.pickPreferencesService.getClosedPackages(openPackage, null),
+          : this.pickPreferencesService.getClosedPackages(openPackage, null, mayTell),
       ]);
       if (generation !== this.generation) return;
       const edited = this.editedPreference ?? {};

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { alwaysTell } from '../../core/gateway/first-failure';
 import { COMMON } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
@@ -14,8 +15,11 @@ export class LeaveBalancesService {
   private readonly logService = inject(LogService);
   private readonly loginService = inject(LoginService);
 
-  /** The overlay is optional: when given it is closed here (or by the failure alert). */
-  async getBalances(overlay?: Dismissible | null): Promise<LeaveBalances> {
+  /**
+   * The overlay is optional: when given it is closed here (or by the failure alert). `mayTell`
+   * says whether a failure is told (false once the load it belongs to has failed).
+   */
+  async getBalances(overlay?: Dismissible | null, mayTell = alwaysTell): Promise<LeaveBalances> {
     this.logService.info('Getting Leave Balances...');
     try {
       const response = await this.services.call(COMMON.GET_LEAVE_BALANCES, {
@@ -25,7 +29,7 @@ export class LeaveBalancesService {
       await overlay?.dismiss();
       return balances;
     } catch (error) {
-      return this.services.showError(overlay, LEAVE_BALANCES_FAILED, error);
+      return this.services.showError(overlay, LEAVE_BALANCES_FAILED, error, mayTell());
     }
   }
 }
