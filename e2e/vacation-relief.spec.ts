@@ -162,6 +162,47 @@ test.describe('vacation-relief preferences', () => {
     await expect(bidNumbers(page)).toHaveText(['1047', '1042', '1058']);
   });
 
+  test('a bid listed twice among the open bids ticks as one and is ranked and submitted once', async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on(
+      'console',
+      (m) => m.text().startsWith(`Invoking service ${SET}`) && sent.push(m.text()),
+    );
+    const bids = structuredClone(canned(OPEN_BIDS)) as {
+      Response: Record<string, { vyxQEL_VR_OpenBidsArrayItem: object[] }>;
+    };
+    const rows = bids.Response['vyxQEL_VR_OpenBidsTableArray'].vyxQEL_VR_OpenBidsArrayItem;
+    rows.push({ ...rows[0] });
+    await answerService(page, OPEN_BIDS, bids);
+    await signIn(page, 'zuv');
+    await openPreferences(page, '01/10/2027');
+    await addButton(page).click();
+    await onPage(page, 'app-open-bids');
+    const openBids = currentPage(page).locator('.open-bid');
+    const ticked = currentPage(page).locator('.open-bid-selected .bid-number');
+    await expect(openBids).toHaveCount(7);
+    await expect(ticked).toHaveText(['1041', '1047', '1041']);
+    // unticking the repeat unticks the bid, which leaves the ranking
+    await openBids.nth(6).click();
+    await expect(ticked).toHaveText(['1047']);
+    await currentPage(page).locator('ion-button.confirm-button').click();
+    await onPage(page, 'app-selected-bids');
+    await expect(bidNumbers(page)).toHaveText(['1047']);
+
+    await addButton(page).click();
+    await onPage(page, 'app-open-bids');
+    await openBids.nth(6).click();
+    await expect(ticked).toHaveText(['1041', '1047', '1041']);
+    await currentPage(page).locator('ion-button.confirm-button').click();
+    await onPage(page, 'app-selected-bids');
+    await expect(bidNumbers(page)).toHaveText(['1047', '1041']);
+    await submitButton(page).click();
+    await expectAlert(page, 'Vacation Relief', '2 preferences submitted for week 01/10/2027');
+    expect(sent.at(-1)).toContain('"SEQ_NUMS_ARRAY":"1047,1041"');
+  });
+
   test('both titles stand clear of the header buttons on a 360 px phone', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await signIn(page, 'zuv');

@@ -679,6 +679,30 @@ describe('holidays and vacations pages', () => {
     expect(navigations().map(([kind]) => kind)).toEqual(['forward']);
   });
 
+  it.each([
+    { page: HolidaysQorPage, service: QOR.YLM_GET_HOLIDAYS, board: 'holidays' },
+    { page: VacationsQorPage, service: QOR.YLM_GET_VACATION_POOLS, board: 'vacation pools' },
+  ])('a choice of the $board listed twice shows twice, without a repeated row key', async (c) => {
+    await TestBed.inject(Router).navigateByUrl('/?referrer=menu');
+    TestBed.inject(PickBoardQorService).tryContext(PickBoardContext.PICK_BOARD);
+    const warnings = vi.spyOn(console, 'warn');
+    setNavigationState({});
+    const fixture = TestBed.createComponent<object>(c.page);
+    fixture.detectChanges();
+    await settle(10);
+    const body = structuredClone(cannedReply(c.service)) as {
+      Response: Record<string, Record<string, object[]>>;
+    };
+    const rows = body.Response[c.service + 'TableArray'][c.service + 'ArrayItem'];
+    rows.push({ ...rows[0] });
+    requestFor(c.service).flush(body);
+    await settle(10);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('ion-select-option')).toHaveLength(rows.length);
+    expect(warnings.mock.calls.flat().join(' ')).not.toContain('NG0955');
+  });
+
   it('refuses a holiday whose date holds an apostrophe without a request', async () => {
     create(HolidaysQorPage, {
       holidayKey: { holiday: "05/31/2027' - Memorial Day", location: { pgpoSysId: '51416' } },

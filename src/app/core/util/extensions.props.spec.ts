@@ -45,24 +45,25 @@ describe('list moves', () => {
     );
   });
 
-  it('setPreserveOrder keeps the old order and objects, drops what went, appends what came', () => {
+  it('setPreserveOrder keeps the old order and objects, drops what went, appends what came once', () => {
+    // keys may repeat: a row the back end listed twice, stored or marked twice
     const keyed = fc
-      .uniqueArray(fc.nat({ max: 12 }), { maxLength: 10 })
-      .map((keys) => keys.map((key) => ({ key, from: 'old' })));
+      .array(fc.nat({ max: 12 }), { maxLength: 10 })
+      .map((keys) => keys.map((key, at) => ({ key, at, from: 'old' })));
     const fresh = fc
-      .uniqueArray(fc.nat({ max: 12 }), { maxLength: 10 })
-      .map((keys) => keys.map((key) => ({ key, from: 'new' })));
+      .array(fc.nat({ max: 12 }), { maxLength: 10 })
+      .map((keys) => keys.map((key, at) => ({ key, at, from: 'new' })));
     fc.assert(
       fc.property(keyed, fresh, (oldList, newList) => {
+        const before = [...oldList];
         const oldKeys = oldList.map((e) => e.key);
         const newKeys = newList.map((e) => e.key);
         const result = Utils.setPreserveOrder(oldList, newList, 'key');
         expect(result).toBe(oldList);
-        expect(result.map((e) => e.key)).toEqual([
-          ...oldKeys.filter((k) => newKeys.includes(k)),
-          ...newKeys.filter((k) => !oldKeys.includes(k)),
+        expect(result).toEqual([
+          ...before.filter((e) => newKeys.includes(e.key)),
+          ...newList.filter((e, at) => !oldKeys.includes(e.key) && newKeys.indexOf(e.key) === at),
         ]);
-        for (const e of result) expect(e.from).toBe(oldKeys.includes(e.key) ? 'old' : 'new');
       }),
       runs(200),
     );

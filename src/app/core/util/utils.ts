@@ -52,7 +52,11 @@ export class Utils {
     return list.some((candidate) => keyOf(candidate, property) === key);
   }
 
-  /** Keeps the old list's order and objects, drops what is gone, appends what is new. */
+  /**
+   * Keeps the old list's order and objects, drops what is gone, appends what is new. A key that
+   * comes twice in the new list (a row the back end listed twice, both marked) is appended once,
+   * or the saved list would hold that choice twice.
+   */
   static setPreserveOrder<T extends Keyed>(
     oldList: T[] | null | undefined,
     newList: T[],
@@ -65,7 +69,10 @@ export class Utils {
       if (!newKeys.has(keyOf(oldList[i], property))) oldList.splice(i, 1);
     }
     for (const element of newList) {
-      if (!oldKeys.has(keyOf(element, property))) oldList.push(element);
+      const key = keyOf(element, property);
+      if (oldKeys.has(key)) continue;
+      oldKeys.add(key);
+      oldList.push(element);
     }
     return oldList;
   }

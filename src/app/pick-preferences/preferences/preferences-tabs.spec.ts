@@ -5,6 +5,7 @@ import {
   createKeys,
   highlightLocationHtml,
   placeholderEntryToast,
+  RowKeys,
   repeatKey,
 } from './holiday/holiday-groups';
 import { allTaken, statusBubbleFor } from './overview/overview-status';
@@ -105,6 +106,32 @@ describe('preference tabs', () => {
     ],
   ])('keys the rows %j apart, repeats too', (own, keys) => {
     expect(own.map((_, i) => repeatKey(own, i, (k) => k))).toEqual(keys);
+  });
+
+  it('keys a week stored twice apart; a dragged row keeps its key, a reload gets the same keys', () => {
+    let weeks = ['04-JUL-27', '11-JUL-27', '04-JUL-27'].map((weekStart) => ({ weekStart }));
+    const keys = new RowKeys(
+      () => weeks,
+      (week) => week.weekStart,
+    );
+    const shown = () => weeks.map((week) => keys.of(week));
+    const [first, , repeat] = weeks;
+    expect(shown()).toEqual(['04-JUL-27#0', '11-JUL-27#0', '04-JUL-27#1']);
+    weeks.reverse();
+    weeks.push({ weekStart: '11-JUL-27' });
+    expect(shown()).toEqual(['04-JUL-27#1', '11-JUL-27#0', '04-JUL-27#0', '11-JUL-27#1']);
+    expect([keys.of(first), keys.of(repeat)]).toEqual(['04-JUL-27#0', '04-JUL-27#1']);
+    // read anew, in place or as a new list: the same keys again
+    weeks.splice(
+      0,
+      weeks.length,
+      ...['04-JUL-27', '11-JUL-27'].map((weekStart) => ({ weekStart })),
+    );
+    expect(shown()).toEqual(['04-JUL-27#0', '11-JUL-27#0']);
+    // the rows gone keep theirs: the list's diff asks for the keys of the rows it showed
+    expect([keys.of(first), keys.of(repeat)]).toEqual(['04-JUL-27#0', '04-JUL-27#1']);
+    weeks = ['04-JUL-27', '04-JUL-27'].map((weekStart) => ({ weekStart }));
+    expect(shown()).toEqual(['04-JUL-27#0', '04-JUL-27#1']);
   });
 
   it('builds a holiday group per holiday and location, holiday first', () => {

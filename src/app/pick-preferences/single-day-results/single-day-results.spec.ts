@@ -45,6 +45,18 @@ describe('single-day results', () => {
       rows: [row('a', true), row('a', true)],
       expected: ['a'],
     },
+    {
+      name: 'adds a run listed twice when the first of its rows is the one marked',
+      group: [],
+      rows: [row('a', true), row('a')],
+      expected: ['a'],
+    },
+    {
+      name: 'keeps the rank of a stored run listed twice when one of its rows stays marked',
+      group: ['a', 'x'],
+      rows: [row('a'), row('a', true)],
+      expected: ['a', 'x'],
+    },
   ])('$name', ({ group, rows, expected }) => {
     const runs: RunPreference[] = group.map((id) => ({ assiSysId: id, label: id }));
     mergeMarkedRuns(rows, runs);

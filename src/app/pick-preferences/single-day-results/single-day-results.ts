@@ -16,17 +16,19 @@ export function markExisting(
 
 /**
  * Brings the group in line with the rows, in row order: a marked row not yet in the group is
- * appended, an unmarked row's runs leave the group; runs that are not among the rows stay put.
+ * appended, an unmarked row's runs leave the group; runs that are not among the rows stay put. A
+ * run listed twice is chosen while any of its rows is marked, whichever of them comes first.
  */
 export function mergeMarkedRuns(
   rows: readonly CalendarAssignment[],
   groupRuns: RunPreference[],
 ): void {
+  const marked = new Set(rows.filter((row) => row.selected).map((row) => key(row.assiSysId)));
   for (const row of rows) {
     const id = key(row.assiSysId);
     if (row.selected) {
       if (!groupRuns.some((run) => key(run.assiSysId) === id)) groupRuns.push(withoutMark(row));
-    } else {
+    } else if (!marked.has(id)) {
       for (let i = groupRuns.length - 1; i >= 0; i--) {
         if (key(groupRuns[i].assiSysId) === id) groupRuns.splice(i, 1);
       }

@@ -80,7 +80,10 @@ export function missingBidFrom(row: ReplyRecord): OpenBid {
   };
 }
 
-/** The ranked preferences: the week's very open-bid records where they exist. */
+/**
+ * The ranked preferences: the week's very open-bid records where they exist. A number stored
+ * twice stays twice, the repeat as a record of its own, so each row of the ranking is one entry.
+ */
 export function preferencesFrom(
   rows: readonly ReplyRecord[],
   openBids: readonly OpenBid[],
@@ -90,23 +93,30 @@ export function preferencesFrom(
   for (const row of rows) {
     const seqNum = text(row[PREFERENCE_NUMBER]);
     if (seqNum === '') continue;
-    ranked.push(openBids.find((bid) => bid.seqNum === seqNum) ?? missingBid(row));
+    const open = openBids.find((bid) => bid.seqNum === seqNum);
+    ranked.push(open === undefined ? missingBid(row) : ranked.includes(open) ? { ...open } : open);
   }
   return ranked;
 }
 
 /**
  * After "Confirm" on the open bids: the ranked bids still ticked keep their order, newly ticked
- * ones follow in open-bid order; unticked bids and bids no longer open leave.
+ * ones follow in open-bid order, each number once (a bid the back end listed twice is one bid to
+ * rank); unticked bids and bids no longer open leave.
  */
 export function mergeSelection(
   ranked: readonly OpenBid[],
   openBids: readonly OpenBid[],
 ): OpenBid[] {
   const ticked = new Set(openBids.filter((bid) => bid.selected).map((bid) => bid.seqNum));
-  const kept = ranked.filter((bid) => ticked.has(bid.seqNum));
-  const keptNumbers = new Set(kept.map((bid) => bid.seqNum));
-  return [...kept, ...openBids.filter((bid) => bid.selected && !keptNumbers.has(bid.seqNum))];
+  const merged = ranked.filter((bid) => ticked.has(bid.seqNum));
+  const taken = new Set(merged.map((bid) => bid.seqNum));
+  for (const bid of openBids) {
+    if (!bid.selected || taken.has(bid.seqNum)) continue;
+    taken.add(bid.seqNum);
+    merged.push(bid);
+  }
+  return merged;
 }
 
 /** False while no list is loaded; order counts. */

@@ -108,6 +108,14 @@ export class VacationReliefService {
     for (const bid of this.cachedOpenBids) bid.selected = chosen.has(bid.seqNum);
   }
 
+  /** The rows of one number tick together: the ranking and the submission know only the number. */
+  toggleOpenBid(bid: OpenBid): void {
+    const selected = !bid.selected;
+    bid.selected = selected;
+    for (const open of this.cachedOpenBids)
+      if (open.seqNum === bid.seqNum) open.selected = selected;
+  }
+
   confirmNewSelection(confirmed: boolean): void {
     this.newSelectionConfirmed = confirmed;
   }

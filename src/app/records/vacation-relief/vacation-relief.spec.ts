@@ -114,10 +114,28 @@ describe('vacation-relief ranking', () => {
     ['drops an unticked ranked bid', ['3', '1'], ['3'], ['3']],
     ['drops a substitute that is no longer open', ['9', '1'], ['1'], ['1']],
     ['builds a ranking from nothing', [], ['4', '2'], ['2', '4']],
-  ])('merge %s', (_case, rankedNumbers, ticked, merged) => {
-    const open = ['1', '2', '3', '4'].map((n) => bid(n, ticked.includes(n)));
+    [
+      'appends a bid the back end listed twice once',
+      ['1'],
+      ['1', '2'],
+      ['1', '2'],
+      ['2', '1', '2'],
+    ],
+  ])('merge %s', (_case, rankedNumbers, ticked, merged, listed = ['1', '2', '3', '4']) => {
+    const open = listed.map((n) => bid(n, ticked.includes(n)));
     const ranked = rankedNumbers.map((n) => open.find((b) => b.seqNum === n) ?? bid(n));
     expect(numbers(mergeSelection(ranked, open))).toEqual(merged);
+  });
+
+  it('keeps a number stored twice as two rows, each a record of its own', () => {
+    const open = [bid('1041'), bid('1047')];
+    const row = { VACATION_RELIEF_PREFERENCES_VRPR_PREFERENCE_0: '1047' };
+    const ranked = preferencesFrom([row, { ...row }], open);
+    expect(numbers(ranked)).toEqual(['1047', '1047']);
+    expect(ranked[0]).toBe(open[1]);
+    // the ranking's rows are told apart by record: one record twice would be one row twice
+    expect(ranked[1]).not.toBe(ranked[0]);
+    expect(ranked[1]).toEqual(open[1]);
   });
 
   it.each([
@@ -220,6 +238,29 @@ describe('VacationReliefService', () => {
     service.confirmNewSelection(true);
     expect(numbers(service.appendNewSelection(ranked))).toEqual(['1047', '1041']);
     expect(service.appendNewSelection(ranked)).toBe(ranked);
+  });
+
+  it('ticks and unticks the rows of a bid listed twice together, so the merge follows the tap', async () => {
+    const bids = service.getOpenBids('01/03/2027', overlay);
+    const canned = cannedReply(ZUV.VACATION_RELIEF_GET_OPEN_BIDS, 'zuv') as {
+      Response: Record<string, { vyxQEL_VR_OpenBidsArrayItem: object[] }>;
+    };
+    const items = canned.Response['vyxQEL_VR_OpenBidsTableArray'].vyxQEL_VR_OpenBidsArrayItem;
+    items.push({ ...items[0] });
+    answer(ZUV.VACATION_RELIEF_GET_OPEN_BIDS, canned);
+    const open = await bids;
+    const [first, repeat] = open.filter((b) => b.seqNum === open[0].seqNum);
+    expect(repeat).toBeDefined();
+    const ranked = [first];
+    service.selectOpenBids(numbers(ranked));
+    expect([first.selected, repeat.selected]).toEqual([true, true]);
+    service.toggleOpenBid(repeat);
+    expect([first.selected, repeat.selected]).toEqual([false, false]);
+    service.confirmNewSelection(true);
+    expect(service.appendNewSelection(ranked)).toEqual([]);
+    service.toggleOpenBid(repeat);
+    service.confirmNewSelection(true);
+    expect(service.appendNewSelection([])).toEqual([first]);
   });
 
   it('submits the ranking joined by commas, an empty ranking as the empty text', async () => {

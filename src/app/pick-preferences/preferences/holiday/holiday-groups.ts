@@ -46,3 +46,41 @@ export function repeatKey<T>(
   for (let i = 0; i < index; i++) if (keyOf(list[i]) === own) before++;
   return `${own}#${before}`;
 }
+
+/**
+ * Row keys for a reorderable list whose rows may repeat a value (a week stored twice): each row
+ * keeps its key while it is in the list, so a dragged row's key goes with it, and rows that take
+ * the place of others (the set read anew, in place or not) get the keys their like had (value,
+ * then the first repeat count free), so nothing is redrawn.
+ */
+export class RowKeys<T extends object> {
+  private readonly keys = new WeakMap<T, string>();
+
+  constructor(
+    private readonly list: () => readonly T[],
+    private readonly valueOf: (item: T) => string,
+  ) {}
+
+  of(item: T): string {
+    if (!this.keys.has(item)) this.assign(this.list());
+    return this.keys.get(item) ?? this.valueOf(item);
+  }
+
+  /** Rows gone from the list keep their keys: the list's diff still asks for them. */
+  private assign(list: readonly T[]): void {
+    const used = new Set<string>();
+    const fresh: T[] = [];
+    for (const item of list) {
+      const key = this.keys.get(item);
+      if (key === undefined || used.has(key)) fresh.push(item);
+      else used.add(key);
+    }
+    for (const item of fresh) {
+      const value = this.valueOf(item);
+      let repeat = 0;
+      while (used.has(`${value}#${repeat}`)) repeat++;
+      used.add(`${value}#${repeat}`);
+      this.keys.set(item, `${value}#${repeat}`);
+    }
+  }
+}

@@ -23,7 +23,7 @@ import {
 import { PickPreferencesService } from '../../pick-preferences.service';
 import { DeleteProvider } from '../../widgets/delete-provider';
 import { markSourceOf, rowClasses } from '../../widgets/preference-row';
-import { counterHtml } from '../holiday/holiday-groups';
+import { RowKeys, counterHtml } from '../holiday/holiday-groups';
 import {
   BOARD_VACATIONS_PATH,
   CONSOLIDATED_PICK_VACATIONS_MSG,
@@ -59,6 +59,11 @@ export class PreferencesVacationPage {
   readonly config: PickPreferencesConfig = this.pickPreferences.getConfig();
   pickVacationPreferences: VacationPreferences = { weeks: [] };
   weeks: VacationWeekPreference[] = [];
+  /** A week may be stored twice: its start alone would key two rows alike. */
+  readonly weekKeys = new RowKeys<VacationWeekPreference>(
+    () => this.weeks,
+    (week) => week.weekStart ?? '',
+  );
   /** The weeks last loaded; none while no load succeeded, so the chooser cannot empty the list. */
   allVacationWeeks: VacationWeekAvailability[] | undefined;
   locationsInOrder: PickLocation[] = [];

@@ -28,7 +28,7 @@ export class OpenBidsPage {
   }
 
   toggle(bid: OpenBid): void {
-    bid.selected = !bid.selected;
+    this.vacationReliefService.toggleOpenBid(bid);
   }
 
   confirm(): void {
