@@ -79,6 +79,17 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'a quota absence and its type',
+    service: 'vyxQEL_QuotaAbsences',
+    open: async (page) => {
+      await openMenuEntry(page, 'Quota Absences');
+      await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+      const view = shownTab(page, 'app-quota-absences-viewer');
+      await expect(view.locator('.quota-type').first()).toContainText(WORD);
+      return view;
+    },
+  },
+  {
     name: 'a medical absence and its details',
     set: 'zuv',
     service: 'vyxHVQ_MedicalScheduling_getAll',
