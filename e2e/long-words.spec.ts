@@ -34,6 +34,21 @@ async function sidewaysOverflow(view: Locator): Promise<number> {
     });
 }
 
+/** The ZUV board's week of the first package found, its days listed. */
+async function openZuvWeek(page: Page): Promise<Locator> {
+  await openMenuEntry(page, 'Pick Board');
+  await currentPage(page).locator('.packages-button').click();
+  await expect(page).toHaveURL(/pick-board-zuv\/search$/);
+  await currentPage(page).locator('.flag-picked').click();
+  await currentPage(page).locator('.search-button').click();
+  await expect(page).toHaveURL(/pick-board-zuv\/assignment-packages$/);
+  await currentPage(page).locator('.package-row').first().click();
+  await currentPage(page).locator('.details-button:not([disabled])').click();
+  const view = shownTab(page, 'app-assignments');
+  await expect(view.locator('.work-day').first()).toBeVisible();
+  return view;
+}
+
 interface Case {
   name: string;
   set?: 'zuv';
@@ -99,6 +114,28 @@ const CASES: Case[] = [
       const view = shownTab(page, 'app-medical-scheduling-training');
       await view.locator('button.absence-row').first().click();
       await expect(view.locator('.absence-details')).toContainText(WORD);
+      return view;
+    },
+  },
+  {
+    name: "a ZUV package's week",
+    set: 'zuv',
+    service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_ZUV',
+    open: async (page) => {
+      const view = await openZuvWeek(page);
+      await expect(view.locator('.package-description')).toContainText(WORD);
+      return view;
+    },
+  },
+  {
+    name: "a ZUV day's work program",
+    set: 'zuv',
+    service: 'vyxYLM_WP_getCombined',
+    open: async (page) => {
+      const week = await openZuvWeek(page);
+      await week.locator('.work-day').last().click();
+      const view = shownTab(page, 'app-work-program');
+      await expect(view.locator('.program-header')).toContainText(WORD);
       return view;
     },
   },
