@@ -1,7 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, openMenuEntry, signIn } from './helpers/app';
-import { pageFindings, seriousFindings, settledOn, smallTargets } from './helpers/axe';
+import {
+  PAGE_WALK_TIMEOUT_MS,
+  pageFindings,
+  seriousFindings,
+  settledOn,
+  smallTargets,
+} from './helpers/axe';
 import {
   onStep,
   openPreferences,
@@ -28,7 +34,7 @@ test.describe('QOR pick board below its search page (WCAG 2.2 AA, axe-core)', ()
   test('results, week, activities, holidays, calendar and vacations have no serious finding', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(PAGE_WALK_TIMEOUT_MS);
     const findings: string[] = [];
     await signIn(page, 'qor');
     await openMenuEntry(page, 'Pick Board');
@@ -91,7 +97,7 @@ test.describe('QOR pick board below its search page (WCAG 2.2 AA, axe-core)', ()
 
 test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
   test('every tab, the holiday and vacation choosers have no serious finding', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(PAGE_WALK_TIMEOUT_MS);
     const findings: string[] = [];
     await signIn(page, 'qor');
     await openPreferences(page);
@@ -173,7 +179,7 @@ test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
   test('every step of the add-preference wizard and its popup have no serious finding', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(PAGE_WALK_TIMEOUT_MS);
     const findings: string[] = [];
     await signIn(page, 'qor');
     await openPreferences(page);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { chooseReliefWeek, currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
-import { findingsOf } from './helpers/axe';
+import { PAGE_WALK_TIMEOUT_MS, findingsOf } from './helpers/axe';
 
 /** Opens a menu entry, first going back to a page with the menu button when a viewer has none. */
 async function openEntry(page: Page, title: string): Promise<void> {
@@ -28,7 +28,7 @@ test.describe('employee records below their pickers (WCAG 2.2 AA, axe-core)', ()
     test(`the ${set.toUpperCase()} viewers, their steps and opened rows have no serious finding`, async ({
       page,
     }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(PAGE_WALK_TIMEOUT_MS);
       await signIn(page, set);
       await expect(page.locator('ion-menu ion-item').first()).toBeAttached();
       const titles = (await page.locator('ion-menu ion-item ion-label').allTextContents()).map(
@@ -113,7 +113,7 @@ test.describe('employee records below their pickers (WCAG 2.2 AA, axe-core)', ()
   test('overtime availability and vacation-relief preferences with their choosers open', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(PAGE_WALK_TIMEOUT_MS);
     await signIn(page, 'zuv');
     const findings: string[] = [];
     const popup = page.locator('ion-modal.kvp-picker-modal.show-modal');

@@ -1,6 +1,12 @@
 import { expect, test } from './helpers/test';
 import { chooseReliefWeek, currentPage, openLogin, openMenuEntry, signIn } from './helpers/app';
-import { pageFindings, seriousFindings, settled, smallTargets } from './helpers/axe';
+import {
+  PAGE_WALK_TIMEOUT_MS,
+  pageFindings,
+  seriousFindings,
+  settled,
+  smallTargets,
+} from './helpers/axe';
 
 test.describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
   test('the login page has no serious finding', async ({ page }) => {
@@ -14,7 +20,7 @@ test.describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
     test(`every page the ${set.toUpperCase()} menu reaches has no serious finding`, async ({
       page,
     }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(PAGE_WALK_TIMEOUT_MS);
       await signIn(page, set);
       await expect(page.locator('ion-menu ion-item').first()).toBeAttached();
       const titles = (await page.locator('ion-menu ion-item ion-label').allTextContents())
@@ -39,7 +45,7 @@ test.describe('accessibility (WCAG 2.2 AA, axe-core)', () => {
 
 test.describe('pages one tap below the menu (WCAG 2.2 AA, axe-core)', () => {
   test('every Horavel tile opens a page without a serious finding', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(PAGE_WALK_TIMEOUT_MS);
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'Horavel');
     const tiles = currentPage(page).locator('button.tile');

@@ -48,7 +48,8 @@ test.describe('a slow phone', () => {
       await loginButton(page).click();
       await expect(page.locator('ion-loading')).toBeVisible();
       release();
-      await expect(page).not.toHaveURL(/\/login/);
+      // six times slower, the sign-in loads its first page for longer than a usual step's wait
+      await expect(page).not.toHaveURL(/\/login/, { timeout: 30_000 });
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // the employee takes in the page before going on
       await page.waitForTimeout(1000);

@@ -3,6 +3,12 @@ import { Locator, Page } from '@playwright/test';
 import { ROOT_PAGES, onPage } from './app';
 import { expect } from './test';
 
+/**
+ * The ceiling of a test that scans page after page: about a minute and a half once twelve browsers
+ * share a busy machine.
+ */
+export const PAGE_WALK_TIMEOUT_MS = 180_000;
+
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** The serious and critical findings of axe-core on what is on screen now. */

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../helpers/test';
 import { ZUV_EMPLOYEE, currentPage, openMenuEntry, signIn } from '../helpers/app';
-import { pageFindings, settled, settledOn } from '../helpers/axe';
+import { PAGE_WALK_TIMEOUT_MS, pageFindings, settled, settledOn } from '../helpers/axe';
 
 /** Chooses the first entry of the choice list open now. */
 async function chooseFirst(page: Page): Promise<void> {
@@ -25,7 +25,7 @@ test.describe('pages deeper in the ZUV pick board and Horavel (WCAG 2.2 AA, axe-
   test('the pick board from its results to the work program, holidays and vacation weeks', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(PAGE_WALK_TIMEOUT_MS);
     await signIn(page, 'qor', ZUV_EMPLOYEE.pass);
     await openMenuEntry(page, 'Pick Board');
     await settledOn(page, 'app-pick-groups');
@@ -88,7 +88,7 @@ test.describe('pages deeper in the ZUV pick board and Horavel (WCAG 2.2 AA, axe-
   });
 
   test('Horavel popups, choosers and information pages', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(PAGE_WALK_TIMEOUT_MS);
     await signIn(page, 'qor', ZUV_EMPLOYEE.pass);
     const findings: string[] = [];
     await openMenuEntry(page, 'Horavel');

@@ -6,6 +6,7 @@ import {
   inZone,
   oddText,
   runs,
+  YEAR_EDGE_TIMEOUT_MS,
   YEAR_EDGE_ZONES,
   yearEdgeDays,
 } from '../core/testing/props';
@@ -146,6 +147,7 @@ describe.each(YEAR_EDGE_ZONES)(
       });
     });
   },
+  YEAR_EDGE_TIMEOUT_MS,
 );
 
 describe('Horavel texts on generated input', () => {

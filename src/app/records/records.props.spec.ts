@@ -7,6 +7,7 @@ import {
   inZone,
   oddText,
   runs,
+  YEAR_EDGE_TIMEOUT_MS,
   YEAR_EDGE_ZONES,
   yearEdgeDays,
 } from '../core/testing/props';
@@ -205,6 +206,7 @@ describe.each(YEAR_EDGE_ZONES)(
       });
     });
   },
+  YEAR_EDGE_TIMEOUT_MS,
 );
 
 describe('records on generated replies', () => {

@@ -332,7 +332,10 @@ describe('Services gateway', () => {
       'an expiry told by %s closes what the page left open, once per session, before the login page',
       async (_name, expire) => {
         const open = (tag: string, hidden = false) => {
-          const overlay = Object.assign(document.createElement(tag), { dismiss: vi.fn() });
+          // outside the HTML namespace: a toolkit overlay defined by an earlier test file would
+          // take the element over and render it as closed
+          const element = document.createElementNS('urn:test', tag);
+          const overlay = Object.assign(element, { dismiss: vi.fn() });
           overlay.dismiss.mockResolvedValue(true);
           if (hidden) overlay.classList.add('overlay-hidden');
           document.body.append(overlay);

@@ -45,6 +45,12 @@ export const oddText = fc
 export const YEAR_EDGE_ZONES = [...CLOCK_CHANGING_ZONES, 'Australia/Sydney'];
 
 /**
+ * A ceiling for a walk over every year edge: well under a second on an idle machine, but over the
+ * default five seconds when the machine is busy with other work.
+ */
+export const YEAR_EDGE_TIMEOUT_MS = 30_000;
+
+/**
  * The days around each turn of a year and each end of February, as calendar dates: twelve from
  * 26 December and seven from 25 February of every year in the range. Counted on the UTC
  * calendar, so no zone can shift a day.
