@@ -57,18 +57,6 @@ async function answerConsolidatedPick(page: Page): Promise<void> {
   );
 }
 
-/**
- * Gives the canned replies ten times their 8 s time-out: a reply held over two page openings would
- * otherwise time out on a busy machine before the test lets it through.
- */
-async function stretchMockTimeOut(page: Page): Promise<void> {
-  await page.evaluate((ms) => {
-    const set = window.setTimeout;
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) =>
-      set(handler, delay === ms ? ms * 10 : delay, ...args)) as typeof window.setTimeout;
-  }, 8000);
-}
-
 const header = (page: Page): Locator => prefsPage(page).locator('ion-header');
 const tab = (page: Page, name: string): Locator =>
   prefsPage(page).locator(`ion-tab-bar ion-tab-button[tab="${name}"]`).first();
@@ -309,7 +297,6 @@ test.describe('pick preferences', () => {
   test('a save answered after the page was opened anew leaves the new set saved', async ({
     page,
   }) => {
-    await stretchMockTimeOut(page);
     const release = await holdReply(page, SAVE, reply(SAVE));
     await openPreferences(page);
     await openTab(page, 'vacation', 'app-preferences-vacation');
