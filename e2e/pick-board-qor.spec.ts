@@ -128,6 +128,21 @@ test.describe('QOR pick groups', () => {
     await expect(footerButton(page, 'packages')).not.toHaveAttribute('disabled', /.*/);
   });
 
+  test('another group clears the Select All mark with the locations it loads', async ({ page }) => {
+    await openPickBoard(page);
+    const selectAll = currentPage(page).locator('.select-all-row');
+    const selected = currentPage(page).locator('.location-row.selected-row');
+    await selectAll.click();
+    await expect(selected).toHaveCount(4);
+    await groupRows(page).nth(1).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(selected).toHaveCount(1);
+    await expect(selectAll).not.toHaveClass(/selected-row/);
+    // the next tap selects them all, as the mark offers
+    await selectAll.click();
+    await expect(selected).toHaveCount(4);
+  });
+
   test('a double tap on a button that refuses shows its refusal once and opens nothing', async ({
     page,
   }) => {

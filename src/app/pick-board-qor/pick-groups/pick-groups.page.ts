@@ -110,6 +110,8 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
     if (!group) return;
     const generation = ++this.locationsGeneration;
     this.locations = undefined;
+    // a new list starts with one location: a mark left ticked would unselect all on its next tap
+    this.select.all = false;
     const overlay = await presentLoading(this.loadingCtrl);
     let locations: PickLocation[];
     try {
