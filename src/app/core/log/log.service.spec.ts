@@ -13,7 +13,8 @@ describe('LogService', () => {
   });
 
   it('masks passwords and the session ticket everywhere, console included', () => {
-    const consoleDebug = vi.mocked(console.debug);
+    // its own spy: another file's restored spies must not leave this one reading the real console
+    const consoleDebug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     consoleDebug.mockClear();
     log.debug(
       'Invoking service vyxKWO_LoginTicket with payload: {"LOGIN_BLOCK_TI_PASS_0":"1","LOGIN_BLOCK_TI_SOCSEC_0":"p\\"w","pwd":"x","LOGIN_BLOCK_PASSWORD_0":"q9","KVP_TICKET":"t1","ticket":"t2"}',

@@ -258,12 +258,22 @@ describe('LoginService', () => {
       ['without an error member', { serviceResponse: success.serviceResponse }],
       ['with an empty error', { error: '', serviceResponse: success.serviceResponse }],
       ['that is no object', 42],
+      ['that is unreadable text', '{"error":'],
     ])('fails the sign-in on a message %s', async (_name, data) => {
       const { pending, window } = await start();
       window.emit('message', { data });
       await expect(pending).rejects.toThrow(DUO_FAILED);
       expect(window.closed).toBe(true);
       expect(login.isDuoCompleted).toBe(false);
+    });
+
+    it('reads a message sent as JSON text, and fails with the text of an error that is no text', async () => {
+      const first = await start();
+      first.window.emit('message', { data: JSON.stringify(success) });
+      await expect(first.pending).resolves.toMatchObject({ passId: '482916' });
+      const second = (await start()).pending;
+      browsers.windows[1].emit('message', { data: JSON.stringify({ error: { code: 7 } }) });
+      await expect(second).rejects.toThrow('{"code":7}');
     });
 
     it('counts only the first message, and only from a second-factor page', async () => {

@@ -58,7 +58,9 @@ describe('closeTopOverlay', () => {
     const loading = overlay('ion-loading', 2);
     const hidden = overlay('ion-alert', 9, true);
     const toast = overlay('ion-toast', 10);
-    root.append(loading, modal, hidden, toast);
+    // the topmost is neither the first nor the last in the document
+    const popover = overlay('ion-popover', 1);
+    root.append(loading, modal, hidden, toast, popover);
     const overlays = TestBed.inject(Overlays);
     await expect(overlays.closeTopOverlay(root)).resolves.toBe(true);
     expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
@@ -68,7 +70,11 @@ describe('closeTopOverlay', () => {
     modal.classList.add('overlay-hidden');
     await overlays.closeTopOverlay(root);
     expect(loading.dismiss).toHaveBeenCalled();
+    expect(popover.dismiss).not.toHaveBeenCalled();
     loading.classList.add('overlay-hidden');
+    await overlays.closeTopOverlay(root);
+    expect(popover.dismiss).toHaveBeenCalled();
+    popover.classList.add('overlay-hidden');
     await expect(overlays.closeTopOverlay(root)).resolves.toBe(false);
   });
 });

@@ -108,9 +108,14 @@ describe('picked jobs mapping', () => {
       },
     ]);
     expect(() => read(reply(CURRENT_SLIDES, { elements: {} }))).toThrow(NO_PACKAGES_READ);
-    expect(() =>
-      read(reply(CURRENT_SLIDES, { rows: [{ ASSIGNMENT_PACKAGES_ASPA_SYS_ID_0: '' }] })),
-    ).toThrow(NO_PACKAGES_READ);
+    // an id that is empty, null or missing is no package 0
+    for (const row of [
+      { ASSIGNMENT_PACKAGES_ASPA_SYS_ID_0: '' },
+      { ASSIGNMENT_PACKAGES_ASPA_SYS_ID_0: null },
+      { ASSIGNMENT_PACKAGES_ASPA_IDENTIFIER_0: 'PKG 0001' },
+    ]) {
+      expect(() => read(reply(CURRENT_SLIDES, { rows: [row] }))).toThrow(NO_PACKAGES_READ);
+    }
   });
 
   it.each([

@@ -27,7 +27,15 @@ import {
 import { SUBMIT_PREFERENCES_FAILED, VacationReliefService } from './vacation-relief.service';
 import { awaitRequest, navigations, setUpRecords } from '../testing/records-testing';
 import { SelectedBidsPage } from './selected-bids/selected-bids.page';
-import { OPEN_BIDS_PAGE, VR_PICKED_JOBS_PAGE, VR_WEEKS_FAILED } from './vacation-relief.texts';
+import {
+  OPEN_BIDS_PAGE,
+  VR_PICKED_JOBS_PAGE,
+  VR_WEEKS_FAILED,
+  bidsCloseText,
+  daysLeftText,
+  deadlineChoiceText,
+  lineRun,
+} from './vacation-relief.texts';
 
 const bid = (seqNum: string, selected?: boolean): OpenBid => ({
   ...openBidFrom({ OPEN_BIDS_SEQ_NO_0: seqNum, OPEN_BIDS_PKG_DESC_0: 'Package ' + seqNum }),
@@ -74,6 +82,36 @@ describe('vacation-relief weeks', () => {
         if (zone === undefined) delete process.env['TZ'];
         else process.env['TZ'] = zone;
       }
+    },
+  );
+
+  it.each([
+    // deadline, the week choice's text, the header's subtitle
+    ['01/05/2027', 'Deadline in 3 days', 'Bids close in 3 days'],
+    ['01/03/2027', 'Deadline in 1 days', 'Bids close in 1 days'],
+    ['01/02/2027', 'Deadline today', 'Bids close today'],
+    ['01/01/2027', 'Bids closed', 'Bids closed'],
+    ['', 'Deadline unknown', undefined],
+    ['13/40/2027', 'Deadline unknown', undefined],
+  ] as const)(
+    'a deadline of "%s" reads "%s" in the week choice and %j above',
+    (deadline, choice, subtitle) => {
+      const daysLeft = daysLeftText(deadline, new Date(2027, 0, 2, 23, 59));
+      expect(deadlineChoiceText(daysLeft)).toBe(choice);
+      expect(bidsCloseText(daysLeft)).toBe(subtitle);
+    },
+  );
+
+  it.each([
+    ['L4', '07', 'L4-07'],
+    ['L4', undefined, 'L4-'],
+    [undefined, '07', '-07'],
+    ['', '', ''],
+    [undefined, undefined, ''],
+  ] as const)(
+    'shows the line %j and the run %j of a weekend or holiday job as "%s"',
+    (line, run, shown) => {
+      expect(lineRun(line, run)).toBe(shown);
     },
   );
 });
