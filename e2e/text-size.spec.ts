@@ -53,6 +53,21 @@ const toVacations = (set: 'qor' | 'zuv') => [
 
 const narrow: Case[] = [
   {
+    name: 'QOR pick groups title and subtitle',
+    set: 'qor',
+    entry: 'Pick Board',
+    tag: 'app-pick-groups',
+    parts: '.pick-groups-title, .pick-groups-subtitle',
+  },
+  {
+    name: 'Horavel medical scheduling title',
+    set: 'zuv',
+    entry: 'Horavel',
+    taps: [{ button: 'button.tile:has-text("Medical")', tag: 'app-medical-scheduling-training' }],
+    tag: 'app-medical-scheduling-training',
+    parts: 'ion-header .page-title',
+  },
+  {
     name: 'timecard date wheels',
     set: 'qor',
     entry: 'Timecard Viewer',

@@ -40,8 +40,20 @@ async function cutOff(target: Locator): Promise<string[]> {
       if (clips(style.overflowX) && own.scrollWidth > own.clientWidth + 1)
         found.push('sideways by its own box');
     }
+    // the text may spill out of its own box (a line that cannot wrap): what clips it cuts the text
     const box = element.getBoundingClientRect();
-    let [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const spilt = text.width > 0 && text.height > 0;
+    let [left, right, top, bottom] = spilt
+      ? [
+          Math.min(box.left, text.left),
+          Math.max(box.right, text.right),
+          Math.min(box.top, text.top),
+          Math.max(box.bottom, text.bottom),
+        ]
+      : [box.left, box.right, box.top, box.bottom];
     for (let node = parentOf(element); node; node = parentOf(node)) {
       const style = getComputedStyle(node);
       if (style.display === 'contents') continue;
