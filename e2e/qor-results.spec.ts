@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { answerService, canned, expect, reply, test } from './helpers/test';
 import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import { countRequests } from './helpers/records';
 
 type Row = Record<string, unknown>;
 
@@ -242,14 +243,33 @@ test.describe('QOR holidays and vacations', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   });
 
-  test('failed holiday assignments keep the chosen title and the alert', async ({ page }) => {
-    await answerService(page, 'vyxYLM_getHolidayAssgns_QOR', 'down', 500);
+  test('failed holiday assignments keep the chosen title and the alert; the same choice asks again', async ({
+    page,
+  }) => {
+    const service = 'vyxYLM_getHolidayAssgns_QOR';
+    await answerService(page, service, 'down', 500);
     await openWithState(page, '/home/pick-board-qor/holidays', {});
     await page.locator('ion-action-sheet button', { hasText: 'Memorial Day' }).click();
     await expectAlert(page, 'Failed to load Holiday Assignments');
     await pressAlertButton(page, 'OK');
     await noOverlay(page);
-    await expect(currentPage(page).locator('.holiday-select')).toContainText('Memorial Day');
+    const holidays = currentPage(page);
+    await expect(holidays.locator('.holiday-select')).toContainText('Memorial Day');
+
+    await page.unroute(`**/assets/mocks/${service}`);
+    const requests = countRequests(page, service);
+    await holidays.locator('.holiday-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Memorial Day' }).click();
+    await noOverlay(page);
+    await expect(holidays.locator('.holiday-row').first()).toContainText('Off: 22');
+    expect(requests()).toBe(1);
+    // a holiday shown is not asked for again
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await holidays.locator('.holiday-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Memorial Day' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await noOverlay(page);
+    expect(requests()).toBe(1);
   });
 
   test('holiday chooser: OFF and Extra first, marks, Confirm', async ({ page }) => {
@@ -339,5 +359,13 @@ test.describe('QOR holidays and vacations', () => {
     await noOverlay(page);
     await expect(vacations.locator('ion-select.pool-select')).toContainText('North Depot Standby');
     await expect(rows).toHaveCount(count);
+
+    await page.unroute(`**/assets/mocks/${weeks}`);
+    const requests = countRequests(page, weeks);
+    await vacations.locator('ion-select.pool-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'North Depot Standby' }).click();
+    await noOverlay(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect.poll(requests).toBe(1);
   });
 });

@@ -77,6 +77,8 @@ export class HolidaysQorPage implements OnDestroy {
     : undefined;
   holidays: string[] | undefined;
   selectedHoliday: string | undefined;
+  /** The select's value: unset after a failed load, so that choosing the same title asks again. */
+  holidayChoice: string | undefined;
   assignments: HolidayPreference[] | undefined;
   holidaysFailed = false;
   private busy = false;
@@ -148,6 +150,7 @@ export class HolidaysQorPage implements OnDestroy {
 
   async openHoliday(title: string): Promise<void> {
     this.selectedHoliday = title;
+    this.holidayChoice = title;
     if (firstWithApostrophe([holidayDateOf(title)]) !== undefined) {
       await this.services.showPopup(APOSTROPHE_REFUSED);
       return;
@@ -171,6 +174,8 @@ export class HolidaysQorPage implements OnDestroy {
       }
     } catch {
       // the service has shown its alert; the rows shown before stay
+      if (generation === this.generation && title === this.selectedHoliday)
+        this.holidayChoice = undefined;
     }
   }
 

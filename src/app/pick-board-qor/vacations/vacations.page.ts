@@ -49,6 +49,8 @@ export class VacationsQorPage implements OnDestroy {
   readonly isPickPreferences = this.checkPickPreferences();
   pools: string[] | undefined;
   selectedPool: string | undefined;
+  /** The select's value: unset after a failed load, so that choosing the same pool asks again. */
+  poolChoice: string | undefined;
   vacationWeeks: ShownWeek[] | undefined;
   /** Slot-line markup per week, computed once per week shown. */
   readonly slotHtml = new Map<ShownWeek, string>();
@@ -109,6 +111,7 @@ export class VacationsQorPage implements OnDestroy {
 
   async getVacationsByPool(pool: string): Promise<void> {
     this.selectedPool = pool;
+    this.poolChoice = pool;
     const generation = ++this.generation;
     try {
       const overlay = await presentLoading(this.loadingCtrl);
@@ -117,6 +120,7 @@ export class VacationsQorPage implements OnDestroy {
       this.vacationWeeks = weeks;
     } catch {
       // the service has shown its alert; the weeks shown before stay
+      if (generation === this.generation && pool === this.selectedPool) this.poolChoice = undefined;
     }
   }
 
