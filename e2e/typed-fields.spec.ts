@@ -2,6 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 
+const popup = (page: Page): Locator => page.locator('ion-modal.kvp-modal.show-modal').first();
+
 /** Requests of a canned service, counted as they leave. */
 function requestsOf(page: Page, service: string): string[] {
   const seen: string[] = [];
@@ -23,6 +25,51 @@ async function openSearch(page: Page, board: 'qor' | 'zuv'): Promise<Locator> {
 }
 
 test.describe('typed fields', () => {
+  test('free text gets a keyboard that starts sentences, and each field a name', async ({
+    page,
+  }) => {
+    await signIn(page, 'zuv');
+    const found: Record<string, [string | null, string]> = {};
+    const read = async (name: string, field: Locator): Promise<void> => {
+      await expect(field).toBeVisible();
+      found[name] = [
+        await field.getAttribute('autocapitalize'),
+        await field.evaluate(
+          (el: HTMLInputElement | HTMLTextAreaElement) =>
+            el.getAttribute('aria-label') ?? el.labels?.[0]?.textContent ?? '',
+        ),
+      ];
+    };
+
+    await openMenuEntry(page, 'OT Availability');
+    await onPage(page, 'app-availability');
+    await read('comments', currentPage(page).locator('ion-input[label="Comments"] input'));
+
+    await openMenuEntry(page, 'About');
+    await currentPage(page).getByRole('button', { name: 'Send logs to support' }).click();
+    const support = await onPage(page, 'support-page');
+    await read('message', support.locator('ion-textarea textarea'));
+
+    await page.goBack();
+    await onPage(page, 'app-about');
+    await openMenuEntry(page, 'Horavel');
+    await onPage(page, 'app-horavel');
+    await currentPage(page).locator('button.tile', { hasText: 'Sick Notify In/out' }).click();
+    const notify = await onPage(page, 'app-sick-notify-in-out');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await notify.locator('ion-button.notify-out').click();
+    await popup(page).locator('ion-radio', { hasText: 'Other' }).click();
+    await read('location', popup(page).locator('ion-textarea.location textarea'));
+    await popup(page).locator('ion-button.cancel-button').click();
+    await expect(page.locator('ion-modal.kvp-modal')).toHaveCount(0);
+
+    expect(found).toEqual({
+      comments: ['sentences', 'Comments'],
+      location: ['sentences', 'Location'],
+      message: ['sentences', 'Message'],
+    });
+  });
+
   const boards = [
     {
       board: 'qor',
