@@ -131,6 +131,13 @@ export class SearchZuvPage extends BoardPage {
     this.locations = filterLocations(this.locationsUnfiltered, undefined, undefined);
   }
 
+  /** The keyboard's Search key in a pay field: the keyboard goes down, then the form is searched. */
+  searchByKey(event: Event): void {
+    event.preventDefault();
+    if (event.target instanceof HTMLElement) event.target.blur();
+    void this.search();
+  }
+
   async search(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
