@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { answerService, canned, expect, test } from './helpers/test';
 import {
   chooseReliefWeek,
   currentPage,
@@ -224,5 +224,33 @@ test.describe('keyboard', () => {
     await expect(remove).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(bids.locator('.bid-number')).toHaveText(before.filter((_, i) => i !== 1));
+  });
+
+  test('back from a page, the focus is on the button that opened it, which Tab still reaches', async ({
+    page,
+  }) => {
+    const init = canned('vyxNUV_init') as { Response: { vyxNUV_initElements: object } };
+    Object.assign(init.Response.vyxNUV_initElements, { STATUS: 'ALREADY_PICKED' });
+    await answerService(page, 'vyxNUV_init', init);
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    const overview = shownTab(page, 'app-preferences-overview');
+    // opened and left by the keyboard, first by the earlier button, then by the later one
+    for (const { button, tag } of [
+      { button: 'view-jobs', tag: 'app-picked-jobs-picker' },
+      { button: 'view-vacations', tag: 'app-scheduled-vacation-weeks-picker' },
+    ]) {
+      await overview.locator(`ion-button.${button} button`).focus();
+      await page.keyboard.press('Enter');
+      const opened = await onPage(page, tag);
+      await opened.locator('ion-back-button button').focus();
+      await page.keyboard.press('Enter');
+      await onPage(page, 'app-preferences');
+      await expect(overview.locator(`ion-button.${button}`)).toBeFocused();
+    }
+    await page.keyboard.press('Shift+Tab');
+    await expect(overview.locator('ion-button.view-jobs')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(overview.locator('ion-button.view-vacations')).toBeFocused();
   });
 });

@@ -55,13 +55,11 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
   constructor() {
     this.redirectToLogin();
     this.preloading.afterFirstScreenDrawn(() => {
-      void import('./core/shell/after-first-screen').then((m) => {
-        m.watchOverlaysClosed();
-        if (this.routerOutlet)
-          m.guardSwipeBack(this.routerOutlet.nativeEl, () =>
-            this.router.url.startsWith(WIZARD_PREFIX),
-          );
-      });
+      void import('./core/shell/after-first-screen').then((m) =>
+        m.setUpAfterFirstScreen(this.routerOutlet?.nativeEl, () =>
+          this.router.url.startsWith(WIZARD_PREFIX),
+        ),
+      );
     });
     void this.platform.ready().then(() => {
       this.platform.backButton.subscribeWithPriority(10, () => void this.onBackButton());

@@ -1,0 +1,38 @@
+import { keepReturnedFocusTabbable } from './returned-focus';
+
+describe('keepReturnedFocusTabbable', () => {
+  beforeAll(() => keepReturnedFocusTabbable());
+
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  /** What the toolkit does: marks the control as its page is left, then focuses it on return. */
+  async function leaveAndReturn(control: HTMLElement): Promise<void> {
+    control.setAttribute('ion-last-focus', 'true');
+    await Promise.resolve();
+    control.tabIndex = -1;
+    control.focus();
+  }
+
+  it.each([
+    ['a button without a tabindex', '<button class="control">Details</button>', null],
+    ['a row made focusable', '<div class="control" role="button" tabindex="0">Row</div>', '0'],
+  ])('%s gets its tabindex back once the focus moves on', async (_name, html, tabindex) => {
+    document.body.innerHTML = `${html}<button class="next">Next</button>`;
+    const control = document.querySelector<HTMLElement>('.control')!;
+    await leaveAndReturn(control);
+    expect(document.activeElement).toBe(control);
+    expect(control.hasAttribute('ion-last-focus')).toBe(false);
+    document.querySelector<HTMLElement>('.next')!.focus();
+    expect(control.getAttribute('tabindex')).toBe(tabindex);
+  });
+
+  it('a later return from another control does not find the old mark', async () => {
+    document.body.innerHTML = '<button class="first">1</button><button class="second">2</button>';
+    const first = document.querySelector<HTMLElement>('.first')!;
+    await leaveAndReturn(first);
+    first.blur();
+    expect(document.querySelectorAll('[ion-last-focus]')).toHaveLength(0);
+  });
+});
