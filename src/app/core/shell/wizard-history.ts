@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { CanActivateChildFn, CanActivateFn, Route, Router, Routes } from '@angular/router';
-import { Overlays } from './overlays.service';
+import { Overlays, openOverlays } from './overlays.service';
 
 export const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
 export const WIZARD_MODE_TEXT = 'Please use the back/next buttons in wizard mode';
@@ -24,12 +24,20 @@ export class OpenWizard {
 }
 
 /**
- * The browser's Back and Forward move the wizard no more than the phone's back button does: its
- * step stays with its pages, and the steps of a wizard that has ended do not open again.
+ * The browser's Back and Forward do no more than the phone's back button does:
+ * - an open question, choice list or popup closes first, as a tap beside it would, and its page
+ *   stays; left open over the next page, its buttons would act there (a "Clear All" sent from
+ *   another page);
+ * - the wizard's step stays with its pages, and the steps of a wizard that has ended do not open
+ *   again.
  */
-export const wizardHistoryGuard: CanActivateFn & CanActivateChildFn = (_route, state) => {
+export const browserHistoryGuard: CanActivateFn & CanActivateChildFn = (_route, state) => {
   const router = inject(Router);
   if (router.currentNavigation()?.trigger !== 'popstate') return true;
+  if (openOverlays().length > 0) {
+    void inject(Overlays).closeTopOverlay();
+    return false;
+  }
   if (router.url.startsWith(WIZARD_PREFIX)) {
     void inject(Overlays)
       .toast({ message: WIZARD_MODE_TEXT, duration: 2000, position: 'bottom' })
@@ -40,14 +48,14 @@ export const wizardHistoryGuard: CanActivateFn & CanActivateChildFn = (_route, s
   return !state.url.startsWith(WIZARD_PREFIX + '/') || inject(OpenWizard).isOpen();
 };
 
-/** Puts `wizardHistoryGuard` on every page route of the table. */
-export function guardWizardHistory(routes: Routes): Routes {
+/** Puts `browserHistoryGuard` on every page route of the table. */
+export function guardBrowserHistory(routes: Routes): Routes {
   return routes.map((route: Route) =>
     route.loadChildren
       ? {
           ...route,
-          canActivate: [wizardHistoryGuard, ...(route.canActivate ?? [])],
-          canActivateChild: [wizardHistoryGuard, ...(route.canActivateChild ?? [])],
+          canActivate: [browserHistoryGuard, ...(route.canActivate ?? [])],
+          canActivateChild: [browserHistoryGuard, ...(route.canActivateChild ?? [])],
         }
       : route,
   );
