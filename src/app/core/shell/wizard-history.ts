@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { CanActivateChildFn, CanActivateFn, Route, Router, Routes } from '@angular/router';
+import type { NavController } from '@ionic/angular/nav-controller';
 import { Overlays, openOverlays } from './overlays.service';
 
 export const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
@@ -23,6 +24,18 @@ export class OpenWizard {
   }
 }
 
+/** Set by the app's own step back, then the id of the navigation that it started. */
+let ownStepBack: boolean | number = false;
+
+/**
+ * A page's own step back through the history (its Cancel, Discard, a sent message). It goes also
+ * under a popup shown for it ("Successfully submitted."), which the browser's Back would close.
+ */
+export function stepBack(navCtrl: NavController): void {
+  ownStepBack = true;
+  navCtrl.back();
+}
+
 /**
  * The browser's Back and Forward do no more than the phone's back button does:
  * - an open question, choice list or popup closes first, as a tap beside it would, and its page
@@ -33,8 +46,13 @@ export class OpenWizard {
  */
 export const browserHistoryGuard: CanActivateFn & CanActivateChildFn = (_route, state) => {
   const router = inject(Router);
-  if (router.currentNavigation()?.trigger !== 'popstate') return true;
-  if (openOverlays().length > 0) {
+  const navigation = router.currentNavigation();
+  if (navigation?.trigger !== 'popstate') return true;
+  // the guard runs for the route and for its child: both see the step as the app's own
+  if (ownStepBack === true) ownStepBack = navigation.id;
+  const own = ownStepBack === navigation.id;
+  // one already closing acts no more
+  if (!own && openOverlays().some((overlay) => overlay.presented)) {
     void inject(Overlays).closeTopOverlay();
     return false;
   }
