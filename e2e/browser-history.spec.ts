@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
-import { currentPage, onPage, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import {
+  currentPage,
+  expectAlert,
+  onPage,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+} from './helpers/app';
 import {
   newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
@@ -13,6 +20,17 @@ import {
   shownTab,
   wizardNext,
 } from './helpers/preferences';
+
+/** The overlays that the phone's back button closes, while they are on screen. */
+const BACK_BUTTON_OVERLAYS_SHOWN = [
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-loading',
+  'ion-modal',
+  'ion-popover',
+]
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(',');
 
 const WIZARD_MODE = 'Please use the back/next buttons in wizard mode';
 
@@ -149,5 +167,81 @@ test.describe("the browser's Back and Forward", () => {
       await expect(shownTab(page, 'app-regular-packages')).toBeVisible();
       await expect(currentPage(page)).toBeVisible();
     });
+  });
+
+  test.describe('with a question, choice list or popup open', () => {
+    const shown = (page: Page) => page.locator(BACK_BUTTON_OVERLAYS_SHOWN);
+    const cases: {
+      name: string;
+      set: 'qor' | 'zuv';
+      url: RegExp;
+      /** Opens the overlays, the topmost last; returns how many are open. */
+      open: (page: Page) => Promise<number>;
+    }[] = [
+      {
+        name: 'the "Clear All Preferences" question',
+        set: 'qor',
+        url: /\/preferences\/overview\?referrer=menu$/,
+        open: async (page) => {
+          await openPreferences(page);
+          await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
+          await expectAlert(page, 'Clear All Preferences');
+          return 1;
+        },
+      },
+      {
+        name: 'the week list that VR Preferences opens by itself',
+        set: 'zuv',
+        url: /\/selected-bids\?referrer=menu$/,
+        open: async (page) => {
+          await openMenuEntry(page, 'VR Preferences');
+          await onPage(page, 'app-selected-bids');
+          await expect(page.locator('ion-alert.select-alert')).toBeVisible();
+          return 1;
+        },
+      },
+      {
+        name: 'the day-off popup with its date popup over it',
+        set: 'zuv',
+        url: /\/horavel\/request-day-off$/,
+        open: async (page) => {
+          await openMenuEntry(page, 'Horavel');
+          await currentPage(page).locator('button.tile', { hasText: 'Request Day-Off' }).click();
+          await onPage(page, 'app-request-day-off');
+          await settled(page);
+          await currentPage(page).locator('ion-button.add-button').click();
+          await expect(page.locator('ion-modal.kvp-modal.show-modal')).toHaveCount(1);
+          await page.locator('#add-dayoff-date').click();
+          await expect(page.locator('ion-modal.kvp-picker-modal.show-modal')).toBeVisible();
+          return 2;
+        },
+      },
+    ];
+    for (const { name, set, url, open } of cases) {
+      test(`Back closes ${name} and keeps its page, as the phone's back button does`, async ({
+        page,
+      }) => {
+        await signIn(page, set);
+        const opened = await open(page);
+        const sent: string[] = [];
+        page.on('request', (request) => {
+          if (request.url().includes('/assets/mocks/')) sent.push(request.url());
+        });
+        for (let left = opened; left > 0; left--) {
+          // the entrance ends first: a step of the history is not quicker than a finger
+          await page.waitForTimeout(400);
+          await page.goBack();
+          await expect(shown(page)).toHaveCount(left - 1);
+          await expect(page).toHaveURL(url);
+        }
+        await page.waitForTimeout(500);
+        // closed as a tap beside it: nothing chosen, nothing sent from this page or the next
+        expect(sent).toEqual([]);
+        await expect(currentPage(page)).toBeVisible();
+        // the history is as it was: the next Back leaves the page
+        await page.goBack();
+        await expect(page).not.toHaveURL(url);
+      });
+    }
   });
 });

@@ -205,3 +205,52 @@ test.describe('taps after the back button closed "Loading.."', () => {
     await expect(shownTab(page, 'app-preferences-overview')).toBeVisible();
   });
 });
+
+test.describe('a package search answered after its "Loading.." was closed', () => {
+  const PACKAGES = 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR';
+  const cases: {
+    name: string;
+    overlay: string;
+    field: string;
+    /** What the field shows. */
+    read: (field: Locator) => Promise<unknown>;
+  }[] = [
+    {
+      name: 'time popup',
+      overlay: 'ion-modal.kvp-picker-modal',
+      field: '#reportStart',
+      read: (field) => field.textContent(),
+    },
+    {
+      name: 'choice list',
+      overlay: 'ion-alert.select-alert',
+      field: 'ion-select.tour-select',
+      read: (field) => field.evaluate((select) => (select as HTMLIonSelectElement).value ?? null),
+    },
+  ];
+  for (const { name, overlay, field, read } of cases) {
+    test(`closes the form's ${name} as its results open, without a choice`, async ({ page }) => {
+      await signIn(page);
+      await openMenuEntry(page, 'Pick Board');
+      await onPage(page, 'app-pick-groups');
+      await currentPage(page).locator('.packages-button').click();
+      const search = await onPage(page, 'app-search');
+      await settled(page);
+      await search.locator('.standby-item .box-label').click();
+      const before = await read(search.locator(field));
+      const release = await holdReply(page, PACKAGES);
+      await search.locator('ion-footer .search-button').click();
+      await closeLoading(page);
+      await search.locator(field).click();
+      const shown = page.locator(`${overlay}:not(.overlay-hidden)`);
+      await expect(shown).toBeVisible();
+      release();
+      await onPage(page, 'app-assignment-packages');
+      // over the results its Done or OK would change the form left behind, unseen
+      await expect(shown).toHaveCount(0);
+      await pressBackButton(page);
+      await onPage(page, 'app-search');
+      expect(await read(search.locator(field))).toEqual(before);
+    });
+  }
+});

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './core/shell/idle-preloading';
 import { guardSignedInRoutes } from './core/shell/signed-in.guard';
-import { guardWizardHistory } from './core/shell/wizard-history';
+import { guardBrowserHistory } from './core/shell/wizard-history';
 
 const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -219,7 +219,7 @@ const routes: Routes = [
     // Every "home/..." route needs a signed-in employee. A step of the browser's history that a
     // guard refuses leaves the browser on the entry shown (computed), rather than rewriting the
     // entry it was heading to.
-    RouterModule.forRoot(guardWizardHistory(guardSignedInRoutes(routes)), {
+    RouterModule.forRoot(guardBrowserHistory(guardSignedInRoutes(routes)), {
       preloadingStrategy: IdlePreloading,
       canceledNavigationResolution: 'computed',
     }),

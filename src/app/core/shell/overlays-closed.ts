@@ -1,5 +1,5 @@
 import { shownPage } from './focus-start';
-import { BACK_BUTTON_OVERLAYS } from './overlays.service';
+import { BACK_BUTTON_OVERLAYS, openOverlays } from './overlays.service';
 
 /** Sent by those overlays once they have left the screen. */
 const BACK_BUTTON_OVERLAYS_GONE = [
@@ -62,12 +62,38 @@ function focusShownPageHeader(): void {
   header.focus({ preventScroll: true });
 }
 
+/** The choice lists of the toolkit's selects; they open over the page that holds the select. */
+const SELECT_CHOICES =
+  'ion-alert.select-alert,ion-action-sheet.select-action-sheet,ion-popover.select-popover';
+
+/**
+ * A page left with a choice list open (a search whose reply lands after its "Loading.." was
+ * closed) takes it along, closed as a tap beside it would: over the next page a choice would go,
+ * unseen, to the page left. The date and time popups close with their page on their own.
+ */
+export function closeChoicesWithTheirPage(doc: Document = document): void {
+  doc.addEventListener(
+    'ionViewWillLeave',
+    (event) => {
+      // a page of an outlet, not a popup's content
+      if (!(event.target instanceof Element)) return;
+      if (event.target.parentElement?.tagName !== 'ION-ROUTER-OUTLET') return;
+      for (const overlay of openOverlays(doc))
+        if (overlay.matches(SELECT_CHOICES))
+          void overlay.dismiss(undefined, 'backdrop').catch(() => undefined);
+    },
+    true,
+  );
+}
+
 /**
  * Watches overlays closing, for screen readers: the pages are shown again and a lost focus goes to
- * the page shown. Overlays close only after a tap, so this loads once the first screen is drawn.
+ * the page shown; and closes the choices of a page that is left. Overlays close only after a tap,
+ * so this loads once the first screen is drawn.
  */
 export function watchOverlaysClosed(): void {
   showPagesAfterLastOverlay();
+  closeChoicesWithTheirPage();
   // after the toolkit has handed the focus back to the opener, if that is still there
   for (const event of OVERLAY_CLOSED_EVENTS)
     document.addEventListener(event, () => setTimeout(focusShownPageHeader));

@@ -10,6 +10,8 @@ export const BACK_BUTTON_OVERLAYS =
 
 type OverlayElement = HTMLElement & {
   overlayIndex?: number;
+  /** Set by the toolkit from its entrance until its dismissal starts. */
+  presented?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 

@@ -6,8 +6,8 @@ import { Overlays } from './overlays.service';
 import {
   OpenWizard,
   WIZARD_MODE_TEXT,
-  guardWizardHistory,
-  wizardHistoryGuard,
+  guardBrowserHistory,
+  browserHistoryGuard,
 } from './wizard-history';
 
 const STEP = '/home/pick-preferences/add-preference/packages-search';
@@ -39,7 +39,7 @@ describe('the browser history in the add-preference wizard', () => {
     router.currentNavigation = () => ({ trigger }) as Navigation;
     const state = { url: to } as RouterStateSnapshot;
     return TestBed.runInInjectionContext(
-      () => wizardHistoryGuard({} as ActivatedRouteSnapshot, state) as boolean,
+      () => browserHistoryGuard({} as ActivatedRouteSnapshot, state) as boolean,
     );
   }
 
@@ -143,7 +143,7 @@ describe('the browser history in the add-preference wizard', () => {
 
   it('guards every page route of the table and no redirect', () => {
     const load = () => Promise.resolve(class {});
-    const guarded = guardWizardHistory([
+    const guarded = guardBrowserHistory([
       { path: '', redirectTo: 'login', pathMatch: 'full' },
       { path: 'login', loadChildren: load },
       { path: 'home/about', loadChildren: load, canActivate: [() => true] },
@@ -155,6 +155,6 @@ describe('the browser history in the add-preference wizard', () => {
       [1, 1],
       [2, 1],
     ]);
-    expect(guarded[2].canActivate?.[0]).toBe(wizardHistoryGuard);
+    expect(guarded[2].canActivate?.[0]).toBe(browserHistoryGuard);
   });
 });

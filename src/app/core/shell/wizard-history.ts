@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { CanActivateChildFn, CanActivateFn, Route, Router, Routes } from '@angular/router';
-import { Overlays } from './overlays.service';
+import type { NavController } from '@ionic/angular/nav-controller';
+import { Overlays, openOverlays } from './overlays.service';
 
 export const WIZARD_PREFIX = '/home/pick-preferences/add-preference';
 export const WIZARD_MODE_TEXT = 'Please use the back/next buttons in wizard mode';
@@ -23,13 +24,38 @@ export class OpenWizard {
   }
 }
 
+/** Set by the app's own step back, then the id of the navigation that it started. */
+let ownStepBack: boolean | number = false;
+
 /**
- * The browser's Back and Forward move the wizard no more than the phone's back button does: its
- * step stays with its pages, and the steps of a wizard that has ended do not open again.
+ * A page's own step back through the history (its Cancel, Discard, a sent message). It goes also
+ * under a popup shown for it ("Successfully submitted."), which the browser's Back would close.
  */
-export const wizardHistoryGuard: CanActivateFn & CanActivateChildFn = (_route, state) => {
+export function stepBack(navCtrl: NavController): void {
+  ownStepBack = true;
+  navCtrl.back();
+}
+
+/**
+ * The browser's Back and Forward do no more than the phone's back button does:
+ * - an open question, choice list or popup closes first, as a tap beside it would, and its page
+ *   stays; left open over the next page, its buttons would act there (a "Clear All" sent from
+ *   another page);
+ * - the wizard's step stays with its pages, and the steps of a wizard that has ended do not open
+ *   again.
+ */
+export const browserHistoryGuard: CanActivateFn & CanActivateChildFn = (_route, state) => {
   const router = inject(Router);
-  if (router.currentNavigation()?.trigger !== 'popstate') return true;
+  const navigation = router.currentNavigation();
+  if (navigation?.trigger !== 'popstate') return true;
+  // the guard runs for the route and for its child: both see the step as the app's own
+  if (ownStepBack === true) ownStepBack = navigation.id;
+  const own = ownStepBack === navigation.id;
+  // one already closing acts no more
+  if (!own && openOverlays().some((overlay) => overlay.presented)) {
+    void inject(Overlays).closeTopOverlay();
+    return false;
+  }
   if (router.url.startsWith(WIZARD_PREFIX)) {
     void inject(Overlays)
       .toast({ message: WIZARD_MODE_TEXT, duration: 2000, position: 'bottom' })
@@ -40,14 +66,14 @@ export const wizardHistoryGuard: CanActivateFn & CanActivateChildFn = (_route, s
   return !state.url.startsWith(WIZARD_PREFIX + '/') || inject(OpenWizard).isOpen();
 };
 
-/** Puts `wizardHistoryGuard` on every page route of the table. */
-export function guardWizardHistory(routes: Routes): Routes {
+/** Puts `browserHistoryGuard` on every page route of the table. */
+export function guardBrowserHistory(routes: Routes): Routes {
   return routes.map((route: Route) =>
     route.loadChildren
       ? {
           ...route,
-          canActivate: [wizardHistoryGuard, ...(route.canActivate ?? [])],
-          canActivateChild: [wizardHistoryGuard, ...(route.canActivateChild ?? [])],
+          canActivate: [browserHistoryGuard, ...(route.canActivate ?? [])],
+          canActivateChild: [browserHistoryGuard, ...(route.canActivateChild ?? [])],
         }
       : route,
   );

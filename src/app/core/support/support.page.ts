@@ -6,6 +6,7 @@ import { LoginService } from '../login/login.service';
 import { divisionThemeClass, presentLoading } from '../shell/page-context';
 import { linesAsHtml } from '../util/html';
 import { OndrelService } from './ondrel.service';
+import { stepBack } from '../shell/wizard-history';
 
 @Component({
   selector: 'support-page',
@@ -83,6 +84,6 @@ export class SupportPage {
   private leave(): void {
     if (this.leaving) return;
     this.leaving = true;
-    this.navCtrl.back();
+    stepBack(this.navCtrl);
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { DatetimeSaveEvent } from './datetime-save-event';
@@ -15,6 +15,7 @@ export abstract class KvpPickerBase {
 
   @ViewChild(IonDatetime) protected datetime?: IonDatetime;
   @ViewChild(IonModal) protected modal?: IonModal;
+  @ViewChild('field') private field?: ElementRef<HTMLElement>;
 
   /** Set by "Clear" until the popup opens again, so the wheel's reset emits nothing. */
   protected cleared = false;
@@ -26,14 +27,31 @@ export abstract class KvpPickerBase {
   /** The value as the field emits it. */
   protected abstract emitted(value: string): string;
 
+  /** The page that holds the field, while its popup is open. */
+  private page: Element | null = null;
+  /**
+   * The popup shows over the whole app, away from its page: left open when the page goes (a
+   * search's reply that lands and opens its results), its Done would change the page left, unseen.
+   * It goes with the page, as Cancel.
+   */
+  private readonly pageLeft = (): void => void this.modal?.dismiss(undefined, 'backdrop');
+
   /** Opens this field's own popup; a trigger id would find the first field of that id in the document. */
   async open(): Promise<void> {
+    // from the tap on: the page may go while the popup still comes in
+    this.page = this.field?.nativeElement.closest('.ion-page') ?? null;
+    this.page?.addEventListener('ionViewWillLeave', this.pageLeft);
     await this.modal?.present();
   }
 
   ionModalDidPresent(): void {
     this.cleared = false;
     this.wheelStart = this.reportTime || this.emptyValue();
+  }
+
+  ionModalDidDismiss(): void {
+    this.page?.removeEventListener('ionViewWillLeave', this.pageLeft);
+    this.page = null;
   }
 
   onChange(value: string | string[] | null | undefined): void {

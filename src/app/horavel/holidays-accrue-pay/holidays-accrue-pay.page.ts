@@ -16,6 +16,7 @@ import {
   rowsToSave,
   splitBirthday,
 } from './accrue-pay.rules';
+import { stepBack } from '../../core/shell/wizard-history';
 
 const DISCARD_CHANGES = 'Discard Changes';
 const DISCARD_MESSAGE =
@@ -130,7 +131,7 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   async back(): Promise<void> {
     if (this.asking || this.saving) return;
     if (!this.isDirty) {
-      this.navCtrl.back();
+      stepBack(this.navCtrl);
       return;
     }
     this.asking = true;
@@ -149,7 +150,7 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
         {
           text: 'Discard',
           cssClass: ['popup-button-normal', 'popup-button-red'],
-          handler: () => this.navCtrl.back(),
+          handler: () => stepBack(this.navCtrl),
         },
         { text: 'Cancel', role: 'cancel', cssClass: 'popup-button-black' },
       ],

@@ -41,6 +41,7 @@ import {
   step2Refusal,
   withoutClosedPackages,
 } from './package-rules';
+import { stepBack } from '../../core/shell/wizard-history';
 
 const ASSIGNMENTS_PAGE = '/home/pick-board-qor/assignments';
 const HOLIDAYS_PAGE = '/home/pick-board-qor/holidays';
@@ -266,7 +267,7 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   }
 
   back(): void {
-    this.navCtrl.back();
+    stepBack(this.navCtrl);
   }
 
   preselectPackage(): void {

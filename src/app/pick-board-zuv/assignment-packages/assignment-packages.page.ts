@@ -25,6 +25,7 @@ import { ZUV_PAGES } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { textScale } from '../../pick-board-shared/text-scale';
 import { BoardPage } from '../board-page';
+import { stepBack } from '../../core/shell/wizard-history';
 
 const NO_ASSIGNMENTS_IN_PACKAGE = 'No assignments in selected package.';
 
@@ -196,6 +197,6 @@ export class AssignmentPackagesZuvPage extends BoardPage {
   }
 
   back(): void {
-    void this.navCtrl.back();
+    stepBack(this.navCtrl);
   }
 }

@@ -6,6 +6,7 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { OpenBid } from '../vacation-relief.mapping';
 import { lineRun } from '../vacation-relief.texts';
 import { VacationReliefService } from '../vacation-relief.service';
+import { stepBack } from '../../../core/shell/wizard-history';
 
 @Component({
   selector: 'app-open-bids',
@@ -35,7 +36,7 @@ export class OpenBidsPage {
     if (this.leaving) return;
     this.leaving = true;
     this.vacationReliefService.confirmNewSelection(true);
-    this.navCtrl.back();
+    stepBack(this.navCtrl);
   }
 
   async cancel(): Promise<void> {
@@ -48,6 +49,6 @@ export class OpenBidsPage {
       position: 'bottom',
     });
     await toast.present();
-    this.navCtrl.back();
+    stepBack(this.navCtrl);
   }
 }
