@@ -174,4 +174,21 @@ test.describe('login page', () => {
       }
     }
   });
+
+  test('a second factor opened in a browser run ends the sign-in once its window is closed', async ({
+    page,
+    context,
+  }) => {
+    const elements = { DUO_AUTH_URL: 'https://api-1.duo.test/frame/prompt' };
+    await answerService(page, 'vyxKWO_LoginTicket', reply('vyxKWO_LoginTicket', { elements }));
+    await openLogin(page);
+    await passField(page).fill('482916');
+    await passwordField(page).fill('secret');
+    const opened = context.waitForEvent('page');
+    await loginButton(page).click();
+    await (await opened).close();
+    await expectAlert(page, 'Login Failed', 'Duo authentication failed, please retry');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });

@@ -1,4 +1,8 @@
-import { CordovaInAppBrowserService, InAppBrowserEvent } from './browser.service';
+import {
+  CordovaInAppBrowserService,
+  InAppBrowserEvent,
+  PLAIN_WINDOW_CHECK,
+} from './browser.service';
 
 type Listener = (event: InAppBrowserEvent) => void;
 
@@ -53,5 +57,42 @@ describe('CordovaInAppBrowserService on a phone', () => {
     } finally {
       plugin.remove();
     }
+  });
+});
+
+describe('CordovaInAppBrowserService in a browser run', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** A plain window that the employee closes (or the browser blocks: none at all). */
+  function openPlain(blocked: boolean) {
+    const plain = { closed: false, close: () => void (plain.closed = true) };
+    vi.spyOn(window, 'open').mockReturnValue(blocked ? null : (plain as unknown as Window));
+    const browser = new CordovaInAppBrowserService().open('https://duo.test/p', '_blank', '');
+    const exits: InAppBrowserEvent[] = [];
+    browser.on('exit', (event) => exits.push(event));
+    return { plain, browser, exits };
+  }
+
+  it('reports the exit once the plain window has been closed, and only once', () => {
+    const { plain, exits } = openPlain(false);
+    vi.advanceTimersByTime(PLAIN_WINDOW_CHECK * 4);
+    expect(exits).toEqual([]);
+    plain.close();
+    vi.advanceTimersByTime(PLAIN_WINDOW_CHECK * 4);
+    expect(exits).toEqual([{ type: 'exit' }]);
+  });
+
+  it.each([
+    ['closed by the app', false],
+    ['blocked by the browser', true],
+  ])('reports the exit of a window %s', (_name, blocked) => {
+    const { browser, exits } = openPlain(blocked);
+    browser.close();
+    vi.advanceTimersByTime(PLAIN_WINDOW_CHECK);
+    expect(exits).toEqual([{ type: 'exit' }]);
   });
 });

@@ -51,15 +51,34 @@ export class CordovaInAppBrowserService extends InAppBrowserService {
     const cordova = (window as unknown as { cordova?: { InAppBrowser?: CordovaInAppBrowser } })
       .cordova;
     const plugin = cordova?.InAppBrowser;
-    if (!plugin) {
-      // Browser runs have no plugin: a plain window, without messages, that never reports its exit.
-      const opened = window.open(url, target);
-      return { on: () => undefined, close: () => opened?.close() };
-    }
+    if (!plugin) return openPlainWindow(url, target);
     const ref = plugin.open(url, target, options);
     return {
       on: (event, listener) => ref.addEventListener(event, listener),
       close: () => ref.close(),
     };
   }
+}
+
+/** How often a browser run looks whether the plain window has been closed. */
+export const PLAIN_WINDOW_CHECK = 500;
+
+/**
+ * Browser runs have no plugin: a plain window, without messages. Its exit is seen by watching it
+ * close (a blocked one counts as closed at once), so that a sign-in waiting on it still ends.
+ */
+function openPlainWindow(url: string, target: string): InAppBrowserRef {
+  const opened = window.open(url, target);
+  const exitListeners: ((event: InAppBrowserEvent) => void)[] = [];
+  const watch = setInterval(() => {
+    if (opened && !opened.closed) return;
+    clearInterval(watch);
+    for (const listener of exitListeners) listener({ type: 'exit' });
+  }, PLAIN_WINDOW_CHECK);
+  return {
+    on: (event, listener) => {
+      if (event === 'exit') exitListeners.push(listener);
+    },
+    close: () => opened?.close(),
+  };
 }

@@ -17,15 +17,42 @@ import { Overlays } from '../shell/overlays.service';
 
 export { reply } from './reply-builder';
 
+/** A recorded alert that closes as the toolkit's does: by a button (unless its handler returns false) or by `dismiss`. */
+class FakeAlert {
+  private closed = false;
+  private done!: (detail: { data?: unknown; role?: string }) => void;
+  readonly dismissed = new Promise<{ data?: unknown; role?: string }>(
+    (resolve) => (this.done = resolve),
+  );
+
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.closed) return false;
+    this.closed = true;
+    this.done({ data, role });
+    return true;
+  }
+
+  element(): HTMLIonAlertElement {
+    return {
+      dismiss: (data?: unknown, role?: string) => this.dismiss(data, role),
+      onDidDismiss: () => this.dismissed,
+      onWillDismiss: () => this.dismissed,
+    } as unknown as HTMLIonAlertElement;
+  }
+}
+
 /** Alerts and toasts are recorded instead of shown; a test can press an alert button by its text. */
 @Injectable()
 export class FakeOverlays extends Overlays {
   readonly alerts: AlertOptions[] = [];
   readonly toasts: ToastOptions[] = [];
+  private readonly opened: FakeAlert[] = [];
 
   override async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     this.alerts.push(options);
-    return { dismiss: async () => true } as unknown as HTMLIonAlertElement;
+    const alert = new FakeAlert();
+    this.opened.push(alert);
+    return alert.element();
   }
 
   override async toast(options: ToastOptions): Promise<HTMLIonToastElement> {
@@ -38,7 +65,11 @@ export class FakeOverlays extends Overlays {
     const buttons = this.alerts.at(-1)?.buttons ?? [];
     const button = buttons.find((b) => typeof b !== 'string' && b.text === text);
     if (!button || typeof button === 'string') throw new Error(`No alert button "${text}"`);
-    void button.handler?.(undefined);
+    const alert = this.opened.at(-1);
+    // as in the toolkit, the alert closes once its handler has finished, unless that returns false
+    void Promise.resolve(button.handler?.(undefined)).then((result: unknown) => {
+      if (result !== false) void alert?.dismiss(undefined, button.role);
+    });
   }
 
   /** The header and message text of the newest alert. */

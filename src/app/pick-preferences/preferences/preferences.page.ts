@@ -179,7 +179,7 @@ export class PreferencesPage implements OnInit, OnDestroy {
           { text: 'Cancel', role: 'cancel', cssClass: 'popup-button-normal' },
         ],
       });
-      await alert.onDidDismiss?.();
+      await alert.onDidDismiss();
     } finally {
       this.asking = false;
     }

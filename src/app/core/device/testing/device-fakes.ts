@@ -94,10 +94,11 @@ export class FakeInAppBrowserWindow implements InAppBrowserRef {
   emit(type: string, event: Omit<InAppBrowserEvent, 'type'> = {}): void {
     for (const listener of this.listeners.get(type) ?? []) listener({ type, ...event });
   }
+  /** The plugin reports the exit later, once the phone has closed the window. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.emit('exit');
+    setTimeout(() => this.emit('exit'));
   }
 }
 
