@@ -125,10 +125,15 @@ describe('PushNotificationsService', () => {
     request.flush(reply(COMMON.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS));
   });
 
-  it('leaves a token renewed after logout to the next sign-in: no topic change, nothing sent', async () => {
-    await onPhone({ division: 'QOR', HEADER_PASS_0: '482916' });
+  it.each([
+    { name: 'after logout', next: undefined },
+    { name: 'in the sign-in of a QOR employee of class BR', next: 'BR' },
+  ])('leaves a token renewed $name alone: no topic change, nothing sent', async ({ next }) => {
+    await onPhone({ division: 'ZUV', HEADER_PASS_0: '731054' });
     await push.init();
     await TestBed.inject(LoginService).logout();
+    if (next)
+      await onPhone({ division: 'QOR', HEADER_PASS_0: '482916', HEADER_TITLE_CLASS_0: next });
     (TestBed.inject(PushPlatformService) as FakePushPlatformService).handlers?.registration('t2');
     await settle(20);
     expect((TestBed.inject(PushTopicService) as FakePushTopicService).calls).toEqual([]);

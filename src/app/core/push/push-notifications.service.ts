@@ -38,8 +38,7 @@ export class PushNotificationsService {
       this.logService.error('Push Notifications: disabled since platform is not a physical device');
       return;
     }
-    const user = this.loginService.getCurrentUser();
-    if (this.loginService.isQORUser() && user.class === 'BR') {
+    if (this.isQorBr()) {
       this.logService.debug('Push Notifications: disabled since user is QOR BR');
       return;
     }
@@ -192,6 +191,11 @@ export class PushNotificationsService {
       this.logService.debug('Push Notifications: registration left for the next sign-in');
       return;
     }
+    // The handlers of an earlier employee's sign-in are still set; this one has no push.
+    if (this.isQorBr()) {
+      this.logService.debug('Push Notifications: disabled since user is QOR BR');
+      return;
+    }
     let token: string;
     try {
       token = this.envSwitcher.isIos() ? await this.pushTopics.getToken() : platformToken;
@@ -207,6 +211,10 @@ export class PushNotificationsService {
     await this.unsubscribeFromTopic(own === 'QOR' ? 'ZUV' : 'QOR');
     await this.subscribeForTopic(own);
     await this.registerToken(token);
+  }
+
+  private isQorBr(): boolean {
+    return this.loginService.isQORUser() && this.loginService.getCurrentUser().class === 'BR';
   }
 
   private async loadConsent(): Promise<string | undefined> {
