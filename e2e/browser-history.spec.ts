@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { answerService, canned, expect, test } from './helpers/test';
+import { expect, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -9,6 +9,7 @@ import {
   signIn,
 } from './helpers/app';
 import {
+  answerAlreadyPicked,
   newPreferenceToClosedStep,
   newPreferenceToClosedSummary,
   onStep,
@@ -82,9 +83,7 @@ test.describe("the browser's Back and Forward", () => {
     test(`Forward into ${tag} from the preferences overview keeps its way back`, async ({
       page,
     }) => {
-      const init = canned('vyxNUV_init') as { Response: { vyxNUV_initElements: object } };
-      Object.assign(init.Response.vyxNUV_initElements, { STATUS: 'ALREADY_PICKED' });
-      await answerService(page, 'vyxNUV_init', init);
+      await answerAlreadyPicked(page);
       await signIn(page, 'qor');
       await openPreferences(page);
       await shownTab(page, 'app-preferences-overview').locator(`ion-button.${button}`).click();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { answerService, canned, expect, test } from './helpers/test';
+import { expect, test } from './helpers/test';
 import {
   chooseReliefWeek,
   currentPage,
@@ -14,7 +14,7 @@ import {
   QOR_EMPLOYEE,
   signIn,
 } from './helpers/app';
-import { openPreferences, openTab, shownTab } from './helpers/preferences';
+import { answerAlreadyPicked, openPreferences, openTab, shownTab } from './helpers/preferences';
 
 // A desktop window driven by the keyboard alone.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
@@ -229,9 +229,7 @@ test.describe('keyboard', () => {
   test('back from a page, the focus is on the button that opened it, which Tab still reaches', async ({
     page,
   }) => {
-    const init = canned('vyxNUV_init') as { Response: { vyxNUV_initElements: object } };
-    Object.assign(init.Response.vyxNUV_initElements, { STATUS: 'ALREADY_PICKED' });
-    await answerService(page, 'vyxNUV_init', init);
+    await answerAlreadyPicked(page);
     await signIn(page, 'qor');
     await openPreferences(page);
     const overview = shownTab(page, 'app-preferences-overview');

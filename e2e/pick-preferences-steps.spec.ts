@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { answerService, canned, expect, test } from './helpers/test';
 import { currentPage, expectAlert, pressAlertButton, signIn } from './helpers/app';
 import {
+  answerAlreadyPicked,
   newPreferenceToClosedSummary,
   onStep,
   openPreferences,
@@ -225,9 +226,7 @@ test.describe('editing a package preference', () => {
 test('a read-only edit whose open week failed to load compares the pair on the week loaded again', async ({
   page,
 }) => {
-  const init = canned('vyxNUV_init') as { Response: { vyxNUV_initElements: object } };
-  Object.assign(init.Response.vyxNUV_initElements, { STATUS: 'ALREADY_PICKED' });
-  await answerService(page, 'vyxNUV_init', init);
+  await answerAlreadyPicked(page);
   const weeks = 'vyxYLM_searchPkgs_getAssgns_QOR_DB';
   let failed = false;
   await page.route(`**/assets/mocks/${weeks}`, (route) => {

@@ -1,5 +1,13 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { currentPage, openMenuEntry } from './app';
+import { answerService, canned } from './test';
+
+/** The pick's status as the back end gives it once the employee has picked. */
+export async function answerAlreadyPicked(page: Page): Promise<void> {
+  const init = canned('vyxNUV_init') as { Response: { vyxNUV_initElements: object } };
+  Object.assign(init.Response.vyxNUV_initElements, { STATUS: 'ALREADY_PICKED' });
+  await answerService(page, 'vyxNUV_init', init);
+}
 
 /** No loading overlay is left. */
 export async function settled(page: Page): Promise<void> {
