@@ -14,7 +14,16 @@ import {
   QOR_EMPLOYEE,
   signIn,
 } from './helpers/app';
-import { answerAlreadyPicked, openPreferences, openTab, shownTab } from './helpers/preferences';
+import {
+  answerAlreadyPicked,
+  newPreferenceToClosedSummary,
+  openPreferences,
+  openRegularTab,
+  openTab,
+  shownTab,
+  toSingleDayResults,
+  wizardNext,
+} from './helpers/preferences';
 
 // A desktop window driven by the keyboard alone.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
@@ -250,5 +259,25 @@ test.describe('keyboard', () => {
     await expect(overview.locator('ion-button.view-jobs')).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(overview.locator('ion-button.view-vacations')).toBeFocused();
+  });
+
+  test("back from a run's activities, the focus is on the wizard step's details button that opened them", async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    // the steps passed on the way keep their own marks for their own returns, hidden meanwhile
+    await newPreferenceToClosedSummary(page);
+    await wizardNext(page).click();
+    const results = await toSingleDayResults(page);
+    const details = results.locator('.run-row').nth(1).locator('ion-button.details-button');
+    await details.locator('button').focus();
+    await page.keyboard.press('Enter');
+    const activities = await onPage(page, 'app-activities');
+    await activities.locator('ion-back-button button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/add-preference\/single-day-results$/);
+    await expect(details).toBeFocused();
   });
 });

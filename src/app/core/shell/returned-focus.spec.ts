@@ -35,4 +35,25 @@ describe('keepReturnedFocusTabbable', () => {
     first.blur();
     expect(document.querySelectorAll('[ion-last-focus]')).toHaveLength(0);
   });
+
+  it('a page shown again with a hidden step ahead gives the focus to the mark shown, the step keeps its own', async () => {
+    document.body.innerHTML =
+      '<div class="page"><div class="step" style="display: none"><button class="old">Add</button></div>' +
+      '<div class="step"><button class="details">Details</button></div></div>';
+    const [page, old, details] = ['.page', '.old', '.details'].map((selector) =>
+      document.querySelector<HTMLElement>(selector)!,
+    );
+    // the test document lays nothing out: the step shown is the one with a layout parent
+    Object.defineProperty(details, 'offsetParent', { get: () => page });
+    for (const control of [old, details]) control.setAttribute('ion-last-focus', 'true');
+    // the toolkit's own choice, just after the event: the first mark, if it is shown
+    let chosen: Element | null = null;
+    page.addEventListener('ionViewDidEnter', () => {
+      void Promise.resolve().then(() => (chosen = page.querySelector('[ion-last-focus]')));
+    });
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(chosen).toBe(details);
+    expect(old.hasAttribute('ion-last-focus')).toBe(true);
+  });
 });

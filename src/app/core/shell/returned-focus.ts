@@ -38,4 +38,24 @@ export function keepReturnedFocusTabbable(root: Document = document): void {
     },
     true,
   );
+  // A page that holds pages of its own (the wizard's steps) keeps the marks of steps now hidden,
+  // and the toolkit tries only the first mark of the page it shows again: a hidden one ahead of
+  // the control shown sent the focus to the header. The hidden marks step aside until it is done;
+  // they serve again when their own step comes back. The toolkit focuses just after this event.
+  root.addEventListener(
+    'ionViewDidEnter',
+    (event) => {
+      const page = event.target;
+      if (!(page instanceof Element)) return;
+      const marks = Array.from(page.querySelectorAll<HTMLElement>(`[${LAST_FOCUS}]`));
+      if (marks.length < 2 || marks[0].offsetParent !== null) return;
+      if (!marks.some((mark) => mark.offsetParent !== null)) return;
+      const hidden = marks.filter((mark) => mark.offsetParent === null);
+      for (const mark of hidden) mark.removeAttribute(LAST_FOCUS);
+      setTimeout(() => {
+        for (const mark of hidden) mark.setAttribute(LAST_FOCUS, 'true');
+      });
+    },
+    true,
+  );
 }
