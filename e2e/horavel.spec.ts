@@ -298,6 +298,63 @@ test.describe('Horavel', () => {
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   });
 
+  test('a back-end link into the app itself is plain text; a web link opens a window of its own', async ({
+    page,
+  }) => {
+    const misc = structuredClone(canned(MISC, 'zuv')) as {
+      Response: Record<string, { [k: string]: Record<string, unknown>[] }>;
+    };
+    const inApp = [
+      'www.vyx-transit.example/pay',
+      '/home/about',
+      '#rules',
+      '//vyx-transit.example/pay',
+    ];
+    misc.Response[MISC + 'TableArray'][MISC + 'ArrayItem'].push({
+      MMCO_TITLE: 'Links',
+      MMCO_CONTENT:
+        inApp.map((href, k) => `<a href="${href}" target="_self">in ${k}</a> `).join('') +
+        '<a href="https://portal.vyx-transit.example/pay?a=1&amp;b=2" target="_top">web</a> ' +
+        '<a href="mailto:payroll@vyx-transit.example?subject=Pay%20question">mail</a>',
+      MMCO_MYPORTAL_INDIC: '',
+    });
+    await signIn(page, 'zuv');
+    await answerService(page, MISC, misc);
+    const requests = await openTile(
+      page,
+      'Miscellaneous Timekeeping/Payroll Requests',
+      'app-miscellaneous',
+    );
+    await requests.locator('.section-title', { hasText: 'Links' }).click();
+    const links = requests.locator('ion-accordion', { hasText: 'Links' }).locator('a');
+    const address = page.url();
+    await page.evaluate(() => ((window as { stayed?: boolean }).stayed = true));
+    for (let k = 0; k < inApp.length; k++) {
+      const link = links.filter({ hasText: `in ${k}` });
+      await expect(link, inApp[k]).not.toHaveAttribute('href');
+      await link.click();
+    }
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MISCELLANEOUS');
+    const web = links.filter({ hasText: 'web' });
+    await expect(web).toHaveAttribute('href', 'https://portal.vyx-transit.example/pay?a=1&b=2');
+    await expect(web).toHaveAttribute('target', '_blank');
+    await expect(web).toHaveAttribute('rel', /noopener/);
+    await page
+      .context()
+      .route('https://portal.vyx-transit.example/**', (route) => route.fulfill({ body: 'portal' }));
+    const opened = page.waitForEvent('popup');
+    await web.click();
+    expect((await opened).url()).toBe('https://portal.vyx-transit.example/pay?a=1&b=2');
+    expect(page.url()).toBe(address);
+    await requests.screenshot({ path: '/tmp/res-links/links-section.png' });
+    await expect(links.filter({ hasText: 'mail' })).toHaveAttribute(
+      'href',
+      'mailto:payroll@vyx-transit.example?subject=Pay%20question',
+    );
+  });
+
   test.describe('day-off requests', () => {
     const D = (offset: number) => dayFromToday(3 + offset);
 

@@ -146,6 +146,23 @@ describe('LoginPage', () => {
     ]);
   });
 
+  // an iPhone's browser refuses a second address while it still opens the first
+  it('opens the update once for taps that come while it opens', async () => {
+    onAndroidWith({ androidVersion: '1.5.0' });
+    const browser = TestBed.inject(SystemBrowserService) as FakeSystemBrowserService;
+    let shown: () => void = () => undefined;
+    vi.spyOn(browser, 'open').mockImplementation(
+      () => new Promise<void>((resolve) => (shown = resolve)),
+    );
+    const page = await openPage();
+    const first = page.update();
+    await page.update();
+    shown();
+    await first;
+    void page.update();
+    expect(browser.open).toHaveBeenCalledTimes(2);
+  });
+
   it('remembers the pass number, with the environment in a browser run on qa, and forgets it unticked', async () => {
     onAndroidWith({ androidVersion: '1.0.0' });
     const page = await openPage();

@@ -116,6 +116,7 @@ export class LoginPage implements OnInit, OnDestroy {
   readonly chooseUpdate = (): void => void this.update();
   private parts: Promise<SignInParts> | undefined;
   private signingIn = false;
+  private updating = false;
 
   private keyboardSubscriptions = new Subscription();
 
@@ -243,7 +244,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
   async update(): Promise<void> {
     const url = this.envSwitcher.getUpdateUrl();
-    if (!url) return;
+    // An iPhone's browser refuses a second address while it opens the first one.
+    if (!url || this.updating) return;
+    this.updating = true;
     try {
       await this.systemBrowser.open(escapedAddress(url));
     } catch (error) {
@@ -255,6 +258,8 @@ export class LoginPage implements OnInit, OnDestroy {
           buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
         })
         .catch(() => undefined);
+    } finally {
+      this.updating = false;
     }
   }
 

@@ -27,14 +27,32 @@ const SANITIZE_CONFIG: Config = {
 
 let hooked = false;
 
+const WEB_LINK = /^https?:/i;
+/** Addresses the phone hands to its dialler, messages or mail app. */
+const DEVICE_LINK = /^(mailto|tel|sms):/i;
+
+/**
+ * Web links open outside the app. Any other address (a relative one such as "www.x.com" or
+ * "/home", a fragment, a protocol-relative one) would load inside the app's own window and restart
+ * it, so such a link is kept as its text only.
+ */
+function routeLink(node: Element): void {
+  const href = node.getAttribute('href') ?? '';
+  if (WEB_LINK.test(href)) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+    return;
+  }
+  // the device's own app takes a dialling or mail link; a window for it would stay empty
+  node.removeAttribute('target');
+  if (!DEVICE_LINK.test(href)) node.removeAttribute('href');
+}
+
 /** Sanitises with the shared rules; outside links open outside the app. */
 export function sanitizeWith(purify: DOMPurify, html: string): string {
   if (!hooked) {
     purify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A' && /^https?:/i.test(node.getAttribute('href') ?? '')) {
-        node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
-      }
+      if (node.tagName === 'A' || node.tagName === 'AREA') routeLink(node);
     });
     hooked = true;
   }

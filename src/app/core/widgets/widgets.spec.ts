@@ -115,4 +115,27 @@ describe('safeHtml', () => {
     expect(out).toContain('href="https://x.test/a"');
     expect(out).not.toMatch(/<script|onerror|<iframe|javascript:/);
   });
+
+  // a link that does not leave the app would load inside its window and restart it
+  it.each([
+    [
+      'https://x.test/a?b=1&amp;c=2',
+      '<a href="https://x.test/a?b=1&amp;c=2" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [' HTTP://x.test', '<a href="HTTP://x.test" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['tel:+15550100', '<a href="tel:+15550100">x</a>'],
+    ['mailto:pay@x.test?subject=A%20B', '<a href="mailto:pay@x.test?subject=A%20B">x</a>'],
+    ['sms:+15550100', '<a href="sms:+15550100">x</a>'],
+    ['www.x.test/pay', '<a>x</a>'],
+    ['/home/about', '<a>x</a>'],
+    ['pay.html', '<a>x</a>'],
+    ['#rules', '<a>x</a>'],
+    ['', '<a>x</a>'],
+    ['//x.test/pay', '<a>x</a>'],
+    ['ftp://x.test', '<a>x</a>'],
+    ['data:text/html,x', '<a>x</a>'],
+    [' javascript:alert(1)', '<a>x</a>'],
+  ])('a link to "%s" becomes %s', (href, expected) => {
+    expect(html(`<a href="${href}" target="_self">x</a>`)).toBe(expected);
+  });
 });
