@@ -6,7 +6,9 @@ import {
   openMenuEntry,
   passField,
   passwordField,
+  pressAlertButton,
   signIn,
+  signInAgain,
 } from './helpers/app';
 import { dropLink, slowLink } from './helpers/slow-phone';
 
@@ -68,5 +70,20 @@ test.describe('a slow link', () => {
     // the last page of the app preloads
     await openMenuEntry(page, 'About');
     await onPage(page, 'app-about');
+  });
+
+  test('a sign-in tapped while the link is down works once it is back', async ({ page }) => {
+    await openLogin(page);
+    const link = await dropLink(page);
+    await passField(page).fill('482916');
+    await passwordField(page).fill('secret');
+    await loginButton(page).click();
+    await page.waitForTimeout(1000);
+    await link.restore();
+    const notLoaded = page.locator('ion-alert', { hasText: 'could not load the sign-in' });
+    if (await notLoaded.count()) await pressAlertButton(page, 'OK');
+    await expect(page.locator('.environment-row')).toHaveText('(mock)');
+    await signInAgain(page, '482916');
+    await expect(page).toHaveURL(/\/home\/upcoming-pick/);
   });
 });

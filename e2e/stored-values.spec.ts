@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { expect, test, useZuvSet } from './helpers/test';
 import {
   currentPage,
   loginButton,
@@ -8,6 +8,7 @@ import {
   passField,
   passwordField,
   signInAgain,
+  ZUV_EMPLOYEE,
 } from './helpers/app';
 
 /** Leaves the values in the device storage before the app first starts, as an earlier run would have. */
@@ -72,4 +73,30 @@ test.describe('values an earlier version left on the device', () => {
     await expect(currentPage(page).locator('.week-range')).toHaveText('Dec 27 - Jan 2 2027');
     await expect(page.locator('body')).not.toContainText(/Invalid Date|undefined|NaN/);
   });
+});
+
+test.describe('a device storage that is full', () => {
+  for (const storage of ['sessionStorage', 'localStorage'] as const) {
+    test(`with ${storage} refusing every write the employee signs in and searches a timecard`, async ({
+      page,
+    }) => {
+      await page.addInitScript((refusing) => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (this === window[refusing])
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        };
+      }, storage);
+      await useZuvSet(page);
+      await openLogin(page);
+      await rememberMe(page).click();
+      await signInAgain(page, ZUV_EMPLOYEE.pass);
+      await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+      await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+      await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+      await expect(currentPage(page).locator('.week-range')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
 });

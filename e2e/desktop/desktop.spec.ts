@@ -107,6 +107,30 @@ test.describe('desktop build', () => {
     );
   });
 
+  test('started without a connection, "Exit" starts afresh once it is back and the employee signs in', async ({
+    page,
+  }) => {
+    await serveConfig(page, PRIMARY, CONFIG);
+    await backend(page);
+    let connected = false;
+    for (const url of [PRIMARY, SECONDARY])
+      await page.route(url, (route) =>
+        connected ? route.fallback() : route.abort('internetdisconnected'),
+      );
+    await page.goto('/');
+    await expectAlert(
+      page,
+      'Failed to init environment',
+      'Please check your internet connection, try again later or update the app (status: 0).',
+    );
+    connected = true;
+    await page.locator('ion-alert button', { hasText: 'Exit' }).click();
+    await expect(page.locator('.environment-row')).toHaveText('(stg)');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await signInAs(page, '482916');
+    await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+  });
+
   test('signs in with the payload and headers, and carries the transaction id in later requests', async ({
     page,
   }) => {

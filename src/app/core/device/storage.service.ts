@@ -75,12 +75,20 @@ export abstract class SessionStorageService {
 }
 
 class WindowSessionStorageService extends SessionStorageService {
+  /** What a full (or read-only) storage refused: kept for the run, so the newest value still counts. */
+  private readonly refused = new Map<string, string>();
+
   get(key: string): string | undefined {
-    return window.sessionStorage.getItem(key) ?? undefined;
+    return this.refused.get(key) ?? window.sessionStorage.getItem(key) ?? undefined;
   }
 
   set(key: string, value: string): void {
-    window.sessionStorage.setItem(key, value);
+    try {
+      window.sessionStorage.setItem(key, value);
+      this.refused.delete(key);
+    } catch {
+      this.refused.set(key, value);
+    }
   }
 }
 

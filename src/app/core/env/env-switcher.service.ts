@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ConfigEndpoint } from '../../../environments/environment.model';
 import { AppInfoService } from '../device/app-info.service';
+import { isNativePlatform } from '../device/native-platform';
 import { LocalStorageService } from '../device/storage.service';
 import { errorText } from '../gateway/service-error';
 import { shownTimeout } from '../gateway/shown-timeout';
@@ -176,10 +177,15 @@ export class EnvSwitcher {
         {
           text: 'Exit',
           cssClass: 'popup-button-normal',
-          // The alert stays: a browser may refuse to close its window, and the app cannot go on.
+          // The alert stays until the app ends. A browser refuses to close a window it did not
+          // open: there the app starts afresh instead, which fetches the configuration again.
           handler: () => {
             this.appInfo
               .exitApp()
+              .then(() => {
+                const view = this.doc.defaultView;
+                if (!isNativePlatform() && view && !view.closed) view.location.reload();
+              })
               .catch((error: unknown) =>
                 this.logService.error('The app could not be ended: ' + errorText(error)),
               );

@@ -445,16 +445,26 @@ export class LoginPage implements OnInit, OnDestroy {
     return this.parts;
   }
 
-  /** The app's own code did not load (a lost connection in a browser run): say so, close the overlay. */
+  /**
+   * The app's own code did not load (a lost connection in a browser run): say so, close the overlay.
+   * A browser never fetches a module again once its fetch failed, so every later tap would fail the
+   * same way: in a browser the app then starts afresh.
+   */
   private async partsMissing(overlay: Dismissible | undefined, error: unknown): Promise<void> {
     this.logService.error('The sign-in did not load: ' + errorText(error));
     await overlay?.dismiss();
-    await this.overlays
-      .alert({
+    const restart = (): void => {
+      if (!isNativePlatform()) location.reload();
+    };
+    try {
+      const alert = await this.overlays.alert({
         header: LOGIN_FAILED,
         message: SIGN_IN_NOT_LOADED,
         buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
-      })
-      .catch(() => undefined);
+      });
+      void alert.onDidDismiss().then(restart);
+    } catch {
+      restart();
+    }
   }
 }

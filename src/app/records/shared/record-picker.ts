@@ -14,7 +14,7 @@ type ViewerOptions = Parameters<NavController['navigateForward']>[1];
 @Directive()
 export abstract class RecordPicker {
   private readonly navCtrl = inject(NavController);
-  private readonly logService = inject(LogService);
+  protected readonly logService = inject(LogService);
   private readonly overlays = inject(Overlays);
   /** Cleared when the page is left: a late reply must not open the viewer over another page. */
   private shown = true;

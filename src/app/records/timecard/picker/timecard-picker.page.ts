@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LocalStorageService } from '../../../core/device/storage.service';
-import { Services } from '../../../core/gateway/services';
+import { errorText } from '../../../core/gateway/service-error';
 import { LoginService } from '../../../core/login/login.service';
 import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
 import { Utils } from '../../../core/util/utils';
 import { RecordDatePicker } from '../../shared/record-picker';
 import { TimecardWeek } from '../timecard-table';
-import { TIMECARD_DATE_KEY, TIMECARD_FAILED, TimecardService } from '../timecard.service';
+import { TIMECARD_DATE_KEY, TimecardService } from '../timecard.service';
 
 @Component({
   selector: 'app-timecard-picker',
@@ -17,7 +17,6 @@ import { TIMECARD_DATE_KEY, TIMECARD_FAILED, TimecardService } from '../timecard
 })
 export class TimecardPickerPage extends RecordDatePicker {
   private readonly timecardService = inject(TimecardService);
-  private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly localStorage = inject(LocalStorageService);
   private readonly loginService = inject(LoginService);
@@ -32,12 +31,12 @@ export class TimecardPickerPage extends RecordDatePicker {
       const loading = await presentLoading(this.loadingCtrl);
       this.timecardService.clearCache();
       this.timecardService.setSearchedDay(this.date);
-      try {
-        await this.localStorage.set(TIMECARD_DATE_KEY, this.date);
-      } catch (error) {
-        await this.services.showError(loading, TIMECARD_FAILED, error).catch(() => undefined);
-        return;
-      }
+      // The service holds the day for the viewer: a full storage costs only the next start's date.
+      await this.localStorage
+        .set(TIMECARD_DATE_KEY, this.date)
+        .catch((error: unknown) =>
+          this.logService.error('The timecard date could not be stored: ' + errorText(error)),
+        );
       await this.onSuccess(await this.timecardService.getTimeCard(date, loading));
     });
   }
