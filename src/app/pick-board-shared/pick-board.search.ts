@@ -88,3 +88,10 @@ export function tourIdRefusal(
   if (tour === undefined || id === undefined || !String(id).includes("'")) return undefined;
   return `The Tour "${tour}" cannot be searched: its id holds an apostrophe.`;
 }
+
+/** The keyboard's Search key in a pay field: the keyboard goes down, then the form is searched. */
+export function searchFromKey(event: Event, search: () => Promise<void>): void {
+  event.preventDefault();
+  if (event.target instanceof HTMLElement) event.target.blur();
+  void search();
+}

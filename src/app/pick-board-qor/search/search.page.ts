@@ -13,6 +13,7 @@ import {
   calendarResultRefusal,
   isTimeField,
   packageResultRefusal,
+  searchFromKey,
   tourIdRefusal,
 } from '../../pick-board-shared/pick-board.search';
 import {
@@ -248,11 +249,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
     this.query[field] = value === null || value === undefined ? undefined : String(value);
   }
 
-  /** The keyboard's Search key in a pay field: the keyboard goes down, then the form is searched. */
   searchByKey(event: Event): void {
-    event.preventDefault();
-    if (event.target instanceof HTMLElement) event.target.blur();
-    void this.search();
+    searchFromKey(event, () => this.search());
   }
 
   /** Next at wizard steps 1 and 6, and the "Search" buttons. */

@@ -9,6 +9,7 @@ import {
   calendarResultRefusal,
   isTimeField,
   packageResultRefusal,
+  searchFromKey,
 } from '../../pick-board-shared/pick-board.search';
 import { readNavigationState } from '../../core/util/navigation-state';
 import { StringUtils } from '../../core/util/string-utils';
@@ -131,11 +132,8 @@ export class SearchZuvPage extends BoardPage {
     this.locations = filterLocations(this.locationsUnfiltered, undefined, undefined);
   }
 
-  /** The keyboard's Search key in a pay field: the keyboard goes down, then the form is searched. */
   searchByKey(event: Event): void {
-    event.preventDefault();
-    if (event.target instanceof HTMLElement) event.target.blur();
-    void this.search();
+    searchFromKey(event, () => this.search());
   }
 
   async search(): Promise<void> {
