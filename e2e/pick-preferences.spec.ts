@@ -476,6 +476,38 @@ test.describe('pick preferences', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('after Clear All the vacation figures stay one set and the lists show the reloaded set', async ({
+    page,
+  }) => {
+    await openPreferences(page);
+    // the vacation tab, once made, keeps the figures it was made with
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    const vacationTab = shownTab(page, 'app-preferences-vacation');
+    const figures = vacationTab.locator('.figures .value');
+    await expect(figures).toHaveText(['25', '3', '1', '5']);
+    await openTab(page, 'overview', 'app-preferences-overview');
+    // the back end's state after the clear: nothing preferred, more vacation days
+    await answerService(
+      page,
+      INIT,
+      initReply((e) => {
+        e['preferences'] = { regulars: [], specials: [], holidays: [], vacations: [] };
+        (e['config'] as Record<string, unknown>)['CONFIG_VACATIONS_TOTALDAYS'] = '30';
+      }),
+    );
+    await shownTab(page, 'app-preferences-overview').locator('.clear-all').click();
+    await press(page, 'Clear All');
+    await expectAlert(page, 'Preferences successfully cleared.');
+    await pressAlertButton(page, 'OK');
+    await expect(header(page).locator('.saved-label')).toHaveText('(Saved)');
+    await openTab(page, 'regular', 'app-regular-packages');
+    await expect(packageRows(page)).toHaveCount(0);
+    await openTab(page, 'vacation', 'app-preferences-vacation');
+    await expect(vacationTab.locator('.week-row')).toHaveCount(0);
+    // total minus five days per week to use or cash out: never 30 beside 25
+    await expect(figures).toHaveText(['25', '3', '1', '5']);
+  });
+
   test('a load of a page left before its reply keeps the edits of the page opened again', async ({
     page,
   }) => {

@@ -157,8 +157,9 @@ export class PreferencesVacationPage {
     return slotsByLocationsHtml(slots, this.locationsInOrder);
   }
 
+  /** From the figures shown beside it: a clear's reload must not make the four disagree. */
   getIndividualDays(): number | undefined {
-    return individualDays(this.pickPreferences.getConfig());
+    return individualDays(this.config);
   }
 
   canEdit(): boolean {
