@@ -112,7 +112,8 @@ export class Services {
         reply = this.cache.get(key);
       } else {
         const answer = await firstValueFrom(this.post(url, body, headers));
-        if (!sameOrigin(answer.url, url)) throw new ReplyFailure(OTHER_SERVER_REPLY);
+        if (!sameOrigin(answer.url, url, this.doc.baseURI))
+          throw new ReplyFailure(OTHER_SERVER_REPLY);
         reply = answer.body;
       }
     } catch (error) {
@@ -346,7 +347,7 @@ export class Services {
     detailedErrors: boolean,
   ): string {
     if (error.status === 0) return 'No internet connection, please check if you are connected.';
-    if (!sameOrigin(error.url, url)) return OTHER_SERVER_REPLY;
+    if (!sameOrigin(error.url, url, this.doc.baseURI)) return OTHER_SERVER_REPLY;
     if (error.status === 401 || error.status === 403) {
       this.leaveForLogin();
       return ERROR_SESSION_EXPIRED;
@@ -396,10 +397,11 @@ function errorBodyFailure(
 }
 
 /** A reply without a known address (a test double) counts as the asked server's. */
-function sameOrigin(replyUrl: string | null, askedUrl: string): boolean {
+function sameOrigin(replyUrl: string | null, askedUrl: string, base: string): boolean {
   if (!replyUrl) return true;
   try {
-    return new URL(replyUrl).origin === new URL(askedUrl).origin;
+    // the canned replies are asked by a relative address
+    return new URL(replyUrl, base).origin === new URL(askedUrl, base).origin;
   } catch {
     return replyUrl === askedUrl;
   }
