@@ -42,12 +42,29 @@ test.describe('leave balances', () => {
     await signIn(page, 'qor');
     await answerService(page, 'vyxQEL_LeaveBalances', 'down', 503);
     await openMenuEntry(page, 'Leave Balances');
-    await expectAlert(page, 'Failed to check for Leave Balances');
+    await expectAlert(
+      page,
+      'Failed to check for Leave Balances',
+      'The server could not handle the request (HTTP 503 Service Unavailable), please try again later.',
+    );
     await pressAlertButton(page, 'OK');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(currentPage(page).locator('.balance-oto')).toHaveText('');
     await expect(currentPage(page).locator('.control-list')).toHaveText('No');
   });
+});
+
+test('a canned reply that is missing is named in the alert', async ({ page }) => {
+  await signIn(page, 'qor');
+  await page.route('**/assets/mocks/vyxQEL_LeaveBalances', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await openMenuEntry(page, 'Leave Balances');
+  await expectAlert(
+    page,
+    'Failed to check for Leave Balances',
+    'No canned reply for the service vyxQEL_LeaveBalances.',
+  );
 });
 
 test.describe('quota absences', () => {

@@ -40,8 +40,8 @@ interface Malformed {
   configStatus?: number;
 }
 
-const failure = (status: number, phrase: string) => (url: string) =>
-  `Http failure response for ${url}: ${status} ${phrase}`;
+const failure = (status: number, phrase: string) => () =>
+  `The server could not handle the request (HTTP ${status} ${phrase}), please try again later.`;
 
 const FAILING: Malformed[] = [
   { name: "a captive portal's login page", contentType: 'text/html', body: () => PORTAL },

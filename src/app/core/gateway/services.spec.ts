@@ -17,7 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays } from '../shell/overlays.service';
 import { ERROR_SESSION_EXPIRED, errorRuleFailure, popupRuleFailure } from './reply-rules';
 import { COMMON, QOR } from './service-names';
-import { Services } from './services';
+import { OTHER_SERVER_REPLY, Services } from './services';
 import { ServiceError, errorText } from './service-error';
 import {
   INCOMPLETE_REPLY,
@@ -26,6 +26,10 @@ import {
   UNREADABLE_REPLY,
   incompleteReply,
 } from './reply';
+
+/** What the employee reads for an HTTP status the back end does not answer with. */
+const statusText = (line: string): string =>
+  `The server could not handle the request (HTTP ${line}), please try again later.`;
 
 describe('Services gateway', () => {
   let services: Services;
@@ -291,14 +295,8 @@ describe('Services gateway', () => {
       [0, 'No internet connection, please check if you are connected.'],
       [403, ERROR_SESSION_EXPIRED],
       [401, ERROR_SESSION_EXPIRED],
-      [
-        404,
-        'Http failure response for https://qa.backend.test:443/Kestrix/Macro/ExecMacro/vyxQEL_QuotaAbsences: 404 Server Error',
-      ],
-      [
-        500,
-        'Http failure response for https://qa.backend.test:443/Kestrix/Macro/ExecMacro/vyxQEL_QuotaAbsences: 500 Server Error',
-      ],
+      [404, statusText('404 Server Error')],
+      [500, statusText('500 Server Error')],
     ])('maps transport status %s to a user text', async (status, text) => {
       const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
       if (status === 0) http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
@@ -588,11 +586,19 @@ describe('Services gateway', () => {
 
 /** The browser's side of one request: it answers with the status line and body text given. */
 class ScriptedXhr extends XMLHttpRequest {
+  /** The request headers the gateway set. */
+  readonly sentHeaders = new Map<string, string>();
+
   constructor(
     private readonly line: { status: number; statusText: string },
     private readonly body: string,
+    /** Where the answer came from after redirects; none: the address asked. */
+    private readonly answeredFrom = '',
   ) {
     super();
+  }
+  override get responseURL(): string {
+    return this.answeredFrom;
   }
   override get status(): number {
     return this.line.status;
@@ -609,8 +615,8 @@ class ScriptedXhr extends XMLHttpRequest {
   override open(): void {
     // nothing leaves the test
   }
-  override setRequestHeader(): void {
-    // the headers are checked elsewhere
+  override setRequestHeader(name: string, value: string): void {
+    this.sentHeaders.set(name, value);
   }
   override getAllResponseHeaders(): string {
     return '';
@@ -621,7 +627,6 @@ class ScriptedXhr extends XMLHttpRequest {
 }
 
 describe("Services gateway on replies that are not the back end's JSON", () => {
-  const URL = 'https://qa.backend.test:443/Kestrix/Macro/ExecMacro/vyxQEL_QuotaAbsences';
   const PORTAL = '<!DOCTYPE html><html><body><form>Hotel Wi-Fi: log in</form></body></html>';
   const good = JSON.stringify(reply(COMMON.GET_QUOTA_ABSENCES));
   let next: ScriptedXhr;
@@ -650,15 +655,9 @@ describe("Services gateway on replies that are not the back end's JSON", () => {
     ['a text', 200, 'OK', '"done"', UNREADABLE_REPLY],
     ['a list holding the reply', 200, 'OK', `[${good}]`, INCOMPLETE_REPLY],
     ['the reply wrapped once more', 200, 'OK', `{"Response":${good}}`, INCOMPLETE_REPLY],
-    [
-      "a load balancer's page",
-      502,
-      'Bad Gateway',
-      PORTAL,
-      `Http failure response for ${URL}: 502 Bad Gateway`,
-    ],
+    ["a load balancer's page", 502, 'Bad Gateway', PORTAL, statusText('502 Bad Gateway')],
     // HTTP/2 has no reason phrase: the failure must not read "503 OK"
-    ['a 503 over HTTP/2', 503, '', 'Service Unavailable', `Http failure response for ${URL}: 503`],
+    ['a 503 over HTTP/2', 503, '', 'Service Unavailable', statusText('503')],
   ])('fails %s with the text for it', async (_name, status, statusText, body, text) => {
     next = new ScriptedXhr({ status, statusText }, body);
     const error = await TestBed.inject(Services)
@@ -673,6 +672,154 @@ describe("Services gateway on replies that are not the back end's JSON", () => {
     await expect(
       TestBed.inject(Services).call(COMMON.GET_QUOTA_ABSENCES, {}),
     ).resolves.toHaveProperty('vyxQEL_QuotaAbsencesMessage');
+  });
+});
+
+describe('Services gateway on HTTP statuses and redirects', () => {
+  const SERVER = 'https://qa.backend.test:443/Kestrix/Macro/ExecMacro/';
+  const PAGE = '<html><body><h1>Error</h1></body></html>';
+  let next: ScriptedXhr;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideCoreTesting(),
+        { provide: XhrFactory, useValue: { build: () => next } },
+        { provide: HttpBackend, useClass: HttpXhrBackend },
+      ],
+    });
+    useEnvironment('server');
+  });
+
+  /** One request answered by `xhr`; the failure it ends in, or none. */
+  async function failureOf(
+    xhr: ScriptedXhr,
+    service: string = COMMON.GET_LEAVE_BALANCES,
+    detailed = false,
+  ): Promise<ServiceError | undefined> {
+    next = xhr;
+    return TestBed.inject(Services)
+      .call(service, {}, detailed)
+      .then(
+        () => undefined,
+        (e: ServiceError) => e,
+      );
+  }
+
+  /** A good reply of the service goes out again, and the headers it carried. */
+  async function nextRequest(service: string = COMMON.GET_LEAVE_BALANCES): Promise<ScriptedXhr> {
+    const xhr = new ScriptedXhr({ status: 200, statusText: 'OK' }, JSON.stringify(reply(service)));
+    await expect(failureOf(xhr, service)).resolves.toBeUndefined();
+    return xhr;
+  }
+
+  const withTicket = (service: string, success: boolean, Error = ''): string =>
+    JSON.stringify(
+      reply(service, { success, message: { Error, ticket: 'OTHER', transactionId: 'TX-OTHER' } }),
+    );
+
+  it.each<[number, string, string]>([
+    [400, 'Bad Request', '400 Bad Request'],
+    [404, 'Not Found', '404 Not Found'],
+    [405, 'Method Not Allowed', '405 Method Not Allowed'],
+    [408, 'Request Timeout', '408 Request Timeout'],
+    [409, 'Conflict', '409 Conflict'],
+    [413, 'Payload Too Large', '413 Payload Too Large'],
+    [415, 'Unsupported Media Type', '415 Unsupported Media Type'],
+    [429, 'Too Many Requests', '429 Too Many Requests'],
+    [500, 'Internal Server Error', '500 Internal Server Error'],
+    [501, 'Not Implemented', '501 Not Implemented'],
+    [505, 'HTTP Version Not Supported', '505 HTTP Version Not Supported'],
+    [429, '', '429'],
+  ])(
+    'fails status %s %s in words, stores nothing and lets the next try go out',
+    async (status, phrase, line) => {
+      const error = await failureOf(new ScriptedXhr({ status, statusText: phrase }, PAGE));
+      expect(error?.message).toBe(statusText(line));
+      expect(error?.status).toBe(status);
+      await nextRequest();
+      // the good reply is cached, the failure was not
+      await expect(
+        TestBed.inject(Services).call(COMMON.GET_LEAVE_BALANCES, {}),
+      ).resolves.toBeDefined();
+    },
+  );
+
+  it.each<[string, Record<string, string>, boolean, string]>([
+    [
+      'its error rule',
+      { Error: 'Connection wait time exceeded' },
+      false,
+      'No connection to QEL, please try again later.',
+    ],
+    [
+      'its popup rule',
+      { PopupMessages: 'ORA-12541: TNS:no listener;' },
+      false,
+      'Maintenance in progress, please try again later.',
+    ],
+    ['its own error text', { Error: 'ORA-20001: pick closed' }, false, 'ORA-20001: pick closed'],
+    [
+      'the detailed parts of a sign-in',
+      { Error: 'ORA-20001: locked', PopupMessages: 'Call HR' },
+      true,
+      'ORA-20001: locked|Call HR|',
+    ],
+    [
+      'the status when it says nothing',
+      { Error: '' },
+      false,
+      statusText('500 Internal Server Error'),
+    ],
+  ])(
+    "a 500 carrying the back end's reply fails with %s and takes no ticket from it",
+    async (_n, message, detailed, text) => {
+      const body = JSON.stringify(
+        reply(COMMON.LOGIN, {
+          success: false,
+          message: { ...message, ticket: 'T', transactionId: 'X' },
+        }),
+      );
+      const error = await failureOf(
+        new ScriptedXhr({ status: 500, statusText: 'Internal Server Error' }, body),
+        COMMON.LOGIN,
+        detailed,
+      );
+      expect(error?.message).toBe(text);
+      expect(TestBed.inject(SessionStorageService).get('transactionId')).toBeFalsy();
+      expect((await nextRequest(COMMON.LOGIN)).sentHeaders.has('Authorization')).toBe(false);
+    },
+  );
+
+  it.each<[string, number, string]>([
+    ['a reply', 200, withTicket(COMMON.GET_LEAVE_BALANCES, true)],
+    [
+      'a refusal',
+      200,
+      withTicket(COMMON.GET_LEAVE_BALANCES, false, 'Authentication missing or invalid'),
+    ],
+    ['a failure status', 500, withTicket(COMMON.GET_LEAVE_BALANCES, false, 'boom')],
+    ['an expiry status', 401, ''],
+  ])(
+    "%s handed on to another server is not the back end's: no ticket, id or cache is taken",
+    async (_n, status, body) => {
+      const error = await failureOf(
+        new ScriptedXhr({ status, statusText: 'X' }, body, 'https://portal.example.test/login'),
+      );
+      expect(error?.message).toBe(OTHER_SERVER_REPLY);
+      expect(TestBed.inject(SessionStorageService).get('transactionId')).toBeFalsy();
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      expect(nav.calls).toEqual([]);
+      // sent again (not cached), without a ticket from there
+      expect((await nextRequest()).sentHeaders.has('Authorization')).toBe(false);
+    },
+  );
+
+  it('takes a reply moved to another address of the same server', async () => {
+    const good = withTicket(COMMON.GET_LEAVE_BALANCES, true);
+    const xhr = new ScriptedXhr({ status: 200, statusText: 'OK' }, good, SERVER + 'moved');
+    await expect(failureOf(xhr)).resolves.toBeUndefined();
+    expect(TestBed.inject(SessionStorageService).get('transactionId')).toBe('TX-OTHER');
   });
 });
 

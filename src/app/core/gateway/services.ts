@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,6 +39,9 @@ export interface Dismissible {
 
 export const APP_META = 'VYXOndrel';
 const TIMEOUT_TEXT = 'Timeout has occurred';
+/** A reply handed on from another server (a redirect) is not the back end's: its ticket is not taken. */
+export const OTHER_SERVER_REPLY =
+  "The reply came from another server than the app's and was not taken, please try again later.";
 
 /** Failures found while reading a reply, told apart from transport failures. */
 class ReplyFailure extends Error {}
@@ -108,18 +111,21 @@ export class Services {
         this.logService.debug('Cache: loading cached response for service ' + serviceName);
         reply = this.cache.get(key);
       } else {
-        reply = await firstValueFrom(this.post(url, body, headers));
+        const answer = await firstValueFrom(this.post(url, body, headers));
+        if (!sameOrigin(answer.url, url, this.doc.baseURI))
+          throw new ReplyFailure(OTHER_SERVER_REPLY);
+        reply = answer.body;
       }
     } catch (error) {
       if (generation !== this.generation) throw this.staleReply(serviceName);
-      throw this.onError(serviceName, error);
+      throw this.onError(serviceName, url, error, detailedErrors);
     }
     // Sent before a sign-in or logout: neither its data nor its ticket may reach the new session.
     if (generation !== this.generation) throw this.staleReply(serviceName);
     try {
       return this.onSuccess(serviceName, key, reply, detailedErrors);
     } catch (error) {
-      throw this.onError(serviceName, error);
+      throw this.onError(serviceName, url, error);
     }
   }
 
@@ -242,9 +248,13 @@ export class Services {
     );
   }
 
-  private post(url: string, body: Payload, headers: HttpHeaders): Observable<unknown> {
+  private post(
+    url: string,
+    body: Payload,
+    headers: HttpHeaders,
+  ): Observable<HttpResponse<unknown>> {
     return this.http
-      .post<unknown>(url, body, { headers })
+      .post<unknown>(url, body, { headers, observe: 'response' })
       .pipe(shownTimeout(Services.SERVICE_CALL_TIMEOUT, this.doc));
   }
 
@@ -305,7 +315,12 @@ export class Services {
   }
 
   /** Every failure becomes one user text; "no answer at all" keeps its status 0 for `showError`. */
-  private onError(serviceName: string, error: unknown): ServiceError {
+  private onError(
+    serviceName: string,
+    url: string,
+    error: unknown,
+    detailedErrors = false,
+  ): ServiceError {
     let userText: string;
     let status: number | undefined;
     if (error instanceof ReplyFailure) {
@@ -314,18 +329,7 @@ export class Services {
       userText = TIMEOUT_TEXT;
     } else if (error instanceof HttpErrorResponse) {
       status = error.status;
-      if (error.status === 0) {
-        userText = 'No internet connection, please check if you are connected.';
-      } else if (error.status === 401 || error.status === 403) {
-        userText = ERROR_SESSION_EXPIRED;
-        this.leaveForLogin();
-      } else if (isUnreadableBody(error)) {
-        userText = UNREADABLE_REPLY;
-      } else if (error.status === 404 && this.envSwitcher.isMock()) {
-        userText = `No canned reply for the service ${serviceName}.`;
-      } else {
-        userText = transportDescription(error);
-      }
+      userText = this.statusFailure(serviceName, url, error, detailedErrors);
     } else {
       userText = errorText(error);
     }
@@ -335,6 +339,31 @@ export class Services {
     this.logService.error(userText);
     return new ServiceError(userText, status);
   }
+
+  private statusFailure(
+    serviceName: string,
+    url: string,
+    error: HttpErrorResponse,
+    detailedErrors: boolean,
+  ): string {
+    if (error.status === 0) return 'No internet connection, please check if you are connected.';
+    if (!sameOrigin(error.url, url, this.doc.baseURI)) return OTHER_SERVER_REPLY;
+    if (error.status === 401 || error.status === 403) {
+      this.leaveForLogin();
+      return ERROR_SESSION_EXPIRED;
+    }
+    if (isUnreadableBody(error)) return UNREADABLE_REPLY;
+    if (error.status === 404 && this.envSwitcher.isMock())
+      return `No canned reply for the service ${serviceName}.`;
+    const told = errorBodyFailure(serviceName, error.error, detailedErrors);
+    if (told?.sessionExpired) this.leaveForLogin();
+    // HTTP/2 carries no reason phrase, and the HTTP client then names it "OK"
+    const reason = error.statusText === 'OK' ? '' : error.statusText;
+    return (
+      told?.text ??
+      `The server could not handle the request (HTTP ${`${error.status} ${reason}`.trim()}), please try again later.`
+    );
+  }
 }
 
 /** The HTTP client fails a reply of a success status (200, 203 from a proxy...) only for its body. */
@@ -342,7 +371,38 @@ function isUnreadableBody(error: HttpErrorResponse): boolean {
   return (error.status >= 200 && error.status < 300) || error.error instanceof SyntaxError;
 }
 
-/** HTTP/2 carries no reason phrase, and the HTTP client then names the failure "OK". */
-function transportDescription(error: HttpErrorResponse): string {
-  return error.statusText === 'OK' ? error.message.replace(/ OK$/, '') : error.message;
+/**
+ * The back end's own reply sent with an error status: its messages say what went wrong. Nothing
+ * else of it is taken (ticket, transaction id, cache).
+ */
+function errorBodyFailure(
+  serviceName: string,
+  body: unknown,
+  detailedErrors: boolean,
+): RuleFailure | undefined {
+  const response =
+    typeof body === 'object' && body !== null ? (body as ServiceReply).Response : null;
+  const message =
+    typeof response === 'object' && response !== null
+      ? replyMessage(response, serviceName)
+      : undefined;
+  if (!message) return undefined;
+  const error = text(message.Error);
+  const popup = text(message.PopupMessages);
+  const statusBar = text(message.StatusBarMessages);
+  const failure =
+    popupRuleFailure(popup, statusBar) ??
+    (error || popup ? errorRuleFailure(error, popup, statusBar, detailedErrors) : undefined);
+  return failure && failure.text.replace(/[;|\s]/g, '') !== '' ? failure : undefined;
+}
+
+/** A reply without a known address (a test double) counts as the asked server's. */
+function sameOrigin(replyUrl: string | null, askedUrl: string, base: string): boolean {
+  if (!replyUrl) return true;
+  try {
+    // the canned replies are asked by a relative address
+    return new URL(replyUrl, base).origin === new URL(askedUrl, base).origin;
+  } catch {
+    return replyUrl === askedUrl;
+  }
 }
