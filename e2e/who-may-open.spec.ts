@@ -1,5 +1,17 @@
 import { answerService, canned, expect, test } from './helpers/test';
-import { loginButton, menuTitles, openLogin, passField, passwordField } from './helpers/app';
+import {
+  ZUV_EMPLOYEE,
+  currentPage,
+  loginButton,
+  logout,
+  menuTitles,
+  openLogin,
+  openMenuEntry,
+  passField,
+  passwordField,
+  signIn,
+  signInAgain,
+} from './helpers/app';
 
 /** The canned QOR sign-in with some elements of another employee (undefined leaves one out). */
 function signInReply(elements: Record<string, string | undefined>): unknown {
@@ -93,4 +105,31 @@ test.describe('what the sign-in record lets the employee open', () => {
       expect(await menuTitles(page)).toEqual([...menu, 'Logout']);
     });
   }
+});
+
+test('an OSMARU employee after a QOR one gets neither the QOR menu nor the QOR pages of the history', async ({
+  page,
+}) => {
+  await signIn(page, 'qor');
+  await openMenuEntry(page, 'Pick Preferences');
+  await expect(currentPage(page).getByText('My Seniority')).toBeVisible();
+  const preferencesEntry = await page.evaluate(() => history.length);
+  await openMenuEntry(page, 'Quota Absences');
+  await logout(page);
+  await answerService(
+    page,
+    'vyxKWO_LoginTicket',
+    signInReply({ division: 'ZUV', subdivision: 'OSMARU', ...NO_PICK }),
+  );
+  await signInAgain(page, ZUV_EMPLOYEE.pass);
+  expect(await menuTitles(page)).toEqual([...OSMARU_MENU, 'Logout']);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/mocks/')) sent.push(request.url());
+  });
+  const now = await page.evaluate(() => history.length);
+  await page.evaluate((steps) => history.go(steps), preferencesEntry - now);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-preferences')).toHaveCount(0);
+  expect(sent).toEqual([]);
 });
