@@ -84,10 +84,55 @@ describe('user record', () => {
   it.each([
     ['all pick fields empty', {}, true, '- No Date / Time -'],
     ['only the type set', { PICK_DATES_PICK_TYPE_0: 'GEN' }, false, '- No Date / Time -'],
+    [
+      'its fields only blanks',
+      {
+        PICK_DATES_PICK_DATETIME_0: ' ',
+        PICK_DATES_PICK_TYPE_0: '  ',
+        PICK_DATES_PIPE_END_DATE_0: ' ',
+      },
+      true,
+      '- No Date / Time -',
+    ],
   ])('reads the upcoming pick with %s', (_n, pick, empty, dateTime) => {
     const user = userProfileFrom('1', { division: 'QOR', ...pick }, undefined);
     expect(user.upcomingPick.isEmpty).toBe(empty);
     expect(user.upcomingPick.dateTime).toBe(dateTime);
+  });
+
+  it.each([
+    ['as sent', { division: 'QOR', subdivision: 'OSMARU', class: 'HR', medical: 'Y' }],
+    [
+      'padded with blanks',
+      { division: 'QOR ', subdivision: ' OSMARU', class: 'HR ', medical: ' Y' },
+    ],
+    ['in lower case', { division: 'qor', subdivision: 'osmaru', class: 'hr', medical: 'y' }],
+  ])('reads the codes that open pages %s', (_n, sent) => {
+    const user = userProfileFrom(
+      '1',
+      {
+        division: sent.division,
+        subdivision: sent.subdivision,
+        HEADER_TITLE_CLASS_0: sent.class,
+        has_upcoming_medical: sent.medical,
+      },
+      undefined,
+    );
+    expect(user).toMatchObject({
+      dept: 'QOR',
+      subdivision: 'OSMARU',
+      class: 'HR',
+      hasUpcomingMedical: true,
+    });
+  });
+
+  it('keeps a missing division and subdivision empty, which reads as ZUV outside OSMARU', () => {
+    expect(userProfileFrom('1', {}, undefined)).toMatchObject({
+      dept: '',
+      subdivision: '',
+      class: '',
+      hasUpcomingMedical: false,
+    });
   });
 
   it.each([

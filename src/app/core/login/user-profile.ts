@@ -28,9 +28,18 @@ export function initialUserProfile(): UserProfile {
   return { upcomingPick: {}, dept: 'QOR' };
 }
 
+/** A field of only blanks is as empty as a missing one. */
 function orPlaceholder(value: unknown, placeholder = PLACEHOLDER): string {
   const found = text(value);
-  return found === '' ? placeholder : found;
+  return found.trim() === '' ? placeholder : found;
+}
+
+/**
+ * A code that decides what the employee may open (division, subdivision, title class): padded with
+ * blanks or in lower case it is still the same code.
+ */
+function codeFrom(value: unknown): string {
+  return text(value).trim().toUpperCase();
 }
 
 function upcomingPickFrom(elements: ReplyRecord): UpcomingPick {
@@ -80,14 +89,14 @@ export function userProfileFrom(
     passId: text(elements['HEADER_PASS_0']),
     fullName: text(elements['HEADER_NAME_0']),
     businessUnit: businessUnitFrom(elements, server?.deptSuffix),
-    dept: text(elements['division']),
-    subdivision: text(elements['subdivision']),
+    dept: codeFrom(elements['division']),
+    subdivision: codeFrom(elements['subdivision']),
     title: text(elements['HEADER_TITLE_0']),
-    class: text(elements['HEADER_TITLE_CLASS_0']),
+    class: codeFrom(elements['HEADER_TITLE_CLASS_0']),
     seniority: text(elements['HEADER_SENIORITY_NUMBER_0']),
     expiry: parseExpiry(text(elements['HEADER_PWD_EXPIRATION_DATE_0'])),
     upcomingPick: upcomingPickFrom(elements),
-    hasUpcomingMedical: text(elements['has_upcoming_medical']).toUpperCase() === 'Y',
+    hasUpcomingMedical: codeFrom(elements['has_upcoming_medical']) === 'Y',
   };
   if (server) profile.envIndex = server.index;
   return profile;
