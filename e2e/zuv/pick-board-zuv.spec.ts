@@ -119,6 +119,29 @@ test.describe('ZUV pick board', () => {
       await expect(view.locator(button)).not.toHaveAttribute('disabled', /.*/);
   });
 
+  test('the search selects stand alike: same label size, same row height', async ({ page }) => {
+    await openSearch(page);
+    const rows = await currentPage(page)
+      .locator('ion-list.form > ion-item:has(kvp-search-select)')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const label = item.querySelector('ion-select [slot="label"]');
+          return {
+            label: label?.textContent?.trim(),
+            height: Math.round(item.getBoundingClientRect().height),
+            scale: label?.getBoundingClientRect().height ?? 0,
+          };
+        }),
+      );
+    expect(rows.length).toBeGreaterThan(3);
+    const [first] = rows;
+    // a stacked label is drawn shrunk over an empty line: the row stands taller and its text smaller
+    for (const row of rows) {
+      expect(row.height, `${row.label} row`).toBe(first.height);
+      expect(row.scale, `${row.label} label`).toBeCloseTo(first.scale, 0);
+    }
+  });
+
   test('searches packages, shows the RDOs, the week with its totals and a day work program', async ({
     page,
   }) => {
