@@ -142,6 +142,20 @@ test.describe('ZUV pick board', () => {
     }
   });
 
+  test('the single-day boxes stand four on a line and three on the next down to 320 px', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openSearch(page);
+    const tops = await currentPage(page)
+      .locator('.days ion-checkbox')
+      .evaluateAll((boxes) => boxes.map((box) => Math.round(box.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(7);
+    expect(new Set(tops.slice(0, 4)).size, 'Sun to Wed on one line').toBe(1);
+    expect(new Set(tops.slice(4)).size, 'Thu to Sat on one line').toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+  });
+
   test('searches packages, shows the RDOs, the week with its totals and a day work program', async ({
     page,
   }) => {
