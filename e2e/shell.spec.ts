@@ -183,6 +183,35 @@ test.describe('sign-in and the side menu', () => {
     expect(sent).toHaveLength(1);
   });
 
+  test("Support's buttons take the division's colour, as its record pickers do", async ({
+    page,
+  }) => {
+    const colour = (button: ReturnType<typeof currentPage>) =>
+      button.evaluate((host) => {
+        const native = host.shadowRoot?.querySelector('.button-native');
+        return native
+          ? {
+              fill: getComputedStyle(native).backgroundColor,
+              edge: getComputedStyle(native).borderColor,
+            }
+          : undefined;
+      });
+    for (const set of ['qor', 'zuv'] as const) {
+      await signIn(page, set);
+      await openMenuEntry(page, 'Timecard Viewer');
+      const search = await colour(currentPage(page).locator('ion-button.record-picker-search'));
+      await openMenuEntry(page, 'About');
+      await currentPage(page).getByText('Send logs to support').click();
+      await expect(page).toHaveURL(/\/home\/about\/support$/);
+      const support = currentPage(page);
+      const submit = await colour(support.locator('ion-button', { hasText: 'Submit' }));
+      const cancel = await colour(support.locator('ion-button', { hasText: 'Cancel' }));
+      expect(submit?.fill, `${set} Submit`).toBe(search?.fill);
+      expect(cancel?.edge, `${set} Cancel`).toBe(search?.fill);
+      await page.goto('about:blank');
+    }
+  });
+
   test('a refused support log keeps the message on the page, and Submit sends it again', async ({
     page,
   }) => {

@@ -119,6 +119,43 @@ test.describe('ZUV pick board', () => {
       await expect(view.locator(button)).not.toHaveAttribute('disabled', /.*/);
   });
 
+  test('the search selects stand alike: same label size, same row height', async ({ page }) => {
+    await openSearch(page);
+    const rows = await currentPage(page)
+      .locator('ion-list.form > ion-item:has(kvp-search-select)')
+      .evaluateAll((items) =>
+        items.map((item) => {
+          const label = item.querySelector('ion-select [slot="label"]');
+          return {
+            label: label?.textContent?.trim(),
+            height: Math.round(item.getBoundingClientRect().height),
+            scale: label?.getBoundingClientRect().height ?? 0,
+          };
+        }),
+      );
+    expect(rows.length).toBeGreaterThan(3);
+    const [first] = rows;
+    // a stacked label is drawn shrunk over an empty line: the row stands taller and its text smaller
+    for (const row of rows) {
+      expect(row.height, `${row.label} row`).toBe(first.height);
+      expect(row.scale, `${row.label} label`).toBeCloseTo(first.scale, 0);
+    }
+  });
+
+  test('the single-day boxes stand four on a line and three on the next down to 320 px', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openSearch(page);
+    const tops = await currentPage(page)
+      .locator('.days ion-checkbox')
+      .evaluateAll((boxes) => boxes.map((box) => Math.round(box.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(7);
+    expect(new Set(tops.slice(0, 4)).size, 'Sun to Wed on one line').toBe(1);
+    expect(new Set(tops.slice(4)).size, 'Thu to Sat on one line').toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+  });
+
   test('searches packages, shows the RDOs, the week with its totals and a day work program', async ({
     page,
   }) => {
