@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { LogLevel, LogService } from './core/log/log.service';
 import { OndrelService } from './core/support/ondrel.service';
 import { SupportPage } from './core/support/support.page';
+import { PickBoardQorService } from './pick-board-qor/pick-board-qor.service';
+import { PickGroupsQorPage } from './pick-board-qor/pick-groups/pick-groups.page';
+import { PickGroup } from './pick-board-shared/pick-board.models';
 import { PickBoardZuvService } from './pick-board-zuv/pick-board-zuv.service';
+import { PickGroupsZuvPage } from './pick-board-zuv/pick-groups/pick-groups.page';
 import { SearchZuvPage } from './pick-board-zuv/search/search.page';
 import { PickPreferencesService } from './pick-preferences/pick-preferences.service';
 import { PreferencesPage } from './pick-preferences/preferences/preferences.page';
@@ -67,6 +71,37 @@ const PLACES: Place[] = [
       const page = TestBed.runInInjectionContext(() => new LeaveBalancesPage());
       await page.ngOnInit();
       return () => true;
+    },
+  },
+  {
+    name: 'the QOR pick groups load',
+    set: 'qor',
+    fault: (error) => failWith(TestBed.inject(PickBoardQorService), 'getPickGroups', error),
+    act: async () => {
+      const page = TestBed.runInInjectionContext(() => new PickGroupsQorPage());
+      await page.loadPickGroups();
+      return () => page.groups?.length === 0;
+    },
+  },
+  {
+    name: 'the QOR locations load',
+    set: 'qor',
+    fault: (error) => failWith(TestBed.inject(PickBoardQorService), 'getLocations', error),
+    act: async () => {
+      const page = TestBed.runInInjectionContext(() => new PickGroupsQorPage());
+      page.groups = [{ pgSysId: 1, selected: true } as PickGroup];
+      await page.loadLocations();
+      return () => page.locations?.length === 0;
+    },
+  },
+  {
+    name: 'the ZUV pick groups load',
+    set: 'zuv',
+    fault: (error) => failWith(TestBed.inject(PickBoardZuvService), 'getPickGroups', error),
+    act: async () => {
+      const page = TestBed.runInInjectionContext(() => new PickGroupsZuvPage());
+      await page.loadPickGroups();
+      return () => page.canOpen === false && page.groups?.length === 0;
     },
   },
   {
