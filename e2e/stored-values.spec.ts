@@ -100,3 +100,26 @@ test.describe('a device storage that is full', () => {
     });
   }
 });
+
+test('with the device storage refusing every read the app starts, signs in and searches a timecard', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      if (this === window.localStorage)
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      return getItem.call(this, key);
+    };
+  });
+  await useZuvSet(page);
+  // the environment is ready, the remembered pass number unread
+  await openLogin(page);
+  await expect(passField(page)).toHaveValue('');
+  await signInAgain(page, ZUV_EMPLOYEE.pass);
+  await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+  await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+  await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+  await expect(currentPage(page).locator('.week-range')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});

@@ -7,7 +7,13 @@ import { COMMON, ZUV } from '../core/gateway/service-names';
 import { cannedReply } from '../core/testing/canned';
 import { reply } from '../core/testing/core-testing';
 import { Utils } from '../core/util/utils';
-import { navigations, overlays, setUpRecords } from '../records/testing/records-testing';
+import { LogLevel, LogService } from '../core/log/log.service';
+import {
+  loadingOverlays,
+  navigations,
+  overlays,
+  setUpRecords,
+} from '../records/testing/records-testing';
 import { HolidaysAccruePayPage } from './holidays-accrue-pay/holidays-accrue-pay.page';
 import type { DayOffRequest, HolidayAccruePayRow } from './horavel.models';
 import { HoravelService } from './horavel.service';
@@ -74,6 +80,12 @@ async function idle(): Promise<void> {
 }
 
 const EXPIRED = { status: 401, statusText: 'Unauthorized' };
+
+function loggedErrors(): string[] {
+  return TestBed.inject(LogService)
+    .logMessages.filter((entry) => entry.logLevel === LogLevel.ERROR)
+    .map((entry) => entry.message);
+}
 const DOWN = { status: 500, statusText: 'Server Error' };
 
 describe('Horavel popups', () => {
@@ -170,6 +182,20 @@ describe('Horavel popups', () => {
       expect(modal.closes).toEqual([
         [{ date: '2027-03-10', type: 'VAC', status: 'Requested' }, 'confirm'],
       ]);
+    });
+
+    it('closes "Saving..", keeps the popup for another try and logs a fault of the request itself', async () => {
+      choose('2027-03-10', 'VAC');
+      vi.spyOn(TestBed.inject(HoravelService), 'addDayOffRequest').mockImplementation(() => {
+        throw new TypeError("Cannot read properties of undefined (reading 'passId')");
+      });
+      await popup.submit();
+      expect(loadingOverlays().map((overlay) => overlay.dismissed)).toEqual([1]);
+      expect(modal.closes).toEqual([]);
+      expect(popup.canSubmit).toBe(true);
+      expect(loggedErrors()).toContain(
+        "Unexpected failure: Cannot read properties of undefined (reading 'passId')",
+      );
     });
 
     it.each([
@@ -395,6 +421,16 @@ describe('Horavel pages', () => {
       expect(overlays().lastAlert().message).toBe(
         'Vacation in Days was successfully submitted!<br><br>Confirmation: 88&lt;b&gt;',
       );
+    });
+
+    it('closes "Saving.." and lets Save try again after a fault of the save itself', async () => {
+      await load('2099-12-31 23:59:59');
+      page.onWeeksInDaysInput('2');
+      vi.spyOn(TestBed.inject(HoravelService), 'saveVacationInDays').mockRejectedValue('broken');
+      await page.save();
+      expect(loadingOverlays().map((overlay) => overlay.dismissed)).toEqual([1, 1]);
+      expect(page.canSave).toBe(true);
+      expect(loggedErrors()).toContain('Unexpected failure: broken');
     });
 
     it('refuses a digit above the maximum and keeps the number; after the deadline nothing saves', async () => {

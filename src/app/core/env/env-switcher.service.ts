@@ -78,7 +78,15 @@ export class EnvSwitcher {
     this.version =
       (await this.appInfo.getVersion()) ??
       (this.isDesktopBuild ? DESKTOP_VERSION + '-Desktop' : undefined);
-    this.lastDismissedWelcome = await this.storage.get(LOCAL_STORAGE_LAST_WELCOME_MESSAGE);
+    // A storage that refuses its reads costs only the welcome message's "don't show again".
+    this.lastDismissedWelcome = await this.storage
+      .get(LOCAL_STORAGE_LAST_WELCOME_MESSAGE)
+      .catch((error: unknown) => {
+        this.logService.error(
+          'The dismissed welcome message could not be read: ' + errorText(error),
+        );
+        return undefined;
+      });
     return this.getEnvByVersion(this.version);
   }
 

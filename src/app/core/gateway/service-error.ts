@@ -26,6 +26,17 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * A failure that carries nothing to read: none, or an object without a message, an "error" member
+ * or a transport status. Its `errorText` would be "undefined" or "[object Object]".
+ */
+export function isWithoutText(error: unknown): boolean {
+  if (error === undefined || error === null) return true;
+  if (typeof error !== 'object' || error instanceof Error || 'status' in error) return false;
+  const { message, error: inner } = error as { message?: unknown; error?: unknown };
+  return typeof message !== 'string' && inner === undefined;
+}
+
 /** The transport status a failure carries, if any. */
 export function errorStatus(error: unknown): number | undefined {
   if (typeof error === 'object' && error !== null && 'status' in error) {

@@ -499,7 +499,7 @@ describe('Services gateway', () => {
       vi.useRealTimers();
     });
 
-    it.each(['', '  ', new ServiceError('')])(
+    it.each<unknown>(['', '  ', new ServiceError(''), undefined, null, {}, { code: 7 }])(
       'shows a generic text for the empty failure %j, never a bare title',
       async (error) => {
         await expect(services.showError(null, 'Login Failed', error)).rejects.toThrow(

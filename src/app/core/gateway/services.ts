@@ -29,7 +29,7 @@ import {
 } from './reply';
 import { CACHEABLE_SERVICES, COMMON, QOR, ZUV } from './service-names';
 import { closeOpenOverlays } from './open-overlays';
-import { ServiceError, errorStatus, errorText } from './service-error';
+import { ServiceError, errorStatus, errorText, isWithoutText } from './service-error';
 import { shownTimeout } from './shown-timeout';
 
 /** Anything with a dismiss, such as a loading overlay. */
@@ -177,7 +177,8 @@ export class Services {
       if (overlay) setTimeout(() => void overlay.dismiss(), 100);
       throw error;
     }
-    let message = errorText(error);
+    // a failure without a text would read "undefined" or "[object Object]"
+    let message = isWithoutText(error) ? '' : errorText(error);
     if (message === INCOMPLETE_REPLY || message === UNREADABLE_REPLY) this.forgetWanting(error);
     if (message.trim() === '') {
       message = UNEXPLAINED_FAILURE;

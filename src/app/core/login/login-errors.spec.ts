@@ -2,8 +2,10 @@ import { ServiceError } from '../gateway/service-error';
 import { beautifyLoginError } from './login-errors';
 
 describe('beautifyLoginError', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [undefined, 'Unexpected error! Please try again later or contact support.'],
+    // a failure that holds no text would read "[object Object]"
+    [{ code: 7 }, 'Unexpected error! Please try again later or contact support.'],
     [new ServiceError('Invalid Password for user||'), 'Invalid username/password!'],
     [
       new ServiceError('LOGIN output has an empty value|Pass no. not found|'),

@@ -1,4 +1,4 @@
-import { errorStatus } from '../gateway/service-error';
+import { errorStatus, isWithoutText } from '../gateway/service-error';
 
 export const INVALID_CREDENTIALS = 'Invalid username/password!';
 
@@ -8,8 +8,7 @@ export function beautifyLoginError(
   passwordResetLink: string | undefined,
   serviceDeskPhone: string,
 ): unknown {
-  if (error === null || error === undefined)
-    return 'Unexpected error! Please try again later or contact support.';
+  if (isWithoutText(error)) return 'Unexpected error! Please try again later or contact support.';
   if (errorStatus(error) === 0) return error;
   const text = failureText(error);
   if (text.includes('Invalid Password')) return INVALID_CREDENTIALS;

@@ -318,6 +318,41 @@ describe('LoginPage', () => {
       expect(page.isEnvReady).toBe(true);
     });
 
+    it('starts and signs in when the storage refuses every read', async () => {
+      vi.spyOn(TestBed.inject(EnvSwitcher), 'getCurrentEnv').mockReturnValueOnce(undefined);
+      vi.spyOn(storage, 'get').mockRejectedValue(new DOMException('denied', 'SecurityError'));
+      const page = await openPage();
+      expect(page.isEnvReady).toBe(true);
+      expect(page.username).toBe('');
+      await signIn(page);
+      const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+      expect(nav.calls.at(-1)?.[0]).toBe('root');
+      expect(overlays.alerts).toHaveLength(0);
+      expect(
+        TestBed.inject(LogService)
+          .logMessages.filter((entry) => entry.logLevel === LogLevel.ERROR)
+          .map((entry) => entry.message),
+      ).toEqual(
+        expect.arrayContaining([
+          'The dismissed welcome message could not be read: denied',
+          'The remembered pass number could not be read: denied',
+        ]),
+      );
+    });
+
+    it('fails with a text, its overlay closed, when the first page cannot be chosen', async () => {
+      const page = await openPage();
+      vi.spyOn(TestBed.inject(LoginService), 'isPickEmpty').mockImplementation(() => {
+        throw new TypeError("Cannot read properties of undefined (reading 'dateTime')");
+      });
+      const ticket = vi.spyOn(TestBed.inject(Services), 'setTicket');
+      await signIn(page);
+      expect(overlays.lastAlert()).toEqual({ header: 'Login Failed', message: FIRST_PAGE_FAILED });
+      expect(dismissed).toHaveBeenCalled();
+      expect(ticket).toHaveBeenCalledWith(undefined);
+      expect(menuEnabled()).toBe(false);
+    });
+
     it('signs in once for two quick taps', async () => {
       const page = await openPage();
       const login = vi.spyOn(TestBed.inject(LoginService), 'login').mockResolvedValue(USER);

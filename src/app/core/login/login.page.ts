@@ -128,7 +128,11 @@ export class LoginPage implements OnInit, OnDestroy {
     this.signedIn.set(false);
     void this.menuCtrl.enable(false);
     this.statusBar.setLook('#FFFFFF', 'light');
-    const read = await this.storage.get(LOCAL_STORAGE_USERNAME_KEY);
+    // A storage that refuses its reads costs only the remembered pass number, not the start.
+    const read = await this.storage.get(LOCAL_STORAGE_USERNAME_KEY).catch((error: unknown) => {
+      this.logService.error('The remembered pass number could not be read: ' + errorText(error));
+      return undefined;
+    });
     // Only what a sign-in could have stored (a pass number, perhaps after a server type and ":")
     // counts: an empty, over-long or foreign value ("null") left by another version is none.
     const passNumber = /^\s*([a-z]+\s*:)?\s*(?!null\s*$)[^:\s]{1,6}\s*$/i;
@@ -360,11 +364,18 @@ export class LoginPage implements OnInit, OnDestroy {
       this.logService.error('Menu set-up failed: ' + errorText(error));
       return this.abandonSignIn(overlay, MENU_FAILED);
     }
-    const first = user.hasUpcomingMedical
-      ? '/home/horavel/medical-scheduling-training'
-      : !loginService.isPickEmpty(user.upcomingPick) && loginService.isQORUser()
-        ? 'home/upcoming-pick'
-        : 'home/timecard/picker';
+    let first: string;
+    try {
+      first = user.hasUpcomingMedical
+        ? '/home/horavel/medical-scheduling-training'
+        : !loginService.isPickEmpty(user.upcomingPick) && loginService.isQORUser()
+          ? 'home/upcoming-pick'
+          : 'home/timecard/picker';
+    } catch (error) {
+      // the sign-in is not over before a page opens: "Loading.." would stay up for good
+      this.logService.error('The first page could not be chosen: ' + errorText(error));
+      return this.abandonSignIn(overlay, FIRST_PAGE_FAILED);
+    }
     if (!(await this.openFirstPage(first))) return this.abandonSignIn(overlay, FIRST_PAGE_FAILED);
     await overlay?.dismiss();
     // the focus is still on this page's field, or the loading gives it back to a button gone by

@@ -1,5 +1,8 @@
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ServiceError, errorText } from '../gateway/service-error';
+import type { Dismissible } from '../gateway/services';
+import type { LogService } from '../log/log.service';
 import { LoginService } from '../login/login.service';
 import { deferPresentation } from './overlays.service';
 
@@ -23,4 +26,19 @@ export async function presentLoading(
 ): Promise<HTMLIonLoadingElement> {
   const loading = await loadingCtrl.create({ message, spinner: 'bubbles' });
   return deferPresentation(loading);
+}
+
+/**
+ * A page's work under its loading overlay has failed. A failure its service reported (a
+ * `ServiceError`) has been told and closes the overlay; any other is a fault of the app's own code,
+ * which would leave the overlay up for good and go unseen: it is logged and the overlay closed.
+ */
+export function endFailedWork(
+  overlay: Dismissible | undefined,
+  error: unknown,
+  logService: LogService,
+): void {
+  if (error instanceof ServiceError) return;
+  logService.error('Unexpected failure: ' + errorText(error));
+  void overlay?.dismiss();
 }

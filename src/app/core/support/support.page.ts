@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Services } from '../gateway/services';
 import { LoginService } from '../login/login.service';
-import { divisionThemeClass, presentLoading } from '../shell/page-context';
+import { LogService } from '../log/log.service';
+import { divisionThemeClass, endFailedWork, presentLoading } from '../shell/page-context';
 import { linesAsHtml } from '../util/html';
 import { OndrelService } from './ondrel.service';
 import { stepBack } from '../shell/wizard-history';
@@ -18,6 +19,7 @@ export class SupportPage {
   private readonly ondrelService = inject(OndrelService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly logService = inject(LogService);
   private readonly navCtrl = inject(NavController);
   private readonly loginService = inject(LoginService);
 
@@ -42,12 +44,13 @@ export class SupportPage {
     if (this.sending) return;
     // set before the refusal too, so that a double tap shows one alert
     this.sending = true;
+    let loading: HTMLIonLoadingElement | undefined;
     try {
       if (this.message === '') {
         await this.services.showPopup("Please describe what happened in 'Message'.");
         return;
       }
-      const loading = await presentLoading(this.loadingCtrl);
+      loading = await presentLoading(this.loadingCtrl);
       const techInfo = await this.ondrelService.getTechInfo();
       const message = linesAsHtml(this.message);
       const sent = this.entries();
@@ -56,8 +59,9 @@ export class SupportPage {
       await this.services.showPopup('Ondrel Log', 'Successfully submitted.');
       // typed while it was on its way (its overlay closed by the back button): not sent, so kept
       if (this.entries() === sent) this.leave();
-    } catch {
+    } catch (error) {
       // The gateway has shown the failure; the fields stay for another try.
+      endFailedWork(loading, error, this.logService);
     } finally {
       this.sending = false;
     }

@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
 import { Overlays } from '../../core/shell/overlays.service';
-import { presentLoading } from '../../core/shell/page-context';
+import { LogService } from '../../core/log/log.service';
+import { endFailedWork, presentLoading } from '../../core/shell/page-context';
 import type { HolidayAccruePayRow } from '../horavel.models';
 import { HoravelService } from '../horavel.service';
 import {
@@ -35,6 +36,7 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   private readonly services = inject(Services);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly logService = inject(LogService);
   private readonly navCtrl = inject(NavController);
 
   holidays: HolidayAccruePayRow[] | undefined;
@@ -116,15 +118,17 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   }
 
   private async send(rows: HolidayAccruePayRow[]): Promise<void> {
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      overlay = await presentLoading(this.loadingCtrl, 'Saving..');
       // Taken as sent: a choice changed while the request is under way is not in it.
       const sent = this.generateChangesString();
       const confirmation = await this.horavel.saveAccruePay(rows, overlay);
       this.savedChangesString = sent;
       this.horavel.confirmSaved(ACCRUE_PAY_SAVED, confirmation);
-    } catch {
+    } catch (error) {
       // the failure has been shown; the choices stay for another try
+      endFailedWork(overlay, error, this.logService);
     }
   }
 

@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { Overlays } from '../../core/shell/overlays.service';
-import { presentLoading } from '../../core/shell/page-context';
+import { LogService } from '../../core/log/log.service';
+import { endFailedWork, presentLoading } from '../../core/shell/page-context';
 import type { VacationInDaysBalance } from '../horavel.models';
 import { HoravelService } from '../horavel.service';
 import {
@@ -25,6 +26,7 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
   private readonly horavel = inject(HoravelService);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly logService = inject(LogService);
 
   holder: VacationInDaysBalance | undefined;
   isChangesAllowed = false;
@@ -115,13 +117,15 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
     const weeks = this.holder?.weeksInDays;
     if (!this.canSave || weeks === undefined) return;
     this.saving = true;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      overlay = await presentLoading(this.loadingCtrl, 'Saving..');
       const confirmation = await this.horavel.saveVacationInDays(weeks, overlay);
       this.savedChangesString = weeks;
       this.horavel.confirmSaved(VACATION_IN_DAYS_SAVED, confirmation);
-    } catch {
+    } catch (error) {
       // the failure has been shown; the value stays for another try
+      endFailedWork(overlay, error, this.logService);
     } finally {
       this.saving = false;
     }

@@ -8,7 +8,7 @@ import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { presentLoading } from '../../core/shell/page-context';
+import { endFailedWork, presentLoading } from '../../core/shell/page-context';
 import { WizardStepInfo } from '../../pick-preferences/add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-preference-wizard.service';
 import { readNavigationState } from '../../core/util/navigation-state';
@@ -90,8 +90,9 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
     let groups: PickGroup[];
     try {
       groups = await this.pickBoardService.getPickGroups(overlay);
-    } catch {
+    } catch (error) {
       // "Failed to load Pick Groups" has been shown; the text for no groups follows.
+      endFailedWork(overlay, error, this.logService);
       if (!this.destroyed) this.groups = [];
       return;
     }
@@ -116,8 +117,9 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
     let locations: PickLocation[];
     try {
       locations = await this.pickBoardService.getLocations(group, overlay);
-    } catch {
+    } catch (error) {
       // "Failed to load Locations" has been shown.
+      endFailedWork(overlay, error, this.logService);
       if (generation === this.locationsGeneration) this.locations = [];
       return;
     }

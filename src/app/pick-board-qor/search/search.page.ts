@@ -6,7 +6,7 @@ import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { presentLoading } from '../../core/shell/page-context';
+import { endFailedWork, presentLoading } from '../../core/shell/page-context';
 import { StringUtils } from '../../core/util/string-utils';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import {
@@ -330,8 +330,9 @@ export class SearchQorPage implements OnInit, OnDestroy {
     let result;
     try {
       result = await this.pickBoardService.getAssignmentPackages(criteria, overlay);
-    } catch {
-      return; // reported by the service; the form stays as it was
+    } catch (error) {
+      // reported by the service; the form stays as it was
+      return endFailedWork(overlay, error, this.logService);
     }
     if (!this.isCurrent(generation)) return;
     const limit = PickBoardQorService.SEARCH_MAX_RESULTS;
@@ -358,8 +359,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
     let lists;
     try {
       lists = await this.pickBoardService.getAssignmentsCalendar(criteria, overlay);
-    } catch {
-      return;
+    } catch (error) {
+      return endFailedWork(overlay, error, this.logService);
     }
     if (!this.isCurrent(generation)) return;
     const limit = PickBoardQorService.SEARCH_MAX_RESULTS;

@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { LoginService } from '../../core/login/login.service';
-import { presentLoading } from '../../core/shell/page-context';
+import { LogService } from '../../core/log/log.service';
+import { endFailedWork, presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { pageOpener } from '../../core/shell/open-forward';
 import { Pick, PickGroup, Subdivision } from '../pick-board-zuv.models';
@@ -21,6 +22,7 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loginService = inject(LoginService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly logService = inject(LogService);
   private readonly open = pageOpener();
 
   pick: Pick | undefined;
@@ -60,7 +62,8 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
       const groups = await this.pickBoardService.getPickGroups(overlay);
       this.pick = this.pickBoardService.getSelectedPick();
       this.groups = groups;
-    } catch {
+    } catch (error) {
+      endFailedWork(overlay, error, this.logService);
       this.groups = [];
     } finally {
       this.busy = false;
@@ -110,7 +113,8 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
         Utils.uncheckOthers(subs, 0);
       }
       this.subs = subs;
-    } catch {
+    } catch (error) {
+      endFailedWork(overlay, error, this.logService);
       this.subsFailed = true;
     } finally {
       this.busy = false;
@@ -135,8 +139,9 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
       this.pickBoardService.setPickGroup(group);
       const lists = await this.pickBoardService.getSearchLOVs(sub, overlay);
       if (!this.left) await this.open(ZUV_PAGES.SEARCH, lists);
-    } catch {
+    } catch (error) {
       // The failure has been shown; the page stays as it was.
+      endFailedWork(overlay, error, this.logService);
     } finally {
       this.busy = false;
     }

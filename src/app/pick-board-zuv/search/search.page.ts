@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Services } from '../../core/gateway/services';
-import { presentLoading } from '../../core/shell/page-context';
+import { LogService } from '../../core/log/log.service';
+import { endFailedWork, presentLoading } from '../../core/shell/page-context';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import { pageOpener } from '../../core/shell/open-forward';
 import {
@@ -47,6 +48,7 @@ export class SearchZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly logService = inject(LogService);
   private readonly open = pageOpener();
   private readonly router = inject(Router);
 
@@ -167,8 +169,8 @@ export class SearchZuvPage extends BoardPage {
     let calendar;
     try {
       calendar = await this.pickBoardService.getAssignmentsCalendar(criteria, overlay);
-    } catch {
-      return;
+    } catch (error) {
+      return endFailedWork(overlay, error, this.logService);
     }
     await overlay.dismiss();
     if (!this.isCurrent(generation)) return;
@@ -186,8 +188,8 @@ export class SearchZuvPage extends BoardPage {
     let result;
     try {
       result = await this.pickBoardService.getAssignmentPackages(criteria, overlay);
-    } catch {
-      return;
+    } catch (error) {
+      return endFailedWork(overlay, error, this.logService);
     }
     await overlay.dismiss();
     if (!this.isCurrent(generation)) return;

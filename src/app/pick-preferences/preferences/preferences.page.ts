@@ -8,10 +8,11 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
+import { LogService } from '../../core/log/log.service';
 import { MENU_REFERRER } from '../../core/shell/menu-address';
 import { MenuEvents } from '../../core/shell/menu-events';
 import { Overlays } from '../../core/shell/overlays.service';
-import { presentLoading } from '../../core/shell/page-context';
+import { endFailedWork, presentLoading } from '../../core/shell/page-context';
 import { HtmlSanitizer } from '../../core/widgets/html-sanitizer';
 import { HelpProvider } from '../help/help.provider';
 import { PickPreferencesService } from '../pick-preferences.service';
@@ -41,6 +42,7 @@ export class PreferencesPage implements OnInit, OnDestroy {
   private readonly help = inject(HelpProvider);
   private readonly router = inject(Router);
   private readonly menuCtrl = inject(MenuController);
+  private readonly logService = inject(LogService);
 
   isInitialized = false;
   error: string | undefined;
@@ -115,6 +117,7 @@ export class PreferencesPage implements OnInit, OnDestroy {
       this.checkStatus();
       this.isInitialized = true;
     } catch (error) {
+      endFailedWork(overlay, error, this.logService);
       if (!this.destroyed && load === this.loads) this.error = errorText(error);
     }
   }
@@ -154,12 +157,14 @@ export class PreferencesPage implements OnInit, OnDestroy {
   async submit(): Promise<void> {
     if (this.busy || this.clearing) return;
     this.busy = true;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      overlay = await presentLoading(this.loadingCtrl, 'Saving..');
       await this.pickPreferences.submitPreferences(overlay);
       await this.services.showPopup(PREFERENCES_SAVED);
-    } catch {
+    } catch (error) {
       // Reported by the service; the edits stay for another try.
+      endFailedWork(overlay, error, this.logService);
     } finally {
       this.busy = false;
     }

@@ -2,7 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../core/login/login.service';
-import { divisionThemeClass, isMenuReferrer, presentLoading } from '../../core/shell/page-context';
+import { LogService } from '../../core/log/log.service';
+import {
+  divisionThemeClass,
+  endFailedWork,
+  isMenuReferrer,
+  presentLoading,
+} from '../../core/shell/page-context';
 import { BalanceValue, LeaveBalances } from './leave-balances';
 import { LeaveBalancesService } from './leave-balances.service';
 
@@ -16,6 +22,7 @@ export class LeaveBalancesPage implements OnInit {
   private readonly leaveBalancesService = inject(LeaveBalancesService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly loginService = inject(LoginService);
+  private readonly logService = inject(LogService);
 
   readonly fromMenu = isMenuReferrer(inject(ActivatedRoute));
   readonly themeClass = divisionThemeClass(this.loginService);
@@ -25,8 +32,9 @@ export class LeaveBalancesPage implements OnInit {
     const overlay = await presentLoading(this.loadingCtrl);
     try {
       this.balances = await this.leaveBalancesService.getBalances(overlay);
-    } catch {
+    } catch (error) {
       // the failure alert has been shown; the labels stay without values
+      endFailedWork(overlay, error, this.logService);
     }
   }
 

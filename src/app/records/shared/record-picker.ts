@@ -1,7 +1,9 @@
 import { Directive, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LogService } from '../../core/log/log.service';
 import { tellNotOpened } from '../../core/shell/open-forward';
+import { endFailedWork, presentLoading } from '../../core/shell/page-context';
 import { Overlays } from '../../core/shell/overlays.service';
 import { toValidRecordDate, todayIsoDate } from './record-dates';
 
@@ -16,6 +18,7 @@ export abstract class RecordPicker {
   private readonly navCtrl = inject(NavController);
   protected readonly logService = inject(LogService);
   private readonly overlays = inject(Overlays);
+  private readonly loading = inject(LoadingController);
   /** Cleared when the page is left: a late reply must not open the viewer over another page. */
   private shown = true;
   /** One tap, one load and one viewer: taps while a load runs are ignored. */
@@ -29,14 +32,19 @@ export abstract class RecordPicker {
     this.shown = false;
   }
 
-  /** Runs `load` unless one already runs; its failure has been shown, so the picker stays. */
-  protected async loadOnce(load: () => Promise<void>): Promise<void> {
+  /**
+   * Runs `load` under "Loading.." unless one already runs; its failure has been shown, so the
+   * picker stays.
+   */
+  protected async loadOnce(load: (overlay: HTMLIonLoadingElement) => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      await load();
-    } catch {
-      // the failure alert has been shown; the picker stays as it was
+      overlay = await presentLoading(this.loading);
+      await load(overlay);
+    } catch (error) {
+      endFailedWork(overlay, error, this.logService);
     } finally {
       this.busy = false;
     }

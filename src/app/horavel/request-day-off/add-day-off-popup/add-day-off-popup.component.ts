@@ -8,7 +8,8 @@ import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { presentLoading } from '../../../core/shell/page-context';
+import { LogService } from '../../../core/log/log.service';
+import { endFailedWork, presentLoading } from '../../../core/shell/page-context';
 import { DatetimeSaveEvent } from '../../../core/widgets/datetime-save-event';
 import { KvpDateModule } from '../../../core/widgets/kvp-date/kvp-date.module';
 import type { DayOffRequest } from '../../horavel.models';
@@ -41,6 +42,7 @@ export class AddDayOffPopupComponent implements OnInit {
   private readonly horavel = inject(HoravelService);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly logService = inject(LogService);
   /**
    * This popup: the top one may be its date picker, opened while a submission was on its way.
    * Not named "modal": the toolkit sets that property itself and reports any of the component's own.
@@ -112,8 +114,9 @@ export class AddDayOffPopupComponent implements OnInit {
       return;
     }
     this.submitting = true;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      overlay = await presentLoading(this.loadingCtrl, 'Saving..');
       const confirmation = await this.horavel.addDayOffRequest(date, type, overlay);
       this.horavel.confirmSaved(
         `Day Off Request for ${date} was successfully submitted!<br/><br/>Confirmation: `,
@@ -123,6 +126,7 @@ export class AddDayOffPopupComponent implements OnInit {
       await this.close(added, 'confirm');
     } catch (error) {
       // the failure has been shown; an expired sign-in has left for the login page
+      endFailedWork(overlay, error, this.logService);
       if (errorText(error) === Services.ERROR_SESSION_EXPIRED) await this.cancel();
     } finally {
       this.submitting = false;

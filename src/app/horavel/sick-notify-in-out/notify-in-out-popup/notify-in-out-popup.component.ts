@@ -9,7 +9,8 @@ import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { presentLoading } from '../../../core/shell/page-context';
+import { LogService } from '../../../core/log/log.service';
+import { endFailedWork, presentLoading } from '../../../core/shell/page-context';
 import type { NotifyInOutStatus, NotifyReason } from '../../horavel.models';
 import { HoravelService } from '../../horavel.service';
 import { keepOpenWhile } from '../../popup-guard';
@@ -39,6 +40,7 @@ export class NotifyInOutPopupComponent {
   private readonly horavel = inject(HoravelService);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly logService = inject(LogService);
   private readonly modalCtrl = inject(ModalController);
 
   @Input() isIn = true;
@@ -100,12 +102,14 @@ export class NotifyInOutPopupComponent {
       }
     }
     this.submitting = true;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl, 'Saving..');
+      overlay = await presentLoading(this.loadingCtrl, 'Saving..');
       const response = await this.horavel.addNotifyInOut(this.isIn, reason, location, overlay);
       await this.close({ response }, 'confirm');
     } catch (error) {
       // the failure has been shown; an expired sign-in has left for the login page
+      endFailedWork(overlay, error, this.logService);
       if (errorText(error) === Services.ERROR_SESSION_EXPIRED) await this.cancel();
     } finally {
       this.submitting = false;

@@ -84,8 +84,7 @@ export class PickedJobsPickerPage extends RecordPicker implements OnInit {
   ): Promise<void> {
     if (!start || !end) return;
     // taps on either pick while one loads are ignored
-    await this.loadOnce(async () => {
-      const overlay = await presentLoading(this.loadingCtrl);
+    await this.loadOnce(async (overlay) => {
       const packages = await loader(asOfDate(), start, end, overlay);
       await overlay.dismiss();
       await this.openViewer('home/picked-jobs/viewer', { state: { packages, pickType } });

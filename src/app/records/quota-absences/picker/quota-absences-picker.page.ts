@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../../core/login/login.service';
-import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import { divisionThemeClass } from '../../../core/shell/page-context';
 import { Utils } from '../../../core/util/utils';
 import { RecordDatePicker } from '../../shared/record-picker';
 import { QUOTA_ABSENCES_STATE_KEY, QuotaAbsencesService } from '../quota-absences.service';
@@ -14,7 +13,6 @@ import { QUOTA_ABSENCES_STATE_KEY, QuotaAbsencesService } from '../quota-absence
 })
 export class QuotaAbsencesPickerPage extends RecordDatePicker {
   private readonly quotaAbsencesService = inject(QuotaAbsencesService);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly loginService = inject(LoginService);
 
   readonly themeClass = divisionThemeClass(this.loginService);
@@ -22,8 +20,7 @@ export class QuotaAbsencesPickerPage extends RecordDatePicker {
   async getList(): Promise<void> {
     const date = Utils.getMMDDYY(this.date);
     if (!date) return;
-    await this.loadOnce(async () => {
-      const overlay = await presentLoading(this.loadingCtrl);
+    await this.loadOnce(async (overlay) => {
       const list = await this.quotaAbsencesService.getQuotaAbsences(date, overlay);
       await this.openViewer('home/quota-absences/viewer', {
         state: { [QUOTA_ABSENCES_STATE_KEY]: list },

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../../core/login/login.service';
-import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import { divisionThemeClass } from '../../../core/shell/page-context';
 import {
   DateOption,
   SCHEDULED_ASSIGNMENTS_VIEWER,
@@ -18,14 +17,12 @@ import { RecordPicker } from '../../shared/record-picker';
 })
 export class ScheduledAssignmentsPickerPage extends RecordPicker {
   private readonly scheduledAssginmentsService = inject(ScheduledAssignmentsService);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly loginService = inject(LoginService);
 
   readonly themeClass = divisionThemeClass(this.loginService);
 
   async getScheduledAssignments(dateOption: DateOption): Promise<void> {
-    await this.loadOnce(async () => {
-      const overlay = await presentLoading(this.loadingCtrl);
+    await this.loadOnce(async (overlay) => {
       const result = await this.scheduledAssginmentsService.getScheduledAsssignments(overlay);
       const state: ScheduledAssignmentsNavigation = {
         dateOption,

@@ -1,12 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../../core/login/login.service';
-import {
-  divisionThemeClass,
-  isMenuReferrer,
-  presentLoading,
-} from '../../../core/shell/page-context';
+import { divisionThemeClass, isMenuReferrer } from '../../../core/shell/page-context';
 import { RecordDatePicker } from '../../shared/record-picker';
 import { ScheduledVacation } from '../vacation.mapping';
 import {
@@ -24,15 +19,13 @@ import { VacationService } from '../vacation.service';
 })
 export class ScheduledVacationWeeksPickerPage extends RecordDatePicker {
   private readonly vacationService = inject(VacationService);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly loginService = inject(LoginService);
 
   readonly themeClass = divisionThemeClass(this.loginService);
   readonly fromMenu = isMenuReferrer(inject(ActivatedRoute));
 
   async getVacations(): Promise<void> {
-    await this.loadOnce(async () => {
-      const overlay = await presentLoading(this.loadingCtrl);
+    await this.loadOnce(async (overlay) => {
       await this.onSuccess(await this.vacationService.getVacations(this.date, overlay));
     });
   }

@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { LocalStorageService } from '../../../core/device/storage.service';
 import { errorText } from '../../../core/gateway/service-error';
 import { LoginService } from '../../../core/login/login.service';
-import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import { divisionThemeClass } from '../../../core/shell/page-context';
 import { Utils } from '../../../core/util/utils';
 import { RecordDatePicker } from '../../shared/record-picker';
 import { TimecardWeek } from '../timecard-table';
@@ -17,7 +16,6 @@ import { TIMECARD_DATE_KEY, TimecardService } from '../timecard.service';
 })
 export class TimecardPickerPage extends RecordDatePicker {
   private readonly timecardService = inject(TimecardService);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly localStorage = inject(LocalStorageService);
   private readonly loginService = inject(LoginService);
 
@@ -27,8 +25,7 @@ export class TimecardPickerPage extends RecordDatePicker {
   async getList(): Promise<void> {
     const date = Utils.getMMDDYY(this.date);
     if (!date) return;
-    await this.loadOnce(async () => {
-      const loading = await presentLoading(this.loadingCtrl);
+    await this.loadOnce(async (loading) => {
       this.timecardService.clearCache();
       this.timecardService.setSearchedDay(this.date);
       // The service holds the day for the viewer: a full storage costs only the next start's date.
