@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { currentPage, onPage, openLogin, openMenu, openMenuEntry, signIn } from './helpers/app';
 import { settledOn } from './helpers/axe';
@@ -10,11 +10,14 @@ import {
   intoInsets,
 } from './helpers/phone-setup';
 import {
+  newPreferenceToClosedStep,
+  onStep,
   openPreferences,
   openRegularTab,
   openTab,
   prefsPage,
   shownTab,
+  wizardNext,
 } from './helpers/preferences';
 
 const UPRIGHT = { width: 390, height: 844 };
@@ -23,6 +26,14 @@ const SIDEWAYS = { width: 844, height: 390 };
 async function holdPhone(page: Page, screen: typeof UPRIGHT, insets: Insets): Promise<void> {
   await page.setViewportSize(screen);
   await emulateInsets(page, insets);
+}
+
+/** How far below its bar's top the bar's title starts. */
+function titleGap(bar: Locator): Promise<number> {
+  return bar.evaluate((toolbar) => {
+    const title = toolbar.querySelector('ion-title')!.getBoundingClientRect();
+    return title.top - toolbar.getBoundingClientRect().top;
+  });
 }
 
 /** Scrolls the side menu to its end, where its last entry must still be clear of the indicator. */
@@ -184,5 +195,27 @@ test.describe('a notched phone with a home indicator', () => {
     expect(
       await intoInsets(calendar.locator('ion-fab .new-search-button'), NOTCHED_UPRIGHT),
     ).toEqual([]);
+  });
+
+  test("the wizard's steps keep clear of the notch once, below the wizard's own header", async ({
+    page,
+  }) => {
+    await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    const closed = await newPreferenceToClosedStep(page);
+    // the step's heading bar sits below the wizard's header: no second notch gap above its title
+    expect(await titleGap(closed.locator('ion-header ion-toolbar'))).toBeLessThan(
+      NOTCHED_UPRIGHT.top / 2,
+    );
+    await closed.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
+    await wizardNext(page).click();
+    const summary = await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+    await holdPhone(page, SIDEWAYS, NOTCHED_SIDEWAYS);
+    for (const part of ['.step-title', '.closed-row .description', 'kvp-add-delete-panel button'])
+      await expect
+        .poll(() => intoInsets(summary.locator(part).first(), NOTCHED_SIDEWAYS), { message: part })
+        .toEqual([]);
   });
 });
