@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { answerService, expect, test } from './helpers/test';
 import { currentPage, onPage, openLogin, openMenu, openMenuEntry, signIn } from './helpers/app';
 import { settledOn } from './helpers/axe';
+import { longReply } from './helpers/lists';
 import {
   Insets,
   NOTCHED_SIDEWAYS,
@@ -218,4 +219,74 @@ test.describe('a notched phone with a home indicator', () => {
         .poll(() => intoInsets(summary.locator(part).first(), NOTCHED_SIDEWAYS), { message: part })
         .toEqual([]);
   });
+});
+
+/** Saturday's runs of a day calendar, the column under the floating button, more than a screen holds. */
+function saturdayRuns(service: string, set: 'qor' | 'zuv'): unknown {
+  return longReply(
+    service,
+    60,
+    (row, i) => ({
+      ...row,
+      ASSI_SYS_ID: String(960000 + i),
+      RNUM: `R${500 + i}`,
+      ASSI_DAY_OF_WEEK_CODE: '7',
+    }),
+    set,
+  );
+}
+
+test.describe('the floating "New Search" of a day calendar', () => {
+  for (const [board, set, service, day, run] of [
+    [
+      'QOR',
+      'qor',
+      'vyxYLM_searchAssgn_getCalendar',
+      '.day-box .day-label >> text=Sat',
+      '.run-cell',
+    ],
+    ['ZUV', 'zuv', 'vyxYLM_searchAssgn_getCalendar_ZUV', '.day-Sat', '.cell.filled'],
+  ] as const) {
+    test(`${board}: scrolled to its end, the calendar's last runs lie clear of it`, async ({
+      page,
+    }) => {
+      await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
+      await signIn(page, set);
+      // after the sign-in, whose canned set would answer in its place
+      await answerService(page, service, saturdayRuns(service, set));
+      await openMenuEntry(page, 'Pick Board');
+      await settledOn(page, 'app-pick-groups');
+      await currentPage(page).locator('ion-footer .packages-button').click();
+      const search = await settledOn(page, 'app-search');
+      await search.locator(day).first().click();
+      await search.locator('ion-button.search-button').click();
+      const calendar = await settledOn(page, 'app-assignments-calendar');
+      const fab = calendar.locator('ion-fab .new-search-button');
+      await expect(fab).toBeVisible();
+      await calendar
+        .locator('cdk-virtual-scroll-viewport')
+        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(calendar.locator(run, { hasText: 'R559' })).toBeVisible();
+      const covered = await calendar.locator(run).evaluateAll(
+        (cells, fabBox) => {
+          return cells
+            .filter((cell) => {
+              const box = cell.getBoundingClientRect();
+              return (
+                box.left < fabBox.right &&
+                box.right > fabBox.left &&
+                box.top < fabBox.bottom &&
+                box.bottom > fabBox.top
+              );
+            })
+            .map((cell) => cell.textContent?.trim() ?? '');
+        },
+        await fab.evaluate((el) => {
+          const { left, right, top, bottom } = el.getBoundingClientRect();
+          return { left, right, top, bottom };
+        }),
+      );
+      expect(covered).toEqual([]);
+    });
+  }
 });
