@@ -1,7 +1,8 @@
-import { Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { Locator, Page } from '@playwright/test';
+import { answerService, expect, test } from './helpers/test';
 import { currentPage, onPage, openLogin, openMenu, openMenuEntry, signIn } from './helpers/app';
 import { settledOn } from './helpers/axe';
+import { longReply } from './helpers/lists';
 import {
   Insets,
   NOTCHED_SIDEWAYS,
@@ -10,11 +11,14 @@ import {
   intoInsets,
 } from './helpers/phone-setup';
 import {
+  newPreferenceToClosedStep,
+  onStep,
   openPreferences,
   openRegularTab,
   openTab,
   prefsPage,
   shownTab,
+  wizardNext,
 } from './helpers/preferences';
 
 const UPRIGHT = { width: 390, height: 844 };
@@ -23,6 +27,14 @@ const SIDEWAYS = { width: 844, height: 390 };
 async function holdPhone(page: Page, screen: typeof UPRIGHT, insets: Insets): Promise<void> {
   await page.setViewportSize(screen);
   await emulateInsets(page, insets);
+}
+
+/** How far below its bar's top the bar's title starts. */
+function titleGap(bar: Locator): Promise<number> {
+  return bar.evaluate((toolbar) => {
+    const title = toolbar.querySelector('ion-title')!.getBoundingClientRect();
+    return title.top - toolbar.getBoundingClientRect().top;
+  });
 }
 
 /** Scrolls the side menu to its end, where its last entry must still be clear of the indicator. */
@@ -185,4 +197,96 @@ test.describe('a notched phone with a home indicator', () => {
       await intoInsets(calendar.locator('ion-fab .new-search-button'), NOTCHED_UPRIGHT),
     ).toEqual([]);
   });
+
+  test("the wizard's steps keep clear of the notch once, below the wizard's own header", async ({
+    page,
+  }) => {
+    await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    await openRegularTab(page, 'packages');
+    const closed = await newPreferenceToClosedStep(page);
+    // the step's heading bar sits below the wizard's header: no second notch gap above its title
+    expect(await titleGap(closed.locator('ion-header ion-toolbar'))).toBeLessThan(
+      NOTCHED_UPRIGHT.top / 2,
+    );
+    await closed.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
+    await wizardNext(page).click();
+    const summary = await onStep(page, 'closed-packages-summary', 'app-closed-packages-summary');
+    await holdPhone(page, SIDEWAYS, NOTCHED_SIDEWAYS);
+    for (const part of ['.step-title', '.closed-row .description', 'kvp-add-delete-panel button'])
+      await expect
+        .poll(() => intoInsets(summary.locator(part).first(), NOTCHED_SIDEWAYS), { message: part })
+        .toEqual([]);
+  });
+});
+
+/** Saturday's runs of a day calendar, the column under the floating button, more than a screen holds. */
+function saturdayRuns(service: string, set: 'qor' | 'zuv'): unknown {
+  return longReply(
+    service,
+    60,
+    (row, i) => ({
+      ...row,
+      ASSI_SYS_ID: String(960000 + i),
+      RNUM: `R${500 + i}`,
+      ASSI_DAY_OF_WEEK_CODE: '7',
+    }),
+    set,
+  );
+}
+
+test.describe('the floating "New Search" of a day calendar', () => {
+  for (const [board, set, service, day, run] of [
+    [
+      'QOR',
+      'qor',
+      'vyxYLM_searchAssgn_getCalendar',
+      '.day-box .day-label >> text=Sat',
+      '.run-cell',
+    ],
+    ['ZUV', 'zuv', 'vyxYLM_searchAssgn_getCalendar_ZUV', '.day-Sat', '.cell.filled'],
+  ] as const) {
+    test(`${board}: scrolled to its end, the calendar's last runs lie clear of it`, async ({
+      page,
+    }) => {
+      await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
+      await signIn(page, set);
+      // after the sign-in, whose canned set would answer in its place
+      await answerService(page, service, saturdayRuns(service, set));
+      await openMenuEntry(page, 'Pick Board');
+      await settledOn(page, 'app-pick-groups');
+      await currentPage(page).locator('ion-footer .packages-button').click();
+      const search = await settledOn(page, 'app-search');
+      await search.locator(day).first().click();
+      await search.locator('ion-button.search-button').click();
+      const calendar = await settledOn(page, 'app-assignments-calendar');
+      const fab = calendar.locator('ion-fab .new-search-button');
+      await expect(fab).toBeVisible();
+      await calendar
+        .locator('cdk-virtual-scroll-viewport')
+        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(calendar.locator(run, { hasText: 'R559' })).toBeVisible();
+      const covered = await calendar.locator(run).evaluateAll(
+        (cells, fabBox) => {
+          return cells
+            .filter((cell) => {
+              const box = cell.getBoundingClientRect();
+              return (
+                box.left < fabBox.right &&
+                box.right > fabBox.left &&
+                box.top < fabBox.bottom &&
+                box.bottom > fabBox.top
+              );
+            })
+            .map((cell) => cell.textContent?.trim() ?? '');
+        },
+        await fab.evaluate((el) => {
+          const { left, right, top, bottom } = el.getBoundingClientRect();
+          return { left, right, top, bottom };
+        }),
+      );
+      expect(covered).toEqual([]);
+    });
+  }
 });
