@@ -261,6 +261,30 @@ test.describe('keyboard', () => {
     await expect(overview.locator('ion-button.view-vacations')).toBeFocused();
   });
 
+  test('back from a page, Enter on the button that has the focus opens the page again', async ({
+    page,
+  }) => {
+    await answerAlreadyPicked(page);
+    await signIn(page, 'qor');
+    await openPreferences(page);
+    const jobs = shownTab(page, 'app-preferences-overview').locator('ion-button.view-jobs');
+    await jobs.locator('button').focus();
+    // the second trip starts from the focus the first return left
+    for (let trip = 0; trip < 2; trip++) {
+      await page.keyboard.press('Enter');
+      const opened = await onPage(page, 'app-picked-jobs-picker');
+      await opened.locator('ion-back-button button').focus();
+      await page.keyboard.press('Enter');
+      await onPage(page, 'app-preferences');
+      await expect(jobs).toBeFocused();
+    }
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(jobs).toBeFocused();
+    await page.keyboard.press('Enter');
+    await onPage(page, 'app-picked-jobs-picker');
+  });
+
   test("back from a run's activities, the focus is on the wizard step's details button that opened them", async ({
     page,
   }) => {

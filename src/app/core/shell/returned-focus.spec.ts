@@ -28,6 +28,35 @@ describe('keepReturnedFocusTabbable', () => {
     expect(control.getAttribute('tabindex')).toBe(tabindex);
   });
 
+  it('a control left again before the focus moved gets its own tabindex back after the next return', async () => {
+    document.body.innerHTML =
+      '<div class="control" role="button" tabindex="0">Row</div><button class="next">Next</button>';
+    const control = document.querySelector<HTMLElement>('.control')!;
+    const next = document.querySelector<HTMLElement>('.next')!;
+    await leaveAndReturn(control);
+    // Enter on it at once: the page is left again from the control it returned to
+    control.setAttribute('ion-last-focus', 'true');
+    await Promise.resolve();
+    next.focus();
+    control.tabIndex = -1;
+    control.focus();
+    next.focus();
+    expect(control.getAttribute('tabindex')).toBe('0');
+  });
+
+  it('a toolkit button returned to as its host hands the focus to its own button, so Enter works', async () => {
+    document.body.innerHTML = '<span class="host">Details</span>';
+    const host = document.querySelector<HTMLElement>('.host')!;
+    const inner = document.createElement('button');
+    host.attachShadow({ mode: 'open' }).appendChild(inner);
+    document.body.insertAdjacentHTML('beforeend', '<button class="next">Next</button>');
+    await leaveAndReturn(host);
+    await Promise.resolve();
+    expect(host.shadowRoot!.activeElement).toBe(inner);
+    document.querySelector<HTMLElement>('.next')!.focus();
+    expect(host.hasAttribute('tabindex')).toBe(false);
+  });
+
   it('a later return from another control does not find the old mark', async () => {
     document.body.innerHTML = '<button class="first">1</button><button class="second">2</button>';
     const first = document.querySelector<HTMLElement>('.first')!;

@@ -6,14 +6,18 @@ const LAST_FOCUS = 'ion-last-focus';
  * but it makes that control untabbable to do so (tabindex -1) and never drops its mark: the
  * control could no longer be reached by Tab, and a later return from another control could land
  * on this old one. The control gets its own tabindex back once the focus moves on, and the mark
- * goes once it has served.
+ * goes once it has served. A toolkit button gets the focus on the button it draws, where keys work.
  */
 export function keepReturnedFocusTabbable(root: Document = document): void {
   const tabindexBefore = new WeakMap<Element, string | null>();
+  /** Controls still focused since a return, whose own tabindex comes back when the focus moves on. */
+  const restoring = new WeakMap<Element, string | null>();
   new MutationObserver((records) => {
     for (const { target } of records) {
-      if (target instanceof Element && target.hasAttribute(LAST_FOCUS))
-        tabindexBefore.set(target, target.getAttribute('tabindex'));
+      if (!(target instanceof Element) || !target.hasAttribute(LAST_FOCUS)) continue;
+      // left again from the control it returned to: the -1 there is still the toolkit's
+      const own = restoring.has(target) ? restoring.get(target) : target.getAttribute('tabindex');
+      tabindexBefore.set(target, own ?? null);
     }
   }).observe(root, { subtree: true, attributes: true, attributeFilter: [LAST_FOCUS] });
   root.addEventListener(
@@ -25,16 +29,20 @@ export function keepReturnedFocusTabbable(root: Document = document): void {
       if (!tabindexBefore.has(control)) return;
       const tabindex = tabindexBefore.get(control) ?? null;
       tabindexBefore.delete(control);
-      if (tabindex === control.getAttribute('tabindex')) return;
+      const restore = (): void => {
+        restoring.delete(control);
+        if (tabindex === null) control.removeAttribute('tabindex');
+        else control.setAttribute('tabindex', tabindex);
+      };
       // kept until the focus moves on: dropped now, it would take the focus from the control
-      control.addEventListener(
-        'focusout',
-        () => {
-          if (tabindex === null) control.removeAttribute('tabindex');
-          else control.setAttribute('tabindex', tabindex);
-        },
-        { once: true },
-      );
+      if (tabindex !== control.getAttribute('tabindex')) {
+        restoring.set(control, tabindex);
+        control.addEventListener('focusout', restore, { once: true });
+      }
+      // A toolkit button focused as its host takes no key: Enter reaches only the button inside.
+      // Once the toolkit's own focusing is over, as a focus moved within it does not hold.
+      const inner = control.shadowRoot?.querySelector<HTMLElement>('button, a[href]');
+      if (inner) queueMicrotask(() => inner.focus({ preventScroll: true }));
     },
     true,
   );
