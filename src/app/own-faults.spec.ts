@@ -2,10 +2,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { UNEXPLAINED_FAILURE } from './core/gateway/reply';
 import { ServiceError } from './core/gateway/service-error';
 import { LogLevel, LogService } from './core/log/log.service';
-import { failedWorkEnder } from './core/shell/page-context';
+import { APP_FAULT, failedWorkEnder } from './core/shell/page-context';
 import { HORAVEL_FAILED, HoravelService } from './horavel/horavel.service';
 import { MedicalSchedulingTrainingPage } from './horavel/medical-scheduling-training/medical-scheduling-training.page';
 import { ActivitiesOpener } from './pick-board-qor/open-page';
@@ -272,9 +271,7 @@ describe('a fault of the app’s own code under "Loading.."', () => {
         );
         // one clear text for each failed piece of work, under the action's own title
         const told = overlays().alerts.map((alert) => [alert.header, messageText(alert.message)]);
-        const expected = place.title
-          ? [place.title, UNEXPLAINED_FAILURE]
-          : [UNEXPLAINED_FAILURE, undefined];
+        const expected = place.title ? [place.title, APP_FAULT] : [APP_FAULT, undefined];
         expect(told).toEqual(loadingOverlays().map(() => expected));
       },
     );

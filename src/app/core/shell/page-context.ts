@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { UNEXPLAINED_FAILURE } from '../gateway/reply';
 import { ServiceError, errorText } from '../gateway/service-error';
 import { Dismissible, Services } from '../gateway/services';
 import { LogService } from '../log/log.service';
@@ -37,11 +36,14 @@ export type FailedWorkEnd = (
   title?: string,
 ) => Promise<void>;
 
+/** Told when the app's own code failed: the server is not to blame, and a second try may pass. */
+export const APP_FAULT = 'Something went wrong in the app, please try again.';
+
 /**
  * A page's work under its loading overlay has failed. A failure its service reported (a
  * `ServiceError`) has been told and closes the overlay; any other is a fault of the app's own code,
  * which would leave the overlay up for good and the employee without a word: it is logged, the
- * overlay closed and the employee told, as the gateway tells a failure that gives no reason.
+ * overlay closed and the employee told.
  */
 export async function endFailedWork(
   overlay: Dismissible | null | undefined,
@@ -53,7 +55,7 @@ export async function endFailedWork(
   if (error instanceof ServiceError) return;
   logService.error('Unexpected failure: ' + errorText(error));
   void overlay?.dismiss();
-  const [header, message] = title ? [title, UNEXPLAINED_FAILURE] : [UNEXPLAINED_FAILURE];
+  const [header, message] = title ? [title, APP_FAULT] : [APP_FAULT];
   await services.showPopup(header, message).catch(() => undefined);
 }
 
