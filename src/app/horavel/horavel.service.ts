@@ -41,7 +41,7 @@ import {
   numberOr,
 } from './horavel.mapping';
 
-const HORAVEL_FAILED = {
+export const HORAVEL_FAILED = {
   VR_PICKED_JOBS: 'Failed to load VR Picked Jobs for ',
   NOTIFY_GET: 'Failed to load Notify In/Out status',
   NOTIFY_ADD: 'Failed to submit Notify In/Out request',

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LogService } from '../core/log/log.service';
 import { Overlays } from '../core/shell/overlays.service';
-import { presentLoading } from '../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../core/shell/page-context';
 import { openForward } from '../core/shell/open-forward';
 import { ActivitiesResponse } from './pick-board-qor.models';
 
@@ -16,6 +16,7 @@ export class ActivitiesOpener {
   private readonly navCtrl = inject(NavController);
   private readonly logService = inject(LogService);
   private readonly overlays = inject(Overlays);
+  private readonly endFailed = failedWorkEnder();
 
   /**
    * Loads the activities under the loading overlay and opens their page with them and the page's
@@ -29,10 +30,12 @@ export class ActivitiesOpener {
     state: object = {},
   ): Promise<void> {
     let response: ActivitiesResponse;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       response = await load(overlay);
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       return;
     }
     if (!isCurrent()) return;

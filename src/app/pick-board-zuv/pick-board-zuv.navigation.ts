@@ -1,5 +1,5 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { presentLoading } from '../core/shell/page-context';
+import { FailedWorkEnd, presentLoading } from '../core/shell/page-context';
 import { WorkProgram } from './pick-board-zuv.models';
 
 /** Addresses of the ZUV pick-board pages. */
@@ -16,13 +16,14 @@ export const ZUV_PAGES = {
 
 /**
  * Loads a work program under the loading overlay and opens its page, unless the asking page has
- * been left meanwhile. A failure has been shown by the service; the asking page stays as it was.
+ * been left meanwhile. A failure has been shown; the asking page stays as it was.
  */
 export async function openWorkProgram(
   loadingCtrl: LoadingController,
   open: (url: string, state: object) => Promise<void>,
   load: (overlay: HTMLIonLoadingElement) => Promise<WorkProgram>,
   stillShown: () => boolean,
+  endFailed: FailedWorkEnd,
 ): Promise<void> {
   const overlay = await presentLoading(loadingCtrl);
   try {
@@ -31,7 +32,7 @@ export async function openWorkProgram(
     if (stillShown()) {
       await open(ZUV_PAGES.WORK_PROGRAM, { workProgram });
     }
-  } catch {
-    // Nothing more to tell.
+  } catch (error) {
+    await endFailed(overlay, error);
   }
 }

@@ -29,6 +29,8 @@ import {
   closedExtraListPackage,
 } from './pick-preferences.models';
 
+export const PREFERENCES_LOAD_FAILED = 'Failed to load Pick Preferences';
+export const PREFERENCES_SAVE_FAILED = 'Failed to save preferences';
 const EMPTY_PREFERENCES_HEADER = 'Preferences are empty, nothting to sumbit!';
 const EMPTY_PREFERENCES_MESSAGE =
   'If you intended to clear your preferences, please use the Clear button in the Overview screen.';
@@ -91,7 +93,7 @@ export class PickPreferencesService {
   /** Loads configuration and set; on any failure the previous state stays. */
   async init(overlay: Dismissible | null | undefined): Promise<PickPreferenceSet> {
     this.logService.info(`Getting Pick Preferences and config for ${this.passId()}...`);
-    const title = 'Failed to load Pick Preferences';
+    const title = PREFERENCES_LOAD_FAILED;
     const isLatest = this.initRequests.begin();
     try {
       const response = await this.services.call(QOR.NUV_INIT, {});
@@ -198,7 +200,7 @@ export class PickPreferencesService {
         p_preferences_json: JSON.stringify(document),
       });
     } catch (error) {
-      return this.services.showError(overlay, 'Failed to save preferences', error);
+      return this.services.showError(overlay, PREFERENCES_SAVE_FAILED, error);
     } finally {
       this.saves--;
     }

@@ -10,6 +10,8 @@ import { LoginService } from '../login/login.service';
 import { dayjs } from '../util/dates';
 import { escapeHtml } from '../util/html';
 
+export const ONDREL_LOG_FAILED = 'Failed to submit Ondrel Log';
+
 /** Sends the employee's message, the technical information and the newest log lines to support. */
 @Injectable({ providedIn: 'root' })
 export class OndrelService {
@@ -73,7 +75,7 @@ export class OndrelService {
     try {
       await this.services.call(COMMON.SEND_LOG, payload);
     } catch (error) {
-      return this.services.showError(overlay, 'Failed to submit Ondrel Log', error);
+      return this.services.showError(overlay, ONDREL_LOG_FAILED, error);
     }
   }
 

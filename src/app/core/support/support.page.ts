@@ -3,10 +3,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Services } from '../gateway/services';
 import { LoginService } from '../login/login.service';
-import { LogService } from '../log/log.service';
-import { divisionThemeClass, endFailedWork, presentLoading } from '../shell/page-context';
+import { divisionThemeClass, failedWorkEnder, presentLoading } from '../shell/page-context';
 import { linesAsHtml } from '../util/html';
-import { OndrelService } from './ondrel.service';
+import { ONDREL_LOG_FAILED, OndrelService } from './ondrel.service';
 import { stepBack } from '../shell/wizard-history';
 
 @Component({
@@ -19,9 +18,9 @@ export class SupportPage {
   private readonly ondrelService = inject(OndrelService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logService = inject(LogService);
   private readonly navCtrl = inject(NavController);
   private readonly loginService = inject(LoginService);
+  private readonly endFailed = failedWorkEnder();
 
   @ViewChild('messageArea', { read: ElementRef }) private messageArea?: ElementRef<HTMLElement>;
 
@@ -61,7 +60,7 @@ export class SupportPage {
       if (this.entries() === sent) this.leave();
     } catch (error) {
       // The gateway has shown the failure; the fields stay for another try.
-      endFailedWork(loading, error, this.logService);
+      await this.endFailed(loading, error, ONDREL_LOG_FAILED);
     } finally {
       this.sending = false;
     }

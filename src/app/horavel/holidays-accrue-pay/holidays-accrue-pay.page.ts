@@ -5,10 +5,9 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
 import { Overlays } from '../../core/shell/overlays.service';
-import { LogService } from '../../core/log/log.service';
-import { endFailedWork, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import type { HolidayAccruePayRow } from '../horavel.models';
-import { HoravelService } from '../horavel.service';
+import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 import {
   ACCRUE_PAY_SAVED,
   CHOOSE_ALL_ROWS,
@@ -36,8 +35,8 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
   private readonly services = inject(Services);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logService = inject(LogService);
   private readonly navCtrl = inject(NavController);
+  private readonly endFailed = failedWorkEnder();
 
   holidays: HolidayAccruePayRow[] | undefined;
   birthday: HolidayAccruePayRow | undefined;
@@ -87,7 +86,8 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
       this.birthday = birthday;
       this.changes_end = this.horavel.getConfig().accrue_pay_changes_end;
       this.savedChangesString = this.generateChangesString();
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, HORAVEL_FAILED.ACCRUE_PAY_GET);
       // the failure has been shown; the page stays empty
     }
   }
@@ -128,7 +128,7 @@ export class HolidaysAccruePayPage implements OnInit, OnDestroy {
       this.horavel.confirmSaved(ACCRUE_PAY_SAVED, confirmation);
     } catch (error) {
       // the failure has been shown; the choices stay for another try
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error, HORAVEL_FAILED.ACCRUE_PAY_SAVE);
     }
   }
 

@@ -1,9 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { isMenuReferrer, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, isMenuReferrer, presentLoading } from '../../core/shell/page-context';
 import type { MedicalAbsence } from '../horavel.models';
-import { HoravelService } from '../horavel.service';
+import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 
 @Component({
   selector: 'app-medical-scheduling-training',
@@ -14,6 +14,7 @@ import { HoravelService } from '../horavel.service';
 export class MedicalSchedulingTrainingPage implements OnInit, OnDestroy {
   private readonly horavel = inject(HoravelService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly endFailed = failedWorkEnder();
 
   readonly isOpenedFromMenu = isMenuReferrer(inject(ActivatedRoute));
   absences: MedicalAbsence[] | undefined;
@@ -39,7 +40,8 @@ export class MedicalSchedulingTrainingPage implements OnInit, OnDestroy {
       if (!this.alive) return;
       this.absences = absences;
       this.selectedIndex = 0;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, HORAVEL_FAILED.MEDICAL);
       // the failure has been shown; the page stays empty
     }
   }

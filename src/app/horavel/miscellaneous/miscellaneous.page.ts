@@ -1,9 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import type { MiscellaneousSection } from '../horavel.models';
-import { HoravelService } from '../horavel.service';
+import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 
 @Component({
   selector: 'app-miscellaneous',
@@ -16,6 +16,7 @@ export class MiscellaneousPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
 
   readonly isMyPortal = inject(ActivatedRoute).snapshot.queryParamMap.get('isMyPortal') === 'true';
+  private readonly endFailed = failedWorkEnder();
   readonly title = this.isMyPortal ? 'My VYX Portal' : 'Miscellaneous Requests';
   sections: MiscellaneousSection[] | undefined;
   private alive = true;
@@ -33,7 +34,8 @@ export class MiscellaneousPage implements OnInit, OnDestroy {
     try {
       const sections = await this.horavel.initMiscellaneous(overlay);
       if (this.alive) this.sections = sections.filter((s) => s.isMyPortal === this.isMyPortal);
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, HORAVEL_FAILED.MISCELLANEOUS);
       // the failure has been shown; the page stays empty
     }
   }

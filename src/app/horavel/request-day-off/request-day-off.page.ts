@@ -7,11 +7,11 @@ import { firstFailureOnly } from '../../core/gateway/first-failure';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
 import { pageOpener } from '../../core/shell/open-forward';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import type { LeaveBalances } from '../../records/leave-balances/leave-balances';
 import { LeaveBalancesService } from '../../records/leave-balances/leave-balances.service';
 import type { DayOffRequest } from '../horavel.models';
-import { HoravelService } from '../horavel.service';
+import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 import {
   AddDayOffPopupComponent,
   DAY_OFF_POPUP_TITLE,
@@ -40,6 +40,7 @@ export class RequestDayOffPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly openPage = pageOpener();
   private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
 
   holder: DayOffHolder = {};
   private adding = false;
@@ -88,7 +89,8 @@ export class RequestDayOffPage implements OnInit, OnDestroy {
         changes_start: config.day_off_changes_start,
         changes_end: config.day_off_changes_end,
       };
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, HORAVEL_FAILED.DAY_OFF_GET);
       // the failing load has shown its alert; the page shows neither list nor notice
       await overlay.dismiss();
     }

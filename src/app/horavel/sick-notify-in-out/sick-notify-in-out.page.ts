@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import type { NotifyInOutStatus } from '../horavel.models';
-import { HoravelService } from '../horavel.service';
+import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 import {
   NotifyInOutPopupComponent,
   notifyPopupTitle,
@@ -25,6 +25,7 @@ export class SickNotifyInOutPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
   private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
 
   readonly sickDayType = sickDayTypeText;
   readonly lastStatus = lastStatusText;
@@ -52,7 +53,8 @@ export class SickNotifyInOutPage implements OnInit, OnDestroy {
     try {
       const status = await this.horavel.getNotifyInOut(overlay);
       if (this.alive) this.holder = status;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, HORAVEL_FAILED.NOTIFY_GET);
       // the failure has been shown; the page stays empty
     }
   }

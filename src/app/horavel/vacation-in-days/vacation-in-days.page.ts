@@ -3,10 +3,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { Overlays } from '../../core/shell/overlays.service';
-import { LogService } from '../../core/log/log.service';
-import { endFailedWork, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import type { VacationInDaysBalance } from '../horavel.models';
-import { HoravelService } from '../horavel.service';
+import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 import {
   VACATION_IN_DAYS_SAVED,
   acceptedDigit,
@@ -26,7 +25,7 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
   private readonly horavel = inject(HoravelService);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
 
   holder: VacationInDaysBalance | undefined;
   isChangesAllowed = false;
@@ -71,7 +70,8 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
       this.holder = balance;
       this.isChangesAllowed = isBeforeDeadline(balance.changesEnd);
       this.savedChangesString = balance.weeksInDays;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, HORAVEL_FAILED.VACATION_IN_DAYS_GET);
       // the failure has been shown; the page stays empty
     }
   }
@@ -125,7 +125,7 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
       this.horavel.confirmSaved(VACATION_IN_DAYS_SAVED, confirmation);
     } catch (error) {
       // the failure has been shown; the value stays for another try
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error, HORAVEL_FAILED.VACATION_IN_DAYS_SAVE);
     } finally {
       this.saving = false;
     }

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstFailureOnly } from '../../core/gateway/first-failure';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { SlideCarouselComponent } from '../../records/shared/slide-carousel/slide-carousel.component';
 import type { VrPickedJobsWeek } from '../horavel.models';
 import { HoravelService } from '../horavel.service';
@@ -20,6 +20,7 @@ function commonWeekError(current: VrPickedJobsWeek, next: VrPickedJobsWeek): str
 export class VrPickedJobsPage implements OnInit, OnDestroy {
   private readonly horavel = inject(HoravelService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly endFailed = failedWorkEnder();
 
   @ViewChild(SlideCarouselComponent) private carousel?: SlideCarouselComponent;
 
@@ -50,7 +51,8 @@ export class VrPickedJobsPage implements OnInit, OnDestroy {
       this.slides = [current, next];
       this.currentIndex = 0;
       this.commonError = commonWeekError(current, next);
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // the failing week has shown its alert; the page stays empty
       await overlay.dismiss();
     }

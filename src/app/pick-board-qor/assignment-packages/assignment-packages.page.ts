@@ -11,7 +11,7 @@ import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { Overlays } from '../../core/shell/overlays.service';
 import { Utils } from '../../core/util/utils';
 import {
@@ -81,6 +81,7 @@ export class AssignmentPackagesQorPage implements OnDestroy {
   readonly addPreferenceWizard = inject(AddPreferenceWizard);
   readonly services = inject(Services);
   private readonly closedScroll = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
+  private readonly endFailed = failedWorkEnder();
 
   /** Rows grow with the phone's text size. */
   private readonly scale = textScale();
@@ -215,10 +216,12 @@ export class AssignmentPackagesQorPage implements OnDestroy {
       }
       const generation = ++this.generation;
       let week: PackageWeekQor;
+      let overlay: HTMLIonLoadingElement | undefined;
       try {
-        const overlay = await presentLoading(this.loadingCtrl);
+        overlay = await presentLoading(this.loadingCtrl);
         week = await this.pickBoardService.getPackageAssignments(pkg.sysId, overlay);
-      } catch {
+      } catch (error) {
+        await this.endFailed(overlay, error);
         return; // the service has shown its alert; the page stays as it was
       }
       if (generation !== this.generation || (bySelection && !pkg.selected)) return;

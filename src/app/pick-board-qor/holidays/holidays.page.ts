@@ -14,7 +14,7 @@ import {
 } from 'ionicons/icons';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { Services } from '../../core/gateway/services';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import {
   HolidayKey,
@@ -65,6 +65,7 @@ export class HolidaysQorPage implements OnDestroy {
   readonly pickBoardService = inject(PickBoardQorService);
   readonly pickPreferences = inject(PickPreferencesService);
   private readonly scrollStrategy = inject(VIRTUAL_SCROLL_STRATEGY) as RowHeightsScrollStrategy;
+  private readonly endFailed = failedWorkEnder();
 
   @ViewChild(IonSelect) private holidaySelect?: IonSelect;
 
@@ -129,8 +130,9 @@ export class HolidaysQorPage implements OnDestroy {
   async getHolidays(): Promise<void> {
     const generation = ++this.generation;
     this.holidaysFailed = false;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       const holidays = this.assgnPkg
         ? await this.pickBoardService.getAssignmentPackageHolidays(this.assgnPkg, overlay)
         : await this.pickBoardService.getHolidays(overlay);
@@ -139,7 +141,8 @@ export class HolidaysQorPage implements OnDestroy {
       if (this.holidays.length > 0) {
         this.selectOpener.openSoon(() => void this.holidaySelect?.open());
       }
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       if (generation === this.generation) this.holidaysFailed = true;
     }
   }
@@ -156,8 +159,9 @@ export class HolidaysQorPage implements OnDestroy {
       return;
     }
     const generation = ++this.generation;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       const rows = await this.pickBoardService.getHolidayAssignments(title, this.assgnPkg, overlay);
       // Only the reply to the latest choice is shown.
       if (generation !== this.generation || title !== this.selectedHoliday) return;
@@ -172,7 +176,8 @@ export class HolidaysQorPage implements OnDestroy {
       } else {
         this.assignments = rows;
       }
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // the service has shown its alert; the rows shown before stay
       if (generation === this.generation && title === this.selectedHoliday)
         this.holidayChoice = undefined;

@@ -8,7 +8,7 @@ import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { endFailedWork, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { WizardStepInfo } from '../../pick-preferences/add-preference/add-preference-wizard.models';
 import { AddPreferenceWizard } from '../../pick-preferences/add-preference/add-preference-wizard.service';
 import { readNavigationState } from '../../core/util/navigation-state';
@@ -36,6 +36,7 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly logService = inject(LogService);
   private readonly router = inject(Router);
+  private readonly endFailed = failedWorkEnder();
 
   pick: Pick | undefined;
   groups: PickGroup[] | undefined;
@@ -92,7 +93,7 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
       groups = await this.pickBoardService.getPickGroups(overlay);
     } catch (error) {
       // "Failed to load Pick Groups" has been shown; the text for no groups follows.
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error);
       if (!this.destroyed) this.groups = [];
       return;
     }
@@ -119,7 +120,7 @@ export class PickGroupsQorPage implements OnInit, OnDestroy {
       locations = await this.pickBoardService.getLocations(group, overlay);
     } catch (error) {
       // "Failed to load Locations" has been shown.
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error);
       if (generation === this.locationsGeneration) this.locations = [];
       return;
     }

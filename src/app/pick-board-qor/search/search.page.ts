@@ -6,7 +6,7 @@ import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { endFailedWork, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { StringUtils } from '../../core/util/string-utils';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import {
@@ -63,6 +63,7 @@ export class SearchQorPage implements OnInit, OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly logService = inject(LogService);
   private readonly router = inject(Router);
+  private readonly endFailed = failedWorkEnder();
 
   readonly days = StringUtils.DAY_OF_WEEK;
   query: SearchQueryQor = emptyQuery();
@@ -168,7 +169,8 @@ export class SearchQorPage implements OnInit, OnDestroy {
     let lists: SearchListsQor;
     try {
       lists = await this.pickBoardService.getSearchLOVs(overlay);
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // The service has shown "Failed to load Search Filters".
       this.hasError = true;
       return;
@@ -332,7 +334,7 @@ export class SearchQorPage implements OnInit, OnDestroy {
       result = await this.pickBoardService.getAssignmentPackages(criteria, overlay);
     } catch (error) {
       // reported by the service; the form stays as it was
-      return endFailedWork(overlay, error, this.logService);
+      return this.endFailed(overlay, error);
     }
     if (!this.isCurrent(generation)) return;
     const limit = PickBoardQorService.SEARCH_MAX_RESULTS;
@@ -360,7 +362,7 @@ export class SearchQorPage implements OnInit, OnDestroy {
     try {
       lists = await this.pickBoardService.getAssignmentsCalendar(criteria, overlay);
     } catch (error) {
-      return endFailedWork(overlay, error, this.logService);
+      return this.endFailed(overlay, error);
     }
     if (!this.isCurrent(generation)) return;
     const limit = PickBoardQorService.SEARCH_MAX_RESULTS;

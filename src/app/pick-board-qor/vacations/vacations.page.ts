@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { PickPreferencesService } from '../../pick-preferences/pick-preferences.service';
 import { readNavState } from '../../core/util/navigation-state';
@@ -42,6 +42,7 @@ export class VacationsQorPage implements OnDestroy {
   private readonly services = inject(Services);
   readonly pickBoardService = inject(PickBoardQorService);
   readonly pickPreferences = inject(PickPreferencesService);
+  private readonly endFailed = failedWorkEnder();
 
   @ViewChild(IonSelect) private poolSelect?: IonSelect;
 
@@ -92,15 +93,17 @@ export class VacationsQorPage implements OnDestroy {
 
   async getVacationPools(): Promise<void> {
     const generation = ++this.generation;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       const pools = await this.pickBoardService.getVacationPools(overlay);
       if (generation !== this.generation) return;
       this.pools = pools.filter((pool) => pool !== '');
       if (this.pools.length > 0) {
         this.selectOpener.openSoon(() => void this.poolSelect?.open());
       }
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       if (generation === this.generation) this.pools = [];
     }
   }
@@ -113,12 +116,14 @@ export class VacationsQorPage implements OnDestroy {
     this.selectedPool = pool;
     this.poolChoice = pool;
     const generation = ++this.generation;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       const weeks = await this.pickBoardService.getVacationWeeksByPool(pool, overlay);
       if (generation !== this.generation || pool !== this.selectedPool) return;
       this.vacationWeeks = weeks;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // the service has shown its alert; the weeks shown before stay
       if (generation === this.generation && pool === this.selectedPool) this.poolChoice = undefined;
     }

@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { pageOpener } from '../../core/shell/open-forward';
 import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
@@ -56,6 +56,7 @@ export class AssignmentPackagesZuvPage extends BoardPage {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly endFailed = failedWorkEnder();
 
   readonly isRedLine = isRedLine;
   readonly seniority: Id | undefined;
@@ -178,7 +179,8 @@ export class AssignmentPackagesZuvPage extends BoardPage {
       } else {
         await this.open(ZUV_PAGES.ASSIGNMENTS, { assignments });
       }
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // The failure has been shown; the packages stay.
     } finally {
       this.busy = false;

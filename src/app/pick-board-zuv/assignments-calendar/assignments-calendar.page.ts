@@ -15,6 +15,7 @@ import { CalendarAssignment } from '../pick-board-zuv.models';
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { BoardPage } from '../board-page';
+import { failedWorkEnder } from '../../core/shell/page-context';
 
 @Component({
   selector: 'app-assignments-calendar',
@@ -28,6 +29,7 @@ export class AssignmentsCalendarZuvPage extends BoardPage {
   private readonly navCtrl = inject(NavController);
   private readonly open = pageOpener();
   private readonly router = inject(Router);
+  private readonly endFailed = failedWorkEnder();
 
   readonly dayNames = StringUtils.DAY_OF_WEEK;
   readonly calendar: CalendarAssignment[][];
@@ -64,6 +66,7 @@ export class AssignmentsCalendarZuvPage extends BoardPage {
         this.open,
         (overlay) => this.pickBoardService.getWorkProgramFromCalendar(run, overlay),
         () => !this.left,
+        this.endFailed,
       );
     } finally {
       this.busy = false;

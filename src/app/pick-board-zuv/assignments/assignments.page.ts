@@ -9,6 +9,7 @@ import { AssignmentPackageZuv, PackageAssignmentZuv } from '../pick-board-zuv.mo
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { BoardPage } from '../board-page';
+import { failedWorkEnder } from '../../core/shell/page-context';
 
 @Component({
   selector: 'app-assignments',
@@ -22,6 +23,7 @@ export class AssignmentsZuvPage extends BoardPage {
   private readonly navCtrl = inject(NavController);
   private readonly open = pageOpener();
   private readonly router = inject(Router);
+  private readonly endFailed = failedWorkEnder();
 
   readonly isWorkDay = isWorkDay;
   readonly assignmentPackage: AssignmentPackageZuv | undefined;
@@ -48,6 +50,7 @@ export class AssignmentsZuvPage extends BoardPage {
         this.open,
         (overlay) => this.pickBoardService.getWorkProgramFromDowAssignment(assignment, overlay),
         () => !this.left,
+        this.endFailed,
       );
     } finally {
       this.busy = false;

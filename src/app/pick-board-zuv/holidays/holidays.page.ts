@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { textScale } from '../../pick-board-shared/text-scale';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { ChosenList } from '../choice-bar/chosen-list';
 import { pageOpener } from '../../core/shell/open-forward';
@@ -28,6 +28,7 @@ export class HolidaysZuvPage extends BoardPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly open = pageOpener();
   private readonly router = inject(Router);
+  private readonly endFailed = failedWorkEnder();
 
   @ViewChild(ZuvChoiceBarComponent) private choiceBar?: ZuvChoiceBarComponent;
 
@@ -81,14 +82,20 @@ export class HolidaysZuvPage extends BoardPage implements OnInit {
         ? await this.pickBoardService.getAssignmentPackageHolidays(this.assgnPkg, overlay)
         : await this.pickBoardService.getHolidays(overlay);
       if (this.holidays.length > 0) this.selectOpener.openSoon(() => this.choiceBar?.open());
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // the service's alert has told the employee; the select stays without choices
     }
   }
 
   private async loadAssignments(label: string): Promise<HolidayAssignmentZuv[]> {
     const overlay = await presentLoading(this.loadingCtrl);
-    return this.pickBoardService.getHolidayAssignments(label, this.assgnPkg, overlay);
+    try {
+      return await this.pickBoardService.getHolidayAssignments(label, this.assgnPkg, overlay);
+    } catch (error) {
+      await this.endFailed(overlay, error);
+      throw error;
+    }
   }
 
   async openWorkProgram(assignment: HolidayAssignmentZuv): Promise<void> {
@@ -102,6 +109,7 @@ export class HolidaysZuvPage extends BoardPage implements OnInit {
         this.open,
         (overlay) => this.pickBoardService.getHolidayWorkProgram(assignment, overlay),
         () => !this.left && this.assignments.chosen === holiday,
+        this.endFailed,
       );
     } finally {
       this.busy = false;

@@ -3,8 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { LoginService } from '../../core/login/login.service';
-import { LogService } from '../../core/log/log.service';
-import { endFailedWork, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { pageOpener } from '../../core/shell/open-forward';
 import { Pick, PickGroup, Subdivision } from '../pick-board-zuv.models';
@@ -22,7 +21,7 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loginService = inject(LoginService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
   private readonly open = pageOpener();
 
   pick: Pick | undefined;
@@ -63,7 +62,7 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
       this.pick = this.pickBoardService.getSelectedPick();
       this.groups = groups;
     } catch (error) {
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error);
       this.groups = [];
     } finally {
       this.busy = false;
@@ -114,7 +113,7 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
       }
       this.subs = subs;
     } catch (error) {
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error);
       this.subsFailed = true;
     } finally {
       this.busy = false;
@@ -141,7 +140,7 @@ export class PickGroupsZuvPage extends BoardPage implements OnInit {
       if (!this.left) await this.open(ZUV_PAGES.SEARCH, lists);
     } catch (error) {
       // The failure has been shown; the page stays as it was.
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error);
     } finally {
       this.busy = false;
     }

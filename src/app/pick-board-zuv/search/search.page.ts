@@ -2,8 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Services } from '../../core/gateway/services';
-import { LogService } from '../../core/log/log.service';
-import { endFailedWork, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import { pageOpener } from '../../core/shell/open-forward';
 import {
@@ -48,9 +47,9 @@ export class SearchZuvPage extends BoardPage {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logService = inject(LogService);
   private readonly open = pageOpener();
   private readonly router = inject(Router);
+  private readonly endFailed = failedWorkEnder();
 
   readonly dayNames = StringUtils.DAY_OF_WEEK;
   query: SearchQueryZuv = emptyQuery();
@@ -170,7 +169,7 @@ export class SearchZuvPage extends BoardPage {
     try {
       calendar = await this.pickBoardService.getAssignmentsCalendar(criteria, overlay);
     } catch (error) {
-      return endFailedWork(overlay, error, this.logService);
+      return this.endFailed(overlay, error);
     }
     await overlay.dismiss();
     if (!this.isCurrent(generation)) return;
@@ -189,7 +188,7 @@ export class SearchZuvPage extends BoardPage {
     try {
       result = await this.pickBoardService.getAssignmentPackages(criteria, overlay);
     } catch (error) {
-      return endFailedWork(overlay, error, this.logService);
+      return this.endFailed(overlay, error);
     }
     await overlay.dismiss();
     if (!this.isCurrent(generation)) return;

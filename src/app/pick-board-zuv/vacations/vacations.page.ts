@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { ChosenList } from '../choice-bar/chosen-list';
 import { VacationWeekZuv } from '../pick-board-zuv.models';
@@ -16,6 +16,7 @@ import { SelectOpener } from '../../pick-board-shared/select-opener';
 export class VacationsZuvPage implements OnInit, OnDestroy {
   readonly pickBoardService = inject(PickBoardZuvService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly endFailed = failedWorkEnder();
 
   @ViewChild(ZuvChoiceBarComponent) private choiceBar?: ZuvChoiceBarComponent;
 
@@ -46,13 +47,19 @@ export class VacationsZuvPage implements OnInit, OnDestroy {
     try {
       this.pools = await this.pickBoardService.getVacationPools(overlay);
       if (this.pools.length > 0) this.selectOpener.openSoon(() => this.choiceBar?.open());
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       this.pools = [];
     }
   }
 
   private async loadWeeks(pool: string): Promise<VacationWeekZuv[]> {
     const overlay = await presentLoading(this.loadingCtrl);
-    return this.pickBoardService.getVacationWeeks(pool, overlay);
+    try {
+      return await this.pickBoardService.getVacationWeeks(pool, overlay);
+    } catch (error) {
+      await this.endFailed(overlay, error);
+      throw error;
+    }
   }
 }

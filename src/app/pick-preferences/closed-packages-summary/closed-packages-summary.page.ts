@@ -6,7 +6,7 @@ import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { eyeOutline, informationCircleOutline, listOutline } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import {
   AssignmentPackageQor,
   PackageAssignmentQor,
@@ -55,6 +55,7 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly openPage = pageOpener();
   readonly deleteProvider = inject(DeleteProvider);
+  private readonly endFailed = failedWorkEnder();
 
   readonly state: WizardStepState | undefined = wizardStepState(this.router);
   readonly preference: PackagePreference = this.addPreferenceWizard.getEditedPreference();
@@ -198,12 +199,14 @@ export class ClosedPackagesSummaryPage implements OnDestroy {
     pkg: AssignmentPackageQor | undefined,
   ): Promise<PackageAssignmentQor[] | undefined> {
     const generation = this.generation;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       const week = await this.pickBoardService.getPackageAssignments(pkg?.sysId, overlay);
       void overlay.dismiss().catch(() => undefined);
       return generation === this.generation ? week.assignments : undefined;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       return undefined; // "Failed to load Assignments" has been shown.
     }
   }

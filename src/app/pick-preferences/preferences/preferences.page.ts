@@ -8,14 +8,17 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
-import { LogService } from '../../core/log/log.service';
 import { MENU_REFERRER } from '../../core/shell/menu-address';
 import { MenuEvents } from '../../core/shell/menu-events';
 import { Overlays } from '../../core/shell/overlays.service';
-import { endFailedWork, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { HtmlSanitizer } from '../../core/widgets/html-sanitizer';
 import { HelpProvider } from '../help/help.provider';
-import { PickPreferencesService } from '../pick-preferences.service';
+import {
+  PREFERENCES_LOAD_FAILED,
+  PREFERENCES_SAVE_FAILED,
+  PickPreferencesService,
+} from '../pick-preferences.service';
 import {
   OVERVIEW_TAB_URL,
   PREFERENCES_DISABLED_STATUS,
@@ -42,7 +45,7 @@ export class PreferencesPage implements OnInit, OnDestroy {
   private readonly help = inject(HelpProvider);
   private readonly router = inject(Router);
   private readonly menuCtrl = inject(MenuController);
-  private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
 
   isInitialized = false;
   error: string | undefined;
@@ -117,7 +120,7 @@ export class PreferencesPage implements OnInit, OnDestroy {
       this.checkStatus();
       this.isInitialized = true;
     } catch (error) {
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error, PREFERENCES_LOAD_FAILED);
       if (!this.destroyed && load === this.loads) this.error = errorText(error);
     }
   }
@@ -164,7 +167,7 @@ export class PreferencesPage implements OnInit, OnDestroy {
       await this.services.showPopup(PREFERENCES_SAVED);
     } catch (error) {
       // Reported by the service; the edits stay for another try.
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error, PREFERENCES_SAVE_FAILED);
     } finally {
       this.busy = false;
     }

@@ -2,15 +2,14 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../core/login/login.service';
-import { LogService } from '../../core/log/log.service';
 import {
   divisionThemeClass,
-  endFailedWork,
+  failedWorkEnder,
   isMenuReferrer,
   presentLoading,
 } from '../../core/shell/page-context';
 import { BalanceValue, LeaveBalances } from './leave-balances';
-import { LeaveBalancesService } from './leave-balances.service';
+import { LEAVE_BALANCES_FAILED, LeaveBalancesService } from './leave-balances.service';
 
 @Component({
   selector: 'app-leave-balances',
@@ -22,7 +21,7 @@ export class LeaveBalancesPage implements OnInit {
   private readonly leaveBalancesService = inject(LeaveBalancesService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly loginService = inject(LoginService);
-  private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
 
   readonly fromMenu = isMenuReferrer(inject(ActivatedRoute));
   readonly themeClass = divisionThemeClass(this.loginService);
@@ -34,7 +33,7 @@ export class LeaveBalancesPage implements OnInit {
       this.balances = await this.leaveBalancesService.getBalances(overlay);
     } catch (error) {
       // the failure alert has been shown; the labels stay without values
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error, LEAVE_BALANCES_FAILED);
     }
   }
 

@@ -6,7 +6,7 @@ import { LogService } from '../../core/log/log.service';
 import { LoginService } from '../../core/login/login.service';
 import { LeaveBalances, getParsedLeaveTable } from './leave-balances';
 
-const LEAVE_BALANCES_FAILED = 'Failed to check for Leave Balances';
+export const LEAVE_BALANCES_FAILED = 'Failed to check for Leave Balances';
 
 /** The employee's leave balances; also read by the Horavel day-off page. */
 @Injectable({ providedIn: 'root' })

@@ -3,11 +3,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Services } from '../../core/gateway/services';
 import { LoginService } from '../../core/login/login.service';
 import { UserProfile } from '../../core/login/user-profile';
-import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { Utils } from '../../core/util/utils';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import { OtAvailability } from './availability.mapping';
-import { AvailabilityService } from './availability.service';
+import { AvailabilityService, SUBMIT_AVAILABILITY_FAILED } from './availability.service';
 
 export const AVAILABILITY_SUBMITTED = 'Availability Successfully submitted.';
 
@@ -51,6 +51,7 @@ export class AvailabilityPage {
   private readonly availabilityService = inject(AvailabilityService);
   private readonly services = inject(Services);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly endFailed = failedWorkEnder();
 
   readonly user: UserProfile = inject(LoginService).getCurrentUser();
   readonly tours = TOURS;
@@ -91,15 +92,17 @@ export class AvailabilityPage {
     this.availability.date = availabilityDate;
     this.availability.from = hhmmOf(reportStart);
     this.availability.to = hhmmOf(reportEnd);
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       const sent = this.formText();
       await this.availabilityService.submit(this.availability, overlay);
       // entries made while it was on its way (its overlay closed by the back button) were not sent
       if (this.formText() === sent) this.clear();
       await overlay.dismiss();
       await this.services.showPopup(AVAILABILITY_SUBMITTED);
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, SUBMIT_AVAILABILITY_FAILED);
       // The failure has been shown; everything entered stays for another try.
     } finally {
       this.submitting = false;

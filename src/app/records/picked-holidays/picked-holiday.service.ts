@@ -13,7 +13,7 @@ import { QOR } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 
-const PICKED_HOLIDAYS_FAILED = 'Failed to load Picked Holidays';
+export const PICKED_HOLIDAYS_FAILED = 'Failed to load Picked Holidays';
 
 /** One holiday the employee picked in the current pick. */
 export interface PickedHoliday {

@@ -25,12 +25,12 @@ export interface PickDateRange {
   futurePickEndDate?: string;
 }
 
-const PICK_DATES_FAILED = 'Failed to load Picked Jobs dates';
-const PACKAGES_FAILED: Readonly<Record<PickType, string>> = {
+export const PICK_DATES_FAILED = 'Failed to load Picked Jobs dates';
+export const PACKAGES_FAILED: Readonly<Record<PickType, string>> = {
   CURRENT: 'Failed to current Picked Job',
   FUTURE: 'Failed to future Picked Job',
 };
-const JOBS_FAILED: Readonly<Record<PickType, string>> = {
+export const JOBS_FAILED: Readonly<Record<PickType, string>> = {
   CURRENT: 'Failed to check for Current Picked Jobs',
   FUTURE: 'Failed to check for Future Picked Jobs',
 };

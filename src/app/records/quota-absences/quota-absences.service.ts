@@ -4,7 +4,7 @@ import { COMMON } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 
-const QUOTA_ABSENCES_FAILED = 'Failed to check for Quota Absences';
+export const QUOTA_ABSENCES_FAILED = 'Failed to check for Quota Absences';
 /** The navigation-state key under which the picker hands the list to the viewer. */
 export const QUOTA_ABSENCES_STATE_KEY = 'quotaAbsences';
 

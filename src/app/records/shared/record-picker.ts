@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LogService } from '../../core/log/log.service';
 import { tellNotOpened } from '../../core/shell/open-forward';
-import { endFailedWork, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
 import { Overlays } from '../../core/shell/overlays.service';
 import { toValidRecordDate, todayIsoDate } from './record-dates';
 
@@ -19,6 +19,7 @@ export abstract class RecordPicker {
   protected readonly logService = inject(LogService);
   private readonly overlays = inject(Overlays);
   private readonly loading = inject(LoadingController);
+  protected readonly endFailed = failedWorkEnder();
   /** Cleared when the page is left: a late reply must not open the viewer over another page. */
   private shown = true;
   /** One tap, one load and one viewer: taps while a load runs are ignored. */
@@ -33,10 +34,13 @@ export abstract class RecordPicker {
   }
 
   /**
-   * Runs `load` under "Loading.." unless one already runs; its failure has been shown, so the
-   * picker stays.
+   * Runs `load` under "Loading.." unless one already runs; its failure has been shown (under
+   * `title`, the alert title of its service's failures), so the picker stays.
    */
-  protected async loadOnce(load: (overlay: HTMLIonLoadingElement) => Promise<void>): Promise<void> {
+  protected async loadOnce(
+    load: (overlay: HTMLIonLoadingElement) => Promise<void>,
+    title?: string,
+  ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     let overlay: HTMLIonLoadingElement | undefined;
@@ -44,7 +48,7 @@ export abstract class RecordPicker {
       overlay = await presentLoading(this.loading);
       await load(overlay);
     } catch (error) {
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error, title);
     } finally {
       this.busy = false;
     }

@@ -14,7 +14,7 @@ import {
   vrWeeksFrom,
 } from './vacation-relief.mapping';
 
-const OPEN_BIDS_FAILED = 'Failed to load vacation relief open bids';
+export const OPEN_BIDS_FAILED = 'Failed to load vacation relief open bids';
 const PREFERENCES_FAILED = 'Failed to load vacation relief preferences';
 export const SUBMIT_PREFERENCES_FAILED = 'Failed to submit vacation relief preferences';
 

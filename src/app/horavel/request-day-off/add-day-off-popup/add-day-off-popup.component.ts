@@ -8,12 +8,11 @@ import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { LogService } from '../../../core/log/log.service';
-import { endFailedWork, presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
 import { DatetimeSaveEvent } from '../../../core/widgets/datetime-save-event';
 import { KvpDateModule } from '../../../core/widgets/kvp-date/kvp-date.module';
 import type { DayOffRequest } from '../../horavel.models';
-import { HoravelService } from '../../horavel.service';
+import { HORAVEL_FAILED, HoravelService } from '../../horavel.service';
 import { keepOpenWhile } from '../../popup-guard';
 import { PopupButtonsComponent } from '../../widgets/popup-buttons/popup-buttons.component';
 import {
@@ -42,12 +41,12 @@ export class AddDayOffPopupComponent implements OnInit {
   private readonly horavel = inject(HoravelService);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logService = inject(LogService);
   /**
    * This popup: the top one may be its date picker, opened while a submission was on its way.
    * Not named "modal": the toolkit sets that property itself and reports any of the component's own.
    */
   private readonly popup = inject(IonModalToken, { optional: true });
+  private readonly endFailed = failedWorkEnder();
 
   readonly title = DAY_OFF_POPUP_TITLE;
 
@@ -126,7 +125,7 @@ export class AddDayOffPopupComponent implements OnInit {
       await this.close(added, 'confirm');
     } catch (error) {
       // the failure has been shown; an expired sign-in has left for the login page
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error, HORAVEL_FAILED.DAY_OFF_ADD);
       if (errorText(error) === Services.ERROR_SESSION_EXPIRED) await this.cancel();
     } finally {
       this.submitting = false;

@@ -9,10 +9,9 @@ import { errorText } from '../../../core/gateway/service-error';
 import { Services } from '../../../core/gateway/services';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { LogService } from '../../../core/log/log.service';
-import { endFailedWork, presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
 import type { NotifyInOutStatus, NotifyReason } from '../../horavel.models';
-import { HoravelService } from '../../horavel.service';
+import { HORAVEL_FAILED, HoravelService } from '../../horavel.service';
 import { keepOpenWhile } from '../../popup-guard';
 import { PopupButtonsComponent } from '../../widgets/popup-buttons/popup-buttons.component';
 import {
@@ -40,8 +39,8 @@ export class NotifyInOutPopupComponent {
   private readonly horavel = inject(HoravelService);
   private readonly overlays = inject(Overlays);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly logService = inject(LogService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly endFailed = failedWorkEnder();
 
   @Input() isIn = true;
 
@@ -109,7 +108,7 @@ export class NotifyInOutPopupComponent {
       await this.close({ response }, 'confirm');
     } catch (error) {
       // the failure has been shown; an expired sign-in has left for the login page
-      endFailedWork(overlay, error, this.logService);
+      await this.endFailed(overlay, error, HORAVEL_FAILED.NOTIFY_ADD);
       if (errorText(error) === Services.ERROR_SESSION_EXPIRED) await this.cancel();
     } finally {
       this.submitting = false;

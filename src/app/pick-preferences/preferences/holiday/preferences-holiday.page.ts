@@ -5,7 +5,7 @@ import { text } from '../../../core/gateway/reply';
 import { LogService } from '../../../core/log/log.service';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
 import { PickLocation } from '../../../pick-board-qor/pick-board-qor.models';
 import { pageOpener, tellNotOpened } from '../../../core/shell/open-forward';
@@ -50,6 +50,7 @@ export class PreferencesHolidayPage {
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(Overlays);
   private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
   private readonly openPage = pageOpener();
 
   groups: HolidayGroup[] = [];
@@ -94,7 +95,8 @@ export class PreferencesHolidayPage {
       this.isNoHolidays = titles.length === 0;
       this.groups = this.isNoHolidays ? [] : this.createGroups(titles, locations);
       this.loaded = true;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // Reported by the pick-board service; the groups stay as they were.
     }
   }
@@ -170,8 +172,9 @@ export class PreferencesHolidayPage {
     }
     this.busy = true;
     const generation = this.generation;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       const response = await this.pickBoard.getActivitiesFromHoliday(
         group.key.holiday,
         entry,
@@ -186,7 +189,8 @@ export class PreferencesHolidayPage {
           buttons: [{ text: 'OK', cssClass: 'popup-button-normal' }],
         });
       }
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // Reported by the pick-board service; the tab stays.
     } finally {
       this.busy = false;

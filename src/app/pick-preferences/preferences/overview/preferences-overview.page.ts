@@ -8,7 +8,7 @@ import { LogService } from '../../../core/log/log.service';
 import { LoginService } from '../../../core/login/login.service';
 import { NoticeOnce } from '../../../core/shell/notice-once';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
 import { HtmlSanitizer } from '../../../core/widgets/html-sanitizer';
 import { Pick, PickBoardContext } from '../../../pick-board-qor/pick-board-qor.models';
 import { pageOpener } from '../../../core/shell/open-forward';
@@ -48,6 +48,7 @@ export class PreferencesOverviewPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly localStorage = inject(LocalStorageService);
   private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
 
   readonly config: PickPreferencesConfig;
   seniority: string | undefined;
@@ -145,8 +146,9 @@ export class PreferencesOverviewPage {
   async clearAll(): Promise<void> {
     if (this.busy || this.saving) return;
     this.busy = true;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl, 'Clearing..');
+      overlay = await presentLoading(this.loadingCtrl, 'Clearing..');
       const cleared = this.pickPreferences.clearPreferences(overlay);
       await this.localStorage
         .remove(LOCAL_STORAGE_KEY_CONSOLIDATED_PICK_VACATIONS_MSG_WAS_DISPLAYED)
@@ -154,6 +156,8 @@ export class PreferencesOverviewPage {
       await cleared;
       this.pick = this.pickPreferences.getPick() ?? this.pick;
       this.initMessages();
+    } catch (error) {
+      await this.endFailed(overlay, error);
     } finally {
       this.busy = false;
     }

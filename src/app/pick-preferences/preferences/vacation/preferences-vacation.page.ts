@@ -8,7 +8,7 @@ import { LocalStorageService } from '../../../core/device/storage.service';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
 import {
   PickLocation,
   VacationWeekAvailability,
@@ -55,6 +55,7 @@ export class PreferencesVacationPage {
   private readonly services = inject(Services);
   private readonly localStorage = inject(LocalStorageService);
   private readonly logService = inject(LogService);
+  private readonly endFailed = failedWorkEnder();
 
   readonly config: PickPreferencesConfig = this.pickPreferences.getConfig();
   pickVacationPreferences: VacationPreferences = { weeks: [] };
@@ -134,7 +135,8 @@ export class PreferencesVacationPage {
       this.allVacationWeeks = weeks;
       this.refreshSlots();
       return true;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error);
       // Reported by the pick-board service; the old slots stay.
       return false;
     }

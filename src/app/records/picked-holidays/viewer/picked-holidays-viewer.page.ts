@@ -1,8 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { isMenuReferrer, presentLoading } from '../../../core/shell/page-context';
-import { PickedHoliday, PickedHolidayService } from '../picked-holiday.service';
+import { failedWorkEnder, isMenuReferrer, presentLoading } from '../../../core/shell/page-context';
+import {
+  PICKED_HOLIDAYS_FAILED,
+  PickedHoliday,
+  PickedHolidayService,
+} from '../picked-holiday.service';
 
 @Component({
   selector: 'app-picked-holidays-viewer',
@@ -13,6 +17,7 @@ import { PickedHoliday, PickedHolidayService } from '../picked-holiday.service';
 export class PickedHolidaysViewerPage implements OnInit {
   private readonly pickedHolidayservice = inject(PickedHolidayService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly endFailed = failedWorkEnder();
 
   readonly fromMenu = isMenuReferrer(inject(ActivatedRoute));
   /** None until the list arrives (and after a failure). */
@@ -30,7 +35,8 @@ export class PickedHolidaysViewerPage implements OnInit {
       await overlay.dismiss();
       this.pickedHolidays = list;
       this.selectedIndex = 0;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, PICKED_HOLIDAYS_FAILED);
       // the failure alert has been shown; neither table nor empty text
     }
   }

@@ -10,7 +10,14 @@ import {
 } from '../../../core/shell/page-context';
 import { RecordPicker } from '../../shared/record-picker';
 import { PickedPackage } from '../picked-job-row';
-import { PickDateRange, PickType, PickedJobsService, asOfDate } from '../picked-jobs.service';
+import {
+  PACKAGES_FAILED,
+  PICK_DATES_FAILED,
+  PickDateRange,
+  PickType,
+  PickedJobsService,
+  asOfDate,
+} from '../picked-jobs.service';
 
 /** Loads the packages of one pick. */
 type PackageLoader = (
@@ -44,7 +51,8 @@ export class PickedJobsPickerPage extends RecordPicker implements OnInit {
     try {
       this.range = await this.pickedJobsService.getPickedAssignmentPickDates(asOfDate(), overlay);
       await overlay.dismiss();
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, PICK_DATES_FAILED);
       // the failure alert has been shown; the buttons stay as they were
     }
   }
@@ -88,6 +96,6 @@ export class PickedJobsPickerPage extends RecordPicker implements OnInit {
       const packages = await loader(asOfDate(), start, end, overlay);
       await overlay.dismiss();
       await this.openViewer('home/picked-jobs/viewer', { state: { packages, pickType } });
-    });
+    }, PACKAGES_FAILED[pickType]);
   }
 }

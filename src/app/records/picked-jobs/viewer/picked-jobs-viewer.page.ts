@@ -2,10 +2,14 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../../core/login/login.service';
-import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import {
+  divisionThemeClass,
+  failedWorkEnder,
+  presentLoading,
+} from '../../../core/shell/page-context';
 import { readNavigationState } from '../../../core/util/navigation-state';
 import { PickedJobRow, PickedPackage, isPopulated } from '../picked-job-row';
-import { PickType, PickedJobsService, asOfDate } from '../picked-jobs.service';
+import { JOBS_FAILED, PickType, PickedJobsService, asOfDate } from '../picked-jobs.service';
 
 @Component({
   selector: 'app-picked-jobs-viewer',
@@ -18,6 +22,7 @@ export class PickedJobsViewerPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly loginService = inject(LoginService);
   private readonly router = inject(Router);
+  private readonly endFailed = failedWorkEnder();
 
   readonly themeClass = divisionThemeClass(this.loginService);
   readonly isZUV = this.loginService.isZUVUser();
@@ -42,13 +47,15 @@ export class PickedJobsViewerPage implements OnInit {
     if (isPopulated(this.jobSlides[index]) || this.loadingSlides.has(index)) return;
     this.loadingSlides.add(index);
     const date = asOfDate();
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       this.jobSlides[index] =
         this.pickType === 'CURRENT'
           ? await this.pickedJobsService.getCurrentPickedJobs(date, pkg.sysId, overlay)
           : await this.pickedJobsService.getFuturePickedJobs(date, pkg.sysId, overlay);
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, JOBS_FAILED[this.pickType]);
       // the failure alert has been shown; showing the slide again retries
     } finally {
       this.loadingSlides.delete(index);

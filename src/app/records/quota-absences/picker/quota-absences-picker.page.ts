@@ -3,7 +3,11 @@ import { LoginService } from '../../../core/login/login.service';
 import { divisionThemeClass } from '../../../core/shell/page-context';
 import { Utils } from '../../../core/util/utils';
 import { RecordDatePicker } from '../../shared/record-picker';
-import { QUOTA_ABSENCES_STATE_KEY, QuotaAbsencesService } from '../quota-absences.service';
+import {
+  QUOTA_ABSENCES_FAILED,
+  QUOTA_ABSENCES_STATE_KEY,
+  QuotaAbsencesService,
+} from '../quota-absences.service';
 
 @Component({
   selector: 'app-quota-absences-picker',
@@ -25,6 +29,6 @@ export class QuotaAbsencesPickerPage extends RecordDatePicker {
       await this.openViewer('home/quota-absences/viewer', {
         state: { [QUOTA_ABSENCES_STATE_KEY]: list },
       });
-    });
+    }, QUOTA_ABSENCES_FAILED);
   }
 }

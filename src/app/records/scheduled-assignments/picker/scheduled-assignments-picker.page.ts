@@ -6,7 +6,10 @@ import {
   SCHEDULED_ASSIGNMENTS_VIEWER,
   ScheduledAssignmentsNavigation,
 } from '../scheduled-assignments.navigation';
-import { ScheduledAssignmentsService } from '../scheduled-assignments.service';
+import {
+  SCHEDULED_ASSIGNMENTS_FAILED,
+  ScheduledAssignmentsService,
+} from '../scheduled-assignments.service';
 import { RecordPicker } from '../../shared/record-picker';
 
 @Component({
@@ -31,6 +34,6 @@ export class ScheduledAssignmentsPickerPage extends RecordPicker {
         tomorrow: result.tommorow,
       };
       await this.openViewer(SCHEDULED_ASSIGNMENTS_VIEWER, { state });
-    });
+    }, SCHEDULED_ASSIGNMENTS_FAILED);
   }
 }

@@ -9,7 +9,7 @@ import {
   VACATIONS_VIEWER_ZUV,
   VacationsNavigation,
 } from '../vacation.navigation';
-import { VacationService } from '../vacation.service';
+import { VACATIONS_FAILED, VacationService } from '../vacation.service';
 
 @Component({
   selector: 'app-scheduled-vacation-weeks-picker',
@@ -27,7 +27,7 @@ export class ScheduledVacationWeeksPickerPage extends RecordDatePicker {
   async getVacations(): Promise<void> {
     await this.loadOnce(async (overlay) => {
       await this.onSuccess(await this.vacationService.getVacations(this.date, overlay));
-    });
+    }, VACATIONS_FAILED);
   }
 
   async onSuccess(vacations: ScheduledVacation[]): Promise<void> {

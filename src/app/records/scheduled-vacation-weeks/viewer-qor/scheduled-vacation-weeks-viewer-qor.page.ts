@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
 import { vacationsFromNavigation } from '../vacation-state';
 import { ScheduledVacation, VacationDetail, detailsStartDate } from '../vacation.mapping';
-import { VacationService } from '../vacation.service';
+import { VACATION_DETAILS_FAILED, VacationService } from '../vacation.service';
 
 /** Why no details show under the selected row. */
 export type DetailsGap = 'none' | 'failed' | 'empty';
@@ -18,6 +18,7 @@ export type DetailsGap = 'none' | 'failed' | 'empty';
 export class ScheduledVacationWeeksViewerQORPage implements OnInit {
   private readonly vacationService = inject(VacationService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly endFailed = failedWorkEnder();
 
   readonly vacations: ScheduledVacation[] = vacationsFromNavigation(inject(Router));
   currentSelectedIndex = -1;
@@ -42,13 +43,15 @@ export class ScheduledVacationWeeksViewerQORPage implements OnInit {
       return;
     }
     this.loadingIndex = index;
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       const detail = await this.vacationService.getVacationDetails(startDate, overlay);
       if (index !== this.currentSelectedIndex) return;
       this.vacationDetail = detail;
       this.detailsGap = detail ? 'none' : 'empty';
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, VACATION_DETAILS_FAILED);
       if (index === this.currentSelectedIndex) this.detailsGap = 'failed';
     } finally {
       if (this.loadingIndex === index) this.loadingIndex = undefined;

@@ -6,7 +6,7 @@ import { divisionThemeClass } from '../../../core/shell/page-context';
 import { Utils } from '../../../core/util/utils';
 import { RecordDatePicker } from '../../shared/record-picker';
 import { TimecardWeek } from '../timecard-table';
-import { TIMECARD_DATE_KEY, TimecardService } from '../timecard.service';
+import { TIMECARD_DATE_KEY, TIMECARD_FAILED, TimecardService } from '../timecard.service';
 
 @Component({
   selector: 'app-timecard-picker',
@@ -35,7 +35,7 @@ export class TimecardPickerPage extends RecordDatePicker {
           this.logService.error('The timecard date could not be stored: ' + errorText(error)),
         );
       await this.onSuccess(await this.timecardService.getTimeCard(date, loading));
-    });
+    }, TIMECARD_FAILED);
   }
 
   onSuccess(_week: TimecardWeek): Promise<void> {

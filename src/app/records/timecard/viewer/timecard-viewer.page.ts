@@ -2,12 +2,16 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LocalStorageService } from '../../../core/device/storage.service';
 import { LoginService } from '../../../core/login/login.service';
-import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import {
+  divisionThemeClass,
+  failedWorkEnder,
+  presentLoading,
+} from '../../../core/shell/page-context';
 import { dayjs } from '../../../core/util/dates';
 import { Utils, addCalendarDays } from '../../../core/util/utils';
 import { fromIsoDate, toMMDDYY, todayIsoDate } from '../../shared/record-dates';
 import { TimecardRow, TimecardWeek, weekStartOf } from '../timecard-table';
-import { TIMECARD_DATE_KEY, TimecardService } from '../timecard.service';
+import { TIMECARD_DATE_KEY, TIMECARD_FAILED, TimecardService } from '../timecard.service';
 
 /** The summary rows "TTL", "N.O.P." and "Dollars" close the body. */
 const SUMMARY_ROWS = 3;
@@ -36,6 +40,7 @@ export class TimecardViewerPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly localStorage = inject(LocalStorageService);
   private readonly loginService = inject(LoginService);
+  private readonly endFailed = failedWorkEnder();
 
   readonly themeClass = divisionThemeClass(this.loginService);
   /**
@@ -66,13 +71,13 @@ export class TimecardViewerPage implements OnInit {
     this.loading = true;
     const date = toMMDDYY(this.dayShown());
     // A week already at hand shows at once, without an overlay.
+    let overlay: HTMLIonLoadingElement | null = null;
     try {
-      const overlay = this.timecardService.hasWeekOf(date)
-        ? null
-        : await presentLoading(this.loadingCtrl);
+      if (!this.timecardService.hasWeekOf(date)) overlay = await presentLoading(this.loadingCtrl);
       this.displayNewData(await this.timecardService.getTimeCard(date, overlay));
       return true;
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, TIMECARD_FAILED);
       return false;
     } finally {
       this.loading = false;

@@ -13,10 +13,14 @@ import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
 import { tellNotOpened } from '../../../core/shell/open-forward';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
 import { escapeHtml } from '../../../core/util/html';
 import { OpenBid, VrWeek, hasUnsavedChanges } from '../vacation-relief.mapping';
-import { VacationReliefService } from '../vacation-relief.service';
+import {
+  OPEN_BIDS_FAILED,
+  SUBMIT_PREFERENCES_FAILED,
+  VacationReliefService,
+} from '../vacation-relief.service';
 import {
   NOT_VR_EMPLOYEE_ERROR,
   NOT_VR_EMPLOYEE_TEXT,
@@ -45,6 +49,7 @@ export class SelectedBidsPage implements OnDestroy {
   private readonly toastCtrl = inject(ToastController);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(Overlays);
+  private readonly endFailed = failedWorkEnder();
 
   @ViewChild(IonSelect) private weekSelect?: IonSelect;
 
@@ -180,7 +185,8 @@ export class SelectedBidsPage implements OnDestroy {
       await overlay.dismiss();
       if (week !== this.selectedWeek) return;
       await this.getPreferredBids(week, bids);
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, OPEN_BIDS_FAILED);
       if (week === this.selectedWeek) this.bidsFailed = true;
     }
   }
@@ -240,14 +246,16 @@ export class SelectedBidsPage implements OnDestroy {
     if (!week || !this.listReady || !this.selectedBids || this.busy) return;
     this.busy = true;
     const seqNums = this.selectedBids.map((bid) => bid.seqNum);
+    let overlay: HTMLIonLoadingElement | undefined;
     try {
-      const overlay = await presentLoading(this.loadingCtrl);
+      overlay = await presentLoading(this.loadingCtrl);
       await this.vacationReliefService.submitPreferences(week.start, seqNums, overlay);
       await overlay.dismiss();
       // another week chosen meanwhile keeps its own saved ranking
       if (week === this.selectedWeek) this.savedSelection = seqNums;
       await this.popupSubmitSuccess(seqNums.length, week.start);
-    } catch {
+    } catch (error) {
+      await this.endFailed(overlay, error, SUBMIT_PREFERENCES_FAILED);
       // The failure has been shown; the ranking stays unsubmitted.
     } finally {
       this.busy = false;
