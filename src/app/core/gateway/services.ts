@@ -81,11 +81,6 @@ export class Services {
   /** What services keeping an employee's data forget at each session boundary. */
   private readonly sessionEndHandlers: (() => void)[] = [];
 
-  constructor() {
-    // the alert of a failed request must show while the link is down: its code comes now
-    void import('@ionic/angular/alert-controller').catch(() => undefined);
-  }
-
   /** Sends one request; resolves with the reply's "Response" (read-only) or rejects with a user text. */
   async call(
     serviceName: string,
