@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/test';
 import {
+  expectAlert,
   loginButton,
   openLogin,
   onPage,
@@ -10,7 +11,7 @@ import {
   signIn,
   signInAgain,
 } from './helpers/app';
-import { dropLink, slowLink } from './helpers/slow-phone';
+import { dropLink, pageCode, slowLink } from './helpers/slow-phone';
 
 test.describe('a slow link', () => {
   test('a sign-in tapped as soon as the form shows does not wait for the pages preloaded behind it', async ({
@@ -57,6 +58,7 @@ test.describe('a slow link', () => {
   });
 
   test('pages preloading when the link drops still open once it is back', async ({ page }) => {
+    const code = pageCode(page);
     await openLogin(page);
     // the rest of the app takes some ten seconds to come
     await slowLink(page, { latency: 150, kBPerSecond: 100 });
@@ -64,7 +66,23 @@ test.describe('a slow link', () => {
     await passwordField(page).fill('secret');
     await loginButton(page).click();
     await expect(page).toHaveURL(/\/home\/upcoming-pick/, { timeout: 15_000 });
+    // The link drops while the balances load, once no page's code is on its way: code cut off on
+    // its way is lost to the browser until the app restarts, which the menu tells.
+    let linkDropped!: () => void;
+    const dropped = new Promise<void>((resolve) => (linkDropped = resolve));
+    await page.route('**/assets/mocks/vyxQEL_LeaveBalances', async (route) => {
+      await dropped;
+      await route.abort('internetdisconnected');
+    });
+    await openMenuEntry(page, 'Leave Balances');
+    await expect(page.locator('ion-loading')).toBeVisible({ timeout: 15_000 });
+    await code.settled();
     const link = await dropLink(page);
+    linkDropped();
+    await expectAlert(page, 'Failed to check for Leave Balances');
+    await pressAlertButton(page, 'OK');
+    // nothing holds the pages left to preload now but the link
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(1000);
     await link.restore();
     // the last page of the app preloads

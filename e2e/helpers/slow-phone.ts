@@ -1,4 +1,4 @@
-import { CDPSession, Page } from '@playwright/test';
+import { CDPSession, expect, Page, Request } from '@playwright/test';
 
 /**
  * An older phone: its page transitions and overlay animations take ten times as long, so replies
@@ -58,6 +58,33 @@ export async function dropLink(page: Page): Promise<{ restore: () => Promise<voi
   return {
     restore: async () => {
       await cdp.send('Network.emulateNetworkConditions', { ...conditions, offline: false });
+    },
+  };
+}
+
+/**
+ * Follows the pages' code on its way; `settled` waits until none is, the imports of the modules
+ * that came last included.
+ */
+export function pageCode(page: Page): { settled: () => Promise<void> } {
+  const open = new Set<Request>();
+  const isCode = (request: Request): boolean =>
+    /\/chunk-[^/]+\.js$/.test(new URL(request.url()).pathname);
+  page.on('request', (request) => {
+    if (isCode(request)) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return {
+    settled: async () => {
+      await expect
+        .poll(async () => {
+          if (open.size) return open.size;
+          // a module asks for its own imports once it is read, a task after it came
+          await page.evaluate(() => new Promise((done) => setTimeout(done)));
+          return open.size;
+        })
+        .toBe(0);
     },
   };
 }
