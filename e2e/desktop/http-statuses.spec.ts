@@ -1,15 +1,20 @@
 import { Page, Request, Route } from '@playwright/test';
-import { canned, expect, reply, test } from '../helpers/test';
+import { expect, reply, test } from '../helpers/test';
 import {
   currentPage,
   expectAlert,
   loginButton,
   openMenuEntry,
-  passField,
-  passwordField,
   pressAlertButton,
 } from '../helpers/app';
-import { BACKEND, CORS, serveConfig, signInAs, signInWithoutPick } from '../helpers/desktop';
+import {
+  CORS,
+  fillLogin,
+  qorBackendFailing,
+  sent,
+  signInAs,
+  writeToSupport,
+} from '../helpers/desktop';
 
 const NO_ANSWER = 'Timeout reached (request), please check your internet connection and retry.';
 const PAGE = '<html><body><h1>Error</h1></body></html>';
@@ -76,28 +81,13 @@ const ANSWERS: Answer[] = [
   },
 ];
 
-/** The QOR back end; `failing` answers the service while it names a row. Returns its requests. */
-async function backendWith(
+/** The QOR back end; the service is answered by the row `failing()` names. Returns its requests. */
+function backendWith(
   page: Page,
   service: string,
   failing: () => Answer | undefined,
 ): Promise<Request[]> {
-  const seen: Request[] = [];
-  await page.route(BACKEND + '*', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    seen.push(request);
-    const row = failing();
-    if (name === service && row) return row.answer(route, name);
-    const body = name === 'vyxKWO_LoginTicket' ? signInWithoutPick() : canned(name);
-    await route.fulfill({
-      headers: CORS,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
-  });
-  return seen;
+  return qorBackendFailing(page, service, failing, (route, row) => row.answer(route, service));
 }
 
 /** Nothing of a failed answer travels on: the ticket is the sign-in's, no transaction id is its. */
@@ -115,12 +105,8 @@ test.describe('HTTP statuses and failed links', () => {
     page,
   }) => {
     let row: Answer | undefined;
-    await serveConfig(page);
     const requests = await backendWith(page, 'vyxKWO_LoginTicket', () => row);
-    await page.goto('/');
-    await expect(page.locator('.environment-row')).toHaveText('(stg)');
-    await passField(page).fill('482916');
-    await passwordField(page).fill('pa55');
+    await fillLogin(page, '482916');
     for (row of ANSWERS) {
       await loginButton(page).click();
       await expectAlert(page, 'Login Failed', row.text);
@@ -165,11 +151,10 @@ test.describe('HTTP statuses and failed links', () => {
       page,
     }) => {
       let row: Answer | undefined;
-      await serveConfig(page);
       const requests = await backendWith(page, service, () => row);
       await signInAs(page, '482916');
       await expect(page).toHaveURL(/timecard\/picker/);
-      const asked = () => requests.filter((r) => r.url().endsWith('/' + service)).length;
+      const asked = () => sent(requests, service).length;
       for (row of ANSWERS) {
         await openMenuEntry(page, entry);
         await expectAlert(page, title, row.text);
@@ -192,14 +177,8 @@ test.describe('HTTP statuses and failed links', () => {
   }) => {
     const service = 'vyxQEL_Ondrel_Log';
     let row: Answer | undefined;
-    await serveConfig(page);
     const requests = await backendWith(page, service, () => row);
-    await signInAs(page, '482916');
-    await expect(page).toHaveURL(/timecard\/picker/);
-    await openMenuEntry(page, 'About');
-    await currentPage(page).getByText('Send logs to support').click();
-    const message = currentPage(page).locator('ion-textarea textarea');
-    await message.fill('The timecard shows no hours');
+    const message = await writeToSupport(page, 'The timecard shows no hours');
     for (row of ANSWERS) {
       await currentPage(page).getByRole('button', { name: 'Submit' }).click();
       await expectAlert(page, 'Failed to submit Ondrel Log', row.text);

@@ -1,5 +1,5 @@
-import { Page, Route } from '@playwright/test';
-import { canned, expect, test } from '../helpers/test';
+import { Route } from '@playwright/test';
+import { expect, test } from '../helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -16,9 +16,11 @@ import {
   CORS,
   PRIMARY,
   SECONDARY,
-  serveConfig,
+  fillLogin,
+  qorBackendFailing,
+  sent,
   signInAs,
-  signInWithoutPick,
+  writeToSupport,
 } from '../helpers/desktop';
 
 const UNREADABLE = 'The server sent a reply that could not be read, please try again later.';
@@ -106,29 +108,6 @@ async function answerWith(route: Route, row: Malformed, good: string): Promise<v
   });
 }
 
-/**
- * The back end of the canned QOR set; the service is answered by `current()` while it gives a
- * row. Returns the requests of that service.
- */
-async function backendWith(
-  page: Page,
-  service: string,
-  current: () => Malformed | undefined,
-): Promise<string[]> {
-  const seen: string[] = [];
-  await page.route(BACKEND + '*', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    const good = JSON.stringify(name === 'vyxKWO_LoginTicket' ? signInWithoutPick() : canned(name));
-    const row = current();
-    if (name === service) seen.push(name);
-    if (name === service && row) return answerWith(route, row, good);
-    await route.fulfill({ headers: CORS, contentType: 'application/json', body: good });
-  });
-  return seen;
-}
-
 function addressOf(service: string): string {
   // the browser names the address without the default port
   return BACKEND.replace(':443/', '/') + service;
@@ -166,12 +145,8 @@ test.describe('replies that are not the back end JSON', () => {
     page,
   }) => {
     let row: Malformed | undefined = FAILING[0];
-    await serveConfig(page);
-    await backendWith(page, 'vyxKWO_LoginTicket', () => row);
-    await page.goto('/');
-    await expect(page.locator('.environment-row')).toHaveText('(stg)');
-    await passField(page).fill('482916');
-    await passwordField(page).fill('pa55');
+    await qorBackendFailing(page, 'vyxKWO_LoginTicket', () => row, answerWith);
+    await fillLogin(page, '482916');
     for (row of FAILING) {
       await loginButton(page).click();
       await expectAlert(page, 'Login Failed', textOf(row, addressOf('vyxKWO_LoginTicket')));
@@ -194,8 +169,7 @@ test.describe('replies that are not the back end JSON', () => {
   }) => {
     const service = 'vyxQEL_LeaveBalances';
     let row: Malformed | undefined;
-    await serveConfig(page);
-    const requests = await backendWith(page, service, () => row);
+    const requests = await qorBackendFailing(page, service, () => row, answerWith);
     await signInAs(page, '482916');
     await expect(page).toHaveURL(/timecard\/picker/);
     for (row of FAILING) {
@@ -210,7 +184,7 @@ test.describe('replies that are not the back end JSON', () => {
       await expect(currentPage(page).locator('.balance-oto'), row.name).toHaveText('');
       await openMenuEntry(page, 'About');
     }
-    expect(requests).toHaveLength(FAILING.length);
+    expect(sent(requests, service)).toHaveLength(FAILING.length);
     row = undefined;
     await openMenuEntry(page, 'Leave Balances');
     await expect(currentPage(page).locator('.balance-oto')).not.toHaveText('');
@@ -218,7 +192,7 @@ test.describe('replies that are not the back end JSON', () => {
     await openMenuEntry(page, 'Leave Balances');
     await expect(currentPage(page).locator('.balance-oto')).not.toHaveText('');
     // the good reply was kept, and only that one
-    expect(requests).toHaveLength(FAILING.length + 1);
+    expect(sent(requests, service)).toHaveLength(FAILING.length + 1);
   });
 
   test('the support log: each fails with its text and keeps the message, none reads as sent', async ({
@@ -226,14 +200,8 @@ test.describe('replies that are not the back end JSON', () => {
   }) => {
     const service = 'vyxQEL_Ondrel_Log';
     let row: Malformed | undefined;
-    await serveConfig(page);
-    await backendWith(page, service, () => row);
-    await signInAs(page, '482916');
-    await expect(page).toHaveURL(/timecard\/picker/);
-    await openMenuEntry(page, 'About');
-    await currentPage(page).getByText('Send logs to support').click();
-    const message = currentPage(page).locator('ion-textarea textarea');
-    await message.fill('The timecard shows no hours');
+    await qorBackendFailing(page, service, () => row, answerWith);
+    const message = await writeToSupport(page, 'The timecard shows no hours');
     for (row of FAILING) {
       await currentPage(page).getByRole('button', { name: 'Submit' }).click();
       await expectAlert(page, 'Failed to submit Ondrel Log', textOf(row, addressOf(service)));

@@ -1,6 +1,13 @@
-import { Page, Request, Route } from '@playwright/test';
+import { Locator, Page, Request, Route } from '@playwright/test';
 import { canned, expect, reply } from './test';
-import { loginButton, passField, passwordField } from './app';
+import {
+  QOR_EMPLOYEE,
+  currentPage,
+  loginButton,
+  openMenuEntry,
+  passField,
+  passwordField,
+} from './app';
 
 /** The desktop build's configuration endpoints and the back end the test configuration names. */
 export const PRIMARY = 'https://config-primary.vyx-transit.invalid/prod/vyx_getEnvironments**';
@@ -33,6 +40,11 @@ async function answer(route: Route, json: () => BackendReply): Promise<void> {
   });
 }
 
+/** The service a back-end request calls: the last step of its address. */
+function serviceOf(request: Request): string {
+  return new URL(request.url()).pathname.split('/').pop() ?? '';
+}
+
 /** Serves a configuration endpoint (preflights included); returns every request it saw. */
 export async function serveConfig(
   page: Page,
@@ -57,8 +69,7 @@ export async function serveBackend(
   await page.route(BACKEND + '*', async (route) => {
     const request = route.request();
     if (request.method() !== 'OPTIONS') seen.push(request);
-    const service = new URL(request.url()).pathname.split('/').pop() ?? '';
-    await answer(route, () => respond(service, request));
+    await answer(route, () => respond(serviceOf(request), request));
   });
   return seen;
 }
@@ -90,19 +101,61 @@ export async function qorBackend(page: Page): Promise<Request[]> {
   }));
 }
 
+/**
+ * Configuration and the back end of `qorBackend`, but `service` is answered by `answerRow` while
+ * `current()` gives a row, handed the JSON text the canned set would have sent. Returns every
+ * request (no preflights).
+ */
+export async function qorBackendFailing<Row>(
+  page: Page,
+  service: string,
+  current: () => Row | undefined,
+  answerRow: (route: Route, row: Row, good: string) => Promise<void>,
+): Promise<Request[]> {
+  await serveConfig(page);
+  const seen: Request[] = [];
+  await page.route(BACKEND + '*', async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    seen.push(request);
+    const name = serviceOf(request);
+    const body = name === 'vyxKWO_LoginTicket' ? signInWithoutPick() : canned(name);
+    const row = current();
+    if (name === service && row !== undefined) return answerRow(route, row, JSON.stringify(body));
+    await answer(route, () => ({ body }));
+  });
+  return seen;
+}
+
 /** Configuration and a back end answering from the ZUV canned set. */
 export async function zuvBackend(page: Page): Promise<Request[]> {
   await serveConfig(page);
   return serveBackend(page, (service) => ({ body: cannedOrGeneric(service, 'zuv') }));
 }
 
-/** Opens the login page once the configuration is in and signs in with the pass number. */
-export async function signInAs(page: Page, pass: string, password = 'pa55'): Promise<void> {
+/** Opens the login page once the configuration is in and fills in the pass number and password. */
+export async function fillLogin(page: Page, pass: string, password = 'pa55'): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.environment-row')).toHaveText('(stg)');
   await passField(page).fill(pass);
   await passwordField(page).fill(password);
+}
+
+/** Opens the login page once the configuration is in and signs in with the pass number. */
+export async function signInAs(page: Page, pass: string, password = 'pa55'): Promise<void> {
+  await fillLogin(page, pass, password);
   await loginButton(page).click();
+}
+
+/** Signs in as the QOR employee and writes `text` as a message to support; returns its field. */
+export async function writeToSupport(page: Page, text: string): Promise<Locator> {
+  await signInAs(page, QOR_EMPLOYEE.pass);
+  await expect(page).toHaveURL(/timecard\/picker/);
+  await openMenuEntry(page, 'About');
+  await currentPage(page).getByText('Send logs to support').click();
+  const message = currentPage(page).locator('ion-textarea textarea');
+  await message.fill(text);
+  return message;
 }
 
 /** The payloads sent to the service, oldest first. */
