@@ -1,7 +1,9 @@
 import { answerService, expect, reply, test } from './helpers/test';
 import {
   QOR_EMPLOYEE,
+  QOR_MENU,
   ZUV_EMPLOYEE,
+  ZUV_HR_MENU,
   currentPage,
   expectAlert,
   loginButton,
@@ -21,20 +23,7 @@ test.describe('sign-in and the side menu', () => {
     await page.clock.setFixedTime(new Date('2026-12-28T09:00:00'));
     await signIn(page, 'qor');
     await expect(page).toHaveURL(/\/home\/upcoming-pick\?referrer=menu$/);
-    expect(await menuTitles(page)).toEqual([
-      'Upcoming Pick',
-      'Timecard Viewer',
-      'Scheduled Assignment(s)',
-      'Leave Balances',
-      'Picked Jobs',
-      'Picked Holidays',
-      'Scheduled Vacation Week(s)',
-      'Quota Absences',
-      'Pick Board',
-      'Pick Preferences',
-      'About',
-      'Logout',
-    ]);
+    expect(await menuTitles(page)).toEqual([...QOR_MENU, 'Logout']);
     const header = page.locator('ion-menu .menu-header');
     await expect(header).toContainText('Welcome');
     await expect(header).toContainText(QOR_EMPLOYEE.name);
@@ -47,19 +36,7 @@ test.describe('sign-in and the side menu', () => {
   }) => {
     await signIn(page, 'zuv');
     await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
-    expect(await menuTitles(page)).toEqual([
-      'Timecard Viewer',
-      'Scheduled Assignment(s)',
-      'Leave Balances',
-      'Picked Jobs',
-      'Scheduled Vacation Week(s)',
-      'OT Availability',
-      'VR Preferences',
-      'Pick Board',
-      'Horavel',
-      'About',
-      'Logout',
-    ]);
+    expect(await menuTitles(page)).toEqual([...ZUV_HR_MENU, 'Logout']);
     await expect(page.locator('ion-menu .menu-header')).toContainText(ZUV_EMPLOYEE.name);
     await expect(page.locator('ion-menu .expiry-note')).toHaveCount(0);
   });

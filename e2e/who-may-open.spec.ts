@@ -1,6 +1,11 @@
 import { answerService, canned, expect, test } from './helpers/test';
 import {
+  OSMARU_HR_MENU,
+  OSMARU_MENU,
+  QOR_MENU,
+  QOR_MENU_NO_PICK,
   ZUV_EMPLOYEE,
+  ZUV_MENU,
   currentPage,
   loginButton,
   logout,
@@ -25,29 +30,6 @@ function signInReply(elements: Record<string, string | undefined>): unknown {
   return body;
 }
 
-const QOR_MENU = [
-  'Upcoming Pick',
-  'Timecard Viewer',
-  'Scheduled Assignment(s)',
-  'Leave Balances',
-  'Picked Jobs',
-  'Picked Holidays',
-  'Scheduled Vacation Week(s)',
-  'Quota Absences',
-  'Pick Board',
-  'Pick Preferences',
-  'About',
-];
-const RECORDS = [
-  'Timecard Viewer',
-  'Scheduled Assignment(s)',
-  'Leave Balances',
-  'Picked Jobs',
-  'Scheduled Vacation Week(s)',
-];
-const OSMARU_MENU = [...RECORDS, 'Horavel', 'About'];
-const OSMARU_HR_MENU = [...RECORDS, 'VR Preferences', 'Horavel', 'About'];
-const ZUV_MENU = [...RECORDS, 'OT Availability', 'Pick Board', 'Horavel', 'About'];
 const NO_PICK = {
   PICK_DATES_PICK_DATETIME_0: ' ',
   PICK_DATES_PICK_TYPE_0: ' ',
@@ -59,10 +41,10 @@ const NO_PICK = {
 };
 const TIMECARD = /\/home\/timecard\/picker\?referrer=menu$/;
 
-const EMPLOYEES: [string, Record<string, string | undefined>, RegExp, string[]][] = [
+const EMPLOYEES: [string, Record<string, string | undefined>, RegExp, readonly string[]][] = [
   ['QOR padded with a blank', { division: 'QOR ' }, /\/home\/upcoming-pick\?/, QOR_MENU],
   ['QOR in lower case', { division: 'qor' }, /\/home\/upcoming-pick\?/, QOR_MENU],
-  ['QOR whose pick fields are blanks', NO_PICK, TIMECARD, QOR_MENU.slice(1)],
+  ['QOR whose pick fields are blanks', NO_PICK, TIMECARD, QOR_MENU_NO_PICK],
   [
     'ZUV of OSMARU padded with a blank',
     { division: 'ZUV', subdivision: 'OSMARU ' },

@@ -65,6 +65,15 @@ export function otherEmployeeLogin(): unknown {
   return body;
 }
 
+export {
+  OSMARU_HR_MENU,
+  OSMARU_MENU,
+  QOR_MENU,
+  QOR_MENU_NO_PICK,
+  ZUV_HR_MENU,
+  ZUV_MENU,
+} from '../../src/app/core/testing/menu-titles';
+
 /** The side menu's entry titles, in order. */
 export async function menuTitles(page: Page): Promise<string[]> {
   await openMenu(page);
