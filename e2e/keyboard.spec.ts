@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import {
   chooseReliefWeek,
@@ -36,6 +36,23 @@ async function openSearch(page: Page): Promise<void> {
   await currentPage(page).locator('ion-footer .packages-button').click();
   const search = await onPage(page, 'app-search');
   await search.locator('.standby-item .box-label').click();
+}
+
+/** Signed in as the QOR employee, past the pick: the preferences' overview and its view buttons. */
+async function pickedOverview(page: Page): Promise<Locator> {
+  await answerAlreadyPicked(page);
+  await signIn(page, 'qor');
+  await openPreferences(page);
+  return shownTab(page, 'app-preferences-overview');
+}
+
+/** Enter on the focused button opens the page; Enter on its back button returns to the preferences. */
+async function roundTripByKeyboard(page: Page, tag: string): Promise<void> {
+  await page.keyboard.press('Enter');
+  const opened = await onPage(page, tag);
+  await opened.locator('ion-back-button button').focus();
+  await page.keyboard.press('Enter');
+  await onPage(page, 'app-preferences');
 }
 
 test.describe('keyboard', () => {
@@ -238,21 +255,14 @@ test.describe('keyboard', () => {
   test('back from a page, the focus is on the button that opened it, which Tab still reaches', async ({
     page,
   }) => {
-    await answerAlreadyPicked(page);
-    await signIn(page, 'qor');
-    await openPreferences(page);
-    const overview = shownTab(page, 'app-preferences-overview');
+    const overview = await pickedOverview(page);
     // opened and left by the keyboard, first by the earlier button, then by the later one
     for (const { button, tag } of [
       { button: 'view-jobs', tag: 'app-picked-jobs-picker' },
       { button: 'view-vacations', tag: 'app-scheduled-vacation-weeks-picker' },
     ]) {
       await overview.locator(`ion-button.${button} button`).focus();
-      await page.keyboard.press('Enter');
-      const opened = await onPage(page, tag);
-      await opened.locator('ion-back-button button').focus();
-      await page.keyboard.press('Enter');
-      await onPage(page, 'app-preferences');
+      await roundTripByKeyboard(page, tag);
       await expect(overview.locator(`ion-button.${button}`)).toBeFocused();
     }
     await page.keyboard.press('Shift+Tab');
@@ -264,18 +274,11 @@ test.describe('keyboard', () => {
   test('back from a page, Enter on the button that has the focus opens the page again', async ({
     page,
   }) => {
-    await answerAlreadyPicked(page);
-    await signIn(page, 'qor');
-    await openPreferences(page);
-    const jobs = shownTab(page, 'app-preferences-overview').locator('ion-button.view-jobs');
+    const jobs = (await pickedOverview(page)).locator('ion-button.view-jobs');
     await jobs.locator('button').focus();
     // the second trip starts from the focus the first return left
     for (let trip = 0; trip < 2; trip++) {
-      await page.keyboard.press('Enter');
-      const opened = await onPage(page, 'app-picked-jobs-picker');
-      await opened.locator('ion-back-button button').focus();
-      await page.keyboard.press('Enter');
-      await onPage(page, 'app-preferences');
+      await roundTripByKeyboard(page, 'app-picked-jobs-picker');
       await expect(jobs).toBeFocused();
     }
     await page.keyboard.press('Tab');

@@ -29,12 +29,31 @@ async function holdPhone(page: Page, screen: typeof UPRIGHT, insets: Insets): Pr
   await emulateInsets(page, insets);
 }
 
-/** How far below its bar's top the bar's title starts. */
-function titleGap(bar: Locator): Promise<number> {
-  return bar.evaluate((toolbar) => {
-    const title = toolbar.querySelector('ion-title')!.getBoundingClientRect();
-    return title.top - toolbar.getBoundingClientRect().top;
-  });
+/** Held upright, signed in as the QOR employee, on the packages tab of the preferences. */
+async function uprightOnPackages(page: Page): Promise<void> {
+  await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
+  await signIn(page, 'qor');
+  await openPreferences(page);
+  await openRegularTab(page, 'packages');
+}
+
+/** How far below its bar's top the first `part` in the bar starts. */
+function gapBelowTop(bar: Locator, part: string): Promise<number> {
+  return bar.evaluate((toolbar, selector) => {
+    const first = toolbar.querySelector(selector)!.getBoundingClientRect();
+    return first.top - toolbar.getBoundingClientRect().top;
+  }, part);
+}
+
+/** From the pick board's groups, the calendar of the runs of the search's `day` box. */
+async function openDayCalendar(page: Page, day: string): Promise<Locator> {
+  await openMenuEntry(page, 'Pick Board');
+  await settledOn(page, 'app-pick-groups');
+  await currentPage(page).locator('ion-footer .packages-button').click();
+  const search = await settledOn(page, 'app-search');
+  await search.locator(day).first().click();
+  await search.locator('ion-button.search-button').click();
+  return settledOn(page, 'app-assignments-calendar');
 }
 
 /** Scrolls the side menu to its end, where its last entry must still be clear of the indicator. */
@@ -125,10 +144,7 @@ test.describe('a notched phone with a home indicator', () => {
   test('the preference tab bars sit right below the header, without a second notch gap', async ({
     page,
   }) => {
-    await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
-    await signIn(page, 'qor');
-    await openPreferences(page);
-    await openRegularTab(page, 'packages');
+    await uprightOnPackages(page);
     const prefs = prefsPage(page);
     const bottomOf = (selector: string) =>
       page
@@ -145,31 +161,23 @@ test.describe('a notched phone with a home indicator', () => {
     expect(await topOf('app-preferences ion-tab-bar')).toBe(headerBottom);
     // the tabs' labels start near the bar's top, not the notch's height below it
     const tabs = prefs.locator('ion-tab-bar').first();
-    const labelGap = await tabs.evaluate((bar) => {
-      const label = bar.querySelector('ion-tab-button ion-label')!.getBoundingClientRect();
-      return label.top - bar.getBoundingClientRect().top;
-    });
-    expect(labelGap).toBeLessThan(NOTCHED_UPRIGHT.top / 2);
+    expect(await gapBelowTop(tabs, 'ion-tab-button ion-label')).toBeLessThan(
+      NOTCHED_UPRIGHT.top / 2,
+    );
     const regularBar = page.locator('app-preferences-regular ion-tab-bar');
     const outerBottom = await bottomOf('app-preferences ion-tab-bar');
     expect(await regularBar.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(
       outerBottom,
     );
-    expect(
-      await regularBar.evaluate((bar) => {
-        const label = bar.querySelector('ion-tab-button ion-label')!.getBoundingClientRect();
-        return label.top - bar.getBoundingClientRect().top;
-      }),
-    ).toBeLessThan(NOTCHED_UPRIGHT.top / 2);
+    expect(await gapBelowTop(regularBar, 'ion-tab-button ion-label')).toBeLessThan(
+      NOTCHED_UPRIGHT.top / 2,
+    );
   });
 
   test('the floating add and delete buttons of the preference lists stay above the indicator', async ({
     page,
   }) => {
-    await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
-    await signIn(page, 'qor');
-    await openPreferences(page);
-    await openRegularTab(page, 'packages');
+    await uprightOnPackages(page);
     const packages = shownTab(page, 'app-regular-packages');
     for (const button of ['.add-button', '.delete-button'])
       expect(
@@ -186,13 +194,7 @@ test.describe('a notched phone with a home indicator', () => {
   test('the pick board\'s floating "New Search" stays above the indicator', async ({ page }) => {
     await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
     await signIn(page, 'qor');
-    await openMenuEntry(page, 'Pick Board');
-    await settledOn(page, 'app-pick-groups');
-    await currentPage(page).locator('ion-footer .packages-button').click();
-    const search = await settledOn(page, 'app-search');
-    await search.locator('.day-box .day-label', { hasText: 'Tue' }).click();
-    await search.locator('ion-footer .search-button').click();
-    const calendar = await settledOn(page, 'app-assignments-calendar');
+    const calendar = await openDayCalendar(page, '.day-box .day-label >> text=Tue');
     expect(
       await intoInsets(calendar.locator('ion-fab .new-search-button'), NOTCHED_UPRIGHT),
     ).toEqual([]);
@@ -201,13 +203,10 @@ test.describe('a notched phone with a home indicator', () => {
   test("the wizard's steps keep clear of the notch once, below the wizard's own header", async ({
     page,
   }) => {
-    await holdPhone(page, UPRIGHT, NOTCHED_UPRIGHT);
-    await signIn(page, 'qor');
-    await openPreferences(page);
-    await openRegularTab(page, 'packages');
+    await uprightOnPackages(page);
     const closed = await newPreferenceToClosedStep(page);
     // the step's heading bar sits below the wizard's header: no second notch gap above its title
-    expect(await titleGap(closed.locator('ion-header ion-toolbar'))).toBeLessThan(
+    expect(await gapBelowTop(closed.locator('ion-header ion-toolbar'), 'ion-title')).toBeLessThan(
       NOTCHED_UPRIGHT.top / 2,
     );
     await closed.locator('.closed-row', { hasText: 'ND-B9-0517' }).click();
@@ -254,13 +253,7 @@ test.describe('the floating "New Search" of a day calendar', () => {
       await signIn(page, set);
       // after the sign-in, whose canned set would answer in its place
       await answerService(page, service, saturdayRuns(service, set));
-      await openMenuEntry(page, 'Pick Board');
-      await settledOn(page, 'app-pick-groups');
-      await currentPage(page).locator('ion-footer .packages-button').click();
-      const search = await settledOn(page, 'app-search');
-      await search.locator(day).first().click();
-      await search.locator('ion-button.search-button').click();
-      const calendar = await settledOn(page, 'app-assignments-calendar');
+      const calendar = await openDayCalendar(page, day);
       const fab = calendar.locator('ion-fab .new-search-button');
       await expect(fab).toBeVisible();
       await calendar

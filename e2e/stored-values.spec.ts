@@ -24,6 +24,16 @@ async function storedBefore(page: Page, values: Record<string, string>): Promise
 
 const rememberMe = (page: Page) => page.locator('ion-checkbox');
 
+/** Signs in as the ZUV employee and searches a timecard, with no failure told on the way. */
+async function signInAndSearchTimecard(page: Page): Promise<void> {
+  await signInAgain(page, ZUV_EMPLOYEE.pass);
+  await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
+  await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+  await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+  await expect(currentPage(page).locator('.week-range')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 test.describe('values an earlier version left on the device', () => {
   for (const [what, stored] of [
     ['an empty pass number', ''],
@@ -91,12 +101,7 @@ test.describe('a device storage that is full', () => {
       await useZuvSet(page);
       await openLogin(page);
       await rememberMe(page).click();
-      await signInAgain(page, ZUV_EMPLOYEE.pass);
-      await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
-      await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
-      await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
-      await expect(currentPage(page).locator('.week-range')).toBeVisible();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await signInAndSearchTimecard(page);
     });
   }
 });
@@ -116,10 +121,5 @@ test('with the device storage refusing every read the app starts, signs in and s
   // the environment is ready, the remembered pass number unread
   await openLogin(page);
   await expect(passField(page)).toHaveValue('');
-  await signInAgain(page, ZUV_EMPLOYEE.pass);
-  await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);
-  await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
-  await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
-  await expect(currentPage(page).locator('.week-range')).toBeVisible();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await signInAndSearchTimecard(page);
 });

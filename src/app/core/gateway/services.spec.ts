@@ -626,22 +626,25 @@ class ScriptedXhr extends XMLHttpRequest {
   }
 }
 
+/** The gateway on the server, the HTTP client reading the answers of `next()` as a browser's. */
+function useScriptedBrowser(next: () => ScriptedXhr): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideCoreTesting(),
+      // the HTTP client's own reading of the browser's answer, not the testing backend's
+      { provide: XhrFactory, useValue: { build: next } },
+      { provide: HttpBackend, useClass: HttpXhrBackend },
+    ],
+  });
+  useEnvironment('server');
+}
+
 describe("Services gateway on replies that are not the back end's JSON", () => {
   const PORTAL = '<!DOCTYPE html><html><body><form>Hotel Wi-Fi: log in</form></body></html>';
   const good = JSON.stringify(reply(COMMON.GET_QUOTA_ABSENCES));
   let next: ScriptedXhr;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideCoreTesting(),
-        // the HTTP client's own reading of the browser's answer, not the testing backend's
-        { provide: XhrFactory, useValue: { build: () => next } },
-        { provide: HttpBackend, useClass: HttpXhrBackend },
-      ],
-    });
-    useEnvironment('server');
-  });
+  beforeEach(() => useScriptedBrowser(() => next));
 
   it.each<[string, number, string, string, string]>([
     ["a captive portal's login page", 200, 'OK', PORTAL, UNREADABLE_REPLY],
@@ -680,16 +683,7 @@ describe('Services gateway on HTTP statuses and redirects', () => {
   const PAGE = '<html><body><h1>Error</h1></body></html>';
   let next: ScriptedXhr;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideCoreTesting(),
-        { provide: XhrFactory, useValue: { build: () => next } },
-        { provide: HttpBackend, useClass: HttpXhrBackend },
-      ],
-    });
-    useEnvironment('server');
-  });
+  beforeEach(() => useScriptedBrowser(() => next));
 
   /** One request answered by `xhr`; the failure it ends in, or none. */
   async function failureOf(
