@@ -7,6 +7,7 @@ import {
   openMenuEntry,
   passField,
   passwordField,
+  QOR_EMPLOYEE,
   signInAgain,
   ZUV_EMPLOYEE,
 } from './helpers/app';
@@ -122,4 +123,34 @@ test('with the device storage refusing every read the app starts, signs in and s
   await openLogin(page);
   await expect(passField(page)).toHaveValue('');
   await signInAndSearchTimecard(page);
+});
+
+test.describe('a browser that keeps no data for the site', () => {
+  for (const refused of ['its storages', 'their reads'] as const) {
+    test(`refusing ${refused}, the employee signs in, opens About and searches a timecard`, async ({
+      page,
+    }) => {
+      await page.addInitScript((refused) => {
+        const deny = (): never => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        };
+        if (refused === 'their reads') Storage.prototype.getItem = deny;
+        else
+          for (const name of ['localStorage', 'sessionStorage'])
+            Object.defineProperty(window, name, { configurable: true, get: deny });
+      }, refused);
+      await openLogin(page);
+      await expect(page.locator('.welcome-popover')).toContainText('Passwords must be changed');
+      await signInAgain(page, QOR_EMPLOYEE.pass);
+      await openMenuEntry(page, 'About');
+      await expect(currentPage(page).locator('.about-push')).toHaveText(
+        /Push Notifications\s+not set/,
+      );
+      await openMenuEntry(page, 'Timecard Viewer');
+      await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+      await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+      await expect(currentPage(page).locator('.week-range')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
 });

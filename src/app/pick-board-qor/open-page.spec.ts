@@ -69,7 +69,7 @@ describe('ActivitiesOpener', () => {
   });
 
   it('tells a page that cannot be opened with a toast', async () => {
-    nav.navigateForward = () => Promise.reject(new Error('no route'));
+    nav.navigateForward = () => Promise.reject(new Error('NG04002: Cannot match any routes'));
     await opener.open(
       async () => withActivities,
       () => true,
@@ -88,8 +88,10 @@ describe('tellNotOpened', () => {
   it('logs the address and the reason, then shows the one toast', async () => {
     const log = TestBed.inject(LogService);
     const overlays = TestBed.inject(Overlays) as FakeOverlays;
-    await tellNotOpened('/home/x', new Error('no route'), log, overlays);
-    expect(log.getLogsAsString(10000)).toContain('Cannot open /home/x: no route');
+    await tellNotOpened('/home/x', new Error('NG04002: Cannot match any routes'), log, overlays);
+    expect(log.getLogsAsString(10000)).toContain(
+      'Cannot open /home/x: NG04002: Cannot match any routes',
+    );
     expect(overlays.toasts).toEqual([
       { message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' },
     ]);

@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { errorText } from '../gateway/service-error';
+import { LogService } from '../log/log.service';
 import { isNativePlatform } from './native-platform';
 
 /**
@@ -16,13 +18,24 @@ function browserRefuses(storage: () => Storage): boolean {
   }
 }
 
+/** A read the browser refuses counts as nothing stored; logged once, as every later one fails alike. */
+function refusedRead(name: string): (error: unknown) => undefined {
+  const log = inject(LogService);
+  let told = false;
+  return (error) => {
+    if (!told) log.error(`The ${name} storage refuses its reads: ${errorText(error)}`);
+    told = true;
+    return undefined;
+  };
+}
+
 /** Key-value storage that stays on the device across runs. */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
     browserRefuses(() => window.localStorage)
       ? new RunLocalStorageService()
-      : new CapacitorLocalStorageService(),
+      : new CapacitorLocalStorageService(refusedRead('device')),
 })
 export abstract class LocalStorageService {
   abstract get(key: string): Promise<string | undefined>;
@@ -31,8 +44,16 @@ export abstract class LocalStorageService {
 }
 
 class CapacitorLocalStorageService extends LocalStorageService {
+  constructor(private readonly refused: (error: unknown) => undefined) {
+    super();
+  }
+
   async get(key: string): Promise<string | undefined> {
-    return (await Preferences.get({ key })).value ?? undefined;
+    try {
+      return (await Preferences.get({ key })).value ?? undefined;
+    } catch (error) {
+      return this.refused(error);
+    }
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -67,7 +88,7 @@ export class RunLocalStorageService extends LocalStorageService {
   useFactory: () =>
     browserRefuses(() => window.sessionStorage)
       ? new RunSessionStorageService()
-      : new WindowSessionStorageService(),
+      : new WindowSessionStorageService(refusedRead('session')),
 })
 export abstract class SessionStorageService {
   abstract get(key: string): string | undefined;
@@ -75,19 +96,27 @@ export abstract class SessionStorageService {
 }
 
 class WindowSessionStorageService extends SessionStorageService {
-  /** What a full (or read-only) storage refused: kept for the run, so the newest value still counts. */
-  private readonly refused = new Map<string, string>();
+  /** What this run stored: still at hand where the storage refuses its writes or its reads. */
+  private readonly kept = new Map<string, string>();
+
+  constructor(private readonly refused: (error: unknown) => undefined) {
+    super();
+  }
 
   get(key: string): string | undefined {
-    return this.refused.get(key) ?? window.sessionStorage.getItem(key) ?? undefined;
+    try {
+      return this.kept.get(key) ?? window.sessionStorage.getItem(key) ?? undefined;
+    } catch (error) {
+      return this.refused(error);
+    }
   }
 
   set(key: string, value: string): void {
+    this.kept.set(key, value);
     try {
       window.sessionStorage.setItem(key, value);
-      this.refused.delete(key);
     } catch {
-      this.refused.set(key, value);
+      // a full (or read-only) storage: the value lasts for the run
     }
   }
 }

@@ -92,6 +92,20 @@ describe('LoginPage', () => {
     expect(second.environmentName).toBe('qa');
   });
 
+  it('announces a newer version when the storage is too full to note it, and logs that', async () => {
+    onAndroidWith({ androidVersion: '1.5.0' });
+    vi.spyOn(storage, 'set').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    await openPage();
+    expect(overlays.lastAlert()?.header).toBe('Update Available');
+    expect(
+      TestBed.inject(LogService)
+        .logMessages.filter((entry) => entry.logLevel === LogLevel.ERROR)
+        .map((entry) => entry.message),
+    ).toEqual(['The announced update could not be stored: The quota has been exceeded.']);
+  });
+
   it.each([
     ['prd', false],
     ['qa', true],

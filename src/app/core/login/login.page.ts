@@ -243,7 +243,12 @@ export class LoginPage implements OnInit, OnDestroy {
         { text: 'Later', role: 'cancel', cssClass: 'popup-button-normal' },
       ],
     });
-    await this.storage.set(LOCAL_STORAGE_ANNOUNCED_VERSION_KEY, this.updateVersion);
+    // a full storage costs only the announcement's "once": it comes again at the next start
+    await this.storage
+      .set(LOCAL_STORAGE_ANNOUNCED_VERSION_KEY, this.updateVersion)
+      .catch((error: unknown) =>
+        this.logService.error('The announced update could not be stored: ' + errorText(error)),
+      );
   }
 
   async update(): Promise<void> {

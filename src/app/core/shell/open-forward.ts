@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { errorText } from '../gateway/service-error';
 import { LogService } from '../log/log.service';
 import { Overlays } from './overlays.service';
-import { PAGE_NOT_AVAILABLE } from './page-not-available';
+import { PAGE_NOT_AVAILABLE, PAGE_NOT_OPENED, whyNotOpened } from './page-not-available';
 
 /** Opens the next page with its state; a page that cannot be opened is logged and told. */
 export async function openForward(
@@ -20,7 +20,7 @@ export async function openForward(
   }
 }
 
-/** A page that did not open (its code did not come): logged, and told in a toast. */
+/** A page that did not open: logged, and told in a toast. */
 export async function tellNotOpened(
   url: string,
   error: unknown,
@@ -29,7 +29,12 @@ export async function tellNotOpened(
 ): Promise<void> {
   logService.error(`Cannot open ${url}: ${errorText(error)}`);
   await overlays
-    .toast({ message: PAGE_NOT_AVAILABLE, duration: 2000, position: 'bottom' })
+    .toast({
+      // a page that failed itself is not missing: another try may open it
+      message: whyNotOpened(error) === 'failed' ? PAGE_NOT_OPENED : PAGE_NOT_AVAILABLE,
+      duration: 2000,
+      position: 'bottom',
+    })
     .catch(() => undefined);
 }
 

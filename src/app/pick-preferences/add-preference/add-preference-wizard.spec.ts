@@ -26,7 +26,9 @@ class RecordingNavigator implements WizardNavigator {
   fail = false;
   navigateForward(url: string, extras?: NavigationExtras): Promise<boolean> {
     this.forward.push({ url, state: extras?.state });
-    return this.fail ? Promise.reject(new Error('Cannot match any routes')) : Promise.resolve(true);
+    return this.fail
+      ? Promise.reject(new Error('NG04002: Cannot match any routes'))
+      : Promise.resolve(true);
   }
   navigateBack(url: string): Promise<boolean> {
     this.back.push(url);

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { LogService } from '../../log/log.service';
 import { Overlays } from '../overlays.service';
 import { SHELL_MENU_STATE } from '../shell-session';
 import { shownPage } from '../focus-start';
@@ -22,6 +23,7 @@ export class AppMenuComponent {
   readonly shell = inject(SHELL_MENU_STATE);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly overlays = inject(Overlays);
+  private readonly logService = inject(LogService);
 
   @ViewChild(IonMenu) private menu?: IonMenu;
   /** An entry was tapped: the menu closes, even when the tap came while it was still sliding in. */
@@ -33,7 +35,7 @@ export class AppMenuComponent {
   }
 
   open(url: string): void {
-    void openMenuEntry(this.shell, this.overlays, url);
+    void openMenuEntry(this.shell, this.overlays, this.logService, url);
   }
 
   /** The menu toggle closes an open menu, but drops a close that comes while it slides in. */

@@ -16,7 +16,7 @@ import {
 import type { SwiperContainer } from 'swiper/element';
 import { errorText } from '../../../core/gateway/service-error';
 import { LogService } from '../../../core/log/log.service';
-import { PAGE_NOT_LOADED } from '../../../core/shell/app-menu/menu-tap';
+import { PAGE_NOT_LOADED } from '../../../core/shell/page-not-available';
 import { Overlays } from '../../../core/shell/overlays.service';
 
 let slidesCode: Promise<typeof import('swiper/element/bundle')> | undefined;
