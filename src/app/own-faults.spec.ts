@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ServiceError } from './core/gateway/service-error';
 import { LogLevel, LogService } from './core/log/log.service';
-import { APP_FAULT, failedWorkEnder } from './core/shell/page-context';
+import { APP_FAULT, failedWorkEnder } from './core/shell/failed-work';
 import { HORAVEL_FAILED, HoravelService } from './horavel/horavel.service';
 import { MedicalSchedulingTrainingPage } from './horavel/medical-scheduling-training/medical-scheduling-training.page';
 import { ActivitiesOpener } from './pick-board-qor/open-page';

@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LogService } from '../core/log/log.service';
 import { Overlays } from '../core/shell/overlays.service';
-import { failedWorkEnder, presentLoading } from '../core/shell/page-context';
+import { presentLoading } from '../core/shell/page-context';
+import { failedWorkEnder } from '../core/shell/failed-work';
 import { openForward } from '../core/shell/open-forward';
 import { ActivitiesResponse } from './pick-board-qor.models';
 

@@ -1,5 +1,6 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { FailedWorkEnd, presentLoading } from '../core/shell/page-context';
+import { presentLoading } from '../core/shell/page-context';
+import { FailedWorkEnd } from '../core/shell/failed-work';
 import { WorkProgram } from './pick-board-zuv.models';
 
 /** Addresses of the ZUV pick-board pages. */

@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
 import { Overlays } from '../../core/shell/overlays.service';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import type { HolidayAccruePayRow } from '../horavel.models';
 import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 import {

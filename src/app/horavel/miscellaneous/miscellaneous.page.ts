@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import type { MiscellaneousSection } from '../horavel.models';
 import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 

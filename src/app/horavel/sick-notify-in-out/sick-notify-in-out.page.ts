@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { errorText } from '../../core/gateway/service-error';
 import { LogService } from '../../core/log/log.service';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import type { NotifyInOutStatus } from '../horavel.models';
 import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 import {

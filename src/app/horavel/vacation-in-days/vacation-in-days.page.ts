@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { Overlays } from '../../core/shell/overlays.service';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import type { VacationInDaysBalance } from '../horavel.models';
 import { HORAVEL_FAILED, HoravelService } from '../horavel.service';
 import {

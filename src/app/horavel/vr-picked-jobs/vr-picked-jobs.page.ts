@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstFailureOnly } from '../../core/gateway/first-failure';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { SlideCarouselComponent } from '../../records/shared/slide-carousel/slide-carousel.component';
 import type { VrPickedJobsWeek } from '../horavel.models';
 import { HoravelService } from '../horavel.service';

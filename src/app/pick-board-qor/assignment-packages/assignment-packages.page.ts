@@ -11,7 +11,8 @@ import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { Overlays } from '../../core/shell/overlays.service';
 import { Utils } from '../../core/util/utils';
 import {

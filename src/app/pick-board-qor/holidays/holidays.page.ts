@@ -14,7 +14,8 @@ import {
 } from 'ionicons/icons';
 import { rowKey } from '../../pick-board-shared/pick-board.view';
 import { Services } from '../../core/gateway/services';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { Utils } from '../../core/util/utils';
 import {
   HolidayKey,

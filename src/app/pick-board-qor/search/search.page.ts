@@ -6,7 +6,8 @@ import { errorText } from '../../core/gateway/service-error';
 import { Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { Overlays } from '../../core/shell/overlays.service';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { StringUtils } from '../../core/util/string-utils';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import {

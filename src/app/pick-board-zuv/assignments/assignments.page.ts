@@ -9,7 +9,7 @@ import { AssignmentPackageZuv, PackageAssignmentZuv } from '../pick-board-zuv.mo
 import { ZUV_PAGES, openWorkProgram } from '../pick-board-zuv.navigation';
 import { PickBoardZuvService } from '../pick-board-zuv.service';
 import { BoardPage } from '../board-page';
-import { failedWorkEnder } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 
 @Component({
   selector: 'app-assignments',

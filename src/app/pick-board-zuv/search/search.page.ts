@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Services } from '../../core/gateway/services';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { DatetimeSaveEvent } from '../../core/widgets/datetime-save-event';
 import { pageOpener } from '../../core/shell/open-forward';
 import {

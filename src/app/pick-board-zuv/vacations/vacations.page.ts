@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { ZuvChoiceBarComponent } from '../choice-bar/choice-bar.component';
 import { ChosenList } from '../choice-bar/chosen-list';
 import { VacationWeekZuv } from '../pick-board-zuv.models';

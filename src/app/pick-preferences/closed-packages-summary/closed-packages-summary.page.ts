@@ -6,7 +6,8 @@ import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { eyeOutline, informationCircleOutline, listOutline } from 'ionicons/icons';
 import { Services } from '../../core/gateway/services';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import {
   AssignmentPackageQor,
   PackageAssignmentQor,

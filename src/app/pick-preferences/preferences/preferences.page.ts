@@ -11,7 +11,8 @@ import { Services } from '../../core/gateway/services';
 import { MENU_REFERRER } from '../../core/shell/menu-address';
 import { MenuEvents } from '../../core/shell/menu-events';
 import { Overlays } from '../../core/shell/overlays.service';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { HtmlSanitizer } from '../../core/widgets/html-sanitizer';
 import { HelpProvider } from '../help/help.provider';
 import {

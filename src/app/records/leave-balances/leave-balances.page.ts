@@ -2,12 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../core/login/login.service';
-import {
-  divisionThemeClass,
-  failedWorkEnder,
-  isMenuReferrer,
-  presentLoading,
-} from '../../core/shell/page-context';
+import { divisionThemeClass, isMenuReferrer, presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { BalanceValue, LeaveBalances } from './leave-balances';
 import { LEAVE_BALANCES_FAILED, LeaveBalancesService } from './leave-balances.service';
 

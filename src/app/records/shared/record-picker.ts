@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LogService } from '../../core/log/log.service';
 import { tellNotOpened } from '../../core/shell/open-forward';
-import { failedWorkEnder, presentLoading } from '../../core/shell/page-context';
+import { presentLoading } from '../../core/shell/page-context';
+import { failedWorkEnder } from '../../core/shell/failed-work';
 import { Overlays } from '../../core/shell/overlays.service';
 import { toValidRecordDate, todayIsoDate } from './record-dates';
 

@@ -8,7 +8,8 @@ import { LocalStorageService } from '../../../core/device/storage.service';
 import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
+import { presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder } from '../../../core/shell/failed-work';
 import {
   PickLocation,
   VacationWeekAvailability,

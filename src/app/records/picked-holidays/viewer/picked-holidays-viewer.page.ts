@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { failedWorkEnder, isMenuReferrer, presentLoading } from '../../../core/shell/page-context';
+import { isMenuReferrer, presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder } from '../../../core/shell/failed-work';
 import {
   PICKED_HOLIDAYS_FAILED,
   PickedHoliday,

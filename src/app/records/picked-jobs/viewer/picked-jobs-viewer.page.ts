@@ -2,11 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoginService } from '../../../core/login/login.service';
-import {
-  divisionThemeClass,
-  failedWorkEnder,
-  presentLoading,
-} from '../../../core/shell/page-context';
+import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder } from '../../../core/shell/failed-work';
 import { readNavigationState } from '../../../core/util/navigation-state';
 import { PickedJobRow, PickedPackage, isPopulated } from '../picked-job-row';
 import { JOBS_FAILED, PickType, PickedJobsService, asOfDate } from '../picked-jobs.service';

@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
+import { presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder } from '../../../core/shell/failed-work';
 import { vacationsFromNavigation } from '../vacation-state';
 import { ScheduledVacation, VacationDetail, detailsStartDate } from '../vacation.mapping';
 import { VACATION_DETAILS_FAILED, VacationService } from '../vacation.service';

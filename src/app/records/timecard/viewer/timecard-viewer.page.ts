@@ -2,11 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LocalStorageService } from '../../../core/device/storage.service';
 import { LoginService } from '../../../core/login/login.service';
-import {
-  divisionThemeClass,
-  failedWorkEnder,
-  presentLoading,
-} from '../../../core/shell/page-context';
+import { divisionThemeClass, presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder } from '../../../core/shell/failed-work';
 import { dayjs } from '../../../core/util/dates';
 import { Utils, addCalendarDays } from '../../../core/util/utils';
 import { fromIsoDate, toMMDDYY, todayIsoDate } from '../../shared/record-dates';

@@ -13,7 +13,8 @@ import { Services } from '../../../core/gateway/services';
 import { LogService } from '../../../core/log/log.service';
 import { tellNotOpened } from '../../../core/shell/open-forward';
 import { Overlays } from '../../../core/shell/overlays.service';
-import { failedWorkEnder, presentLoading } from '../../../core/shell/page-context';
+import { presentLoading } from '../../../core/shell/page-context';
+import { failedWorkEnder } from '../../../core/shell/failed-work';
 import { escapeHtml } from '../../../core/util/html';
 import { OpenBid, VrWeek, hasUnsavedChanges } from '../vacation-relief.mapping';
 import {
