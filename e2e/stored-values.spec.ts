@@ -35,6 +35,15 @@ async function signInAndSearchTimecard(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+/** About reads its stored push answer, then a timecard Search reaches the viewer. */
+async function aboutThenTimecard(page: Page): Promise<void> {
+  await openMenuEntry(page, 'About');
+  await expect(currentPage(page).locator('.about-push')).toHaveText(/Push Notifications\s+not set/);
+  await openMenuEntry(page, 'Timecard Viewer');
+  await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
+  await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+}
+
 test.describe('values an earlier version left on the device', () => {
   for (const [what, stored] of [
     ['an empty pass number', ''],
@@ -74,13 +83,7 @@ test.describe('values an earlier version left on the device', () => {
     await passwordField(page).fill('secret');
     await loginButton(page).click();
     await expect(page).not.toHaveURL(/\/login/);
-    await openMenuEntry(page, 'About');
-    await expect(currentPage(page).locator('.about-push')).toHaveText(
-      /Push Notifications\s+not set/,
-    );
-    await openMenuEntry(page, 'Timecard Viewer');
-    await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
-    await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+    await aboutThenTimecard(page);
     await expect(currentPage(page).locator('.week-range')).toHaveText('Dec 27 - Jan 2 2027');
     await expect(page.locator('body')).not.toContainText(/Invalid Date|undefined|NaN/);
   });
@@ -142,13 +145,7 @@ test.describe('a browser that keeps no data for the site', () => {
       await openLogin(page);
       await expect(page.locator('.welcome-popover')).toContainText('Passwords must be changed');
       await signInAgain(page, QOR_EMPLOYEE.pass);
-      await openMenuEntry(page, 'About');
-      await expect(currentPage(page).locator('.about-push')).toHaveText(
-        /Push Notifications\s+not set/,
-      );
-      await openMenuEntry(page, 'Timecard Viewer');
-      await currentPage(page).locator('ion-button', { hasText: 'Search' }).click();
-      await expect(page).toHaveURL(/\/home\/timecard\/viewer$/);
+      await aboutThenTimecard(page);
       await expect(currentPage(page).locator('.week-range')).toBeVisible();
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
