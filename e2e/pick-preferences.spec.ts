@@ -118,6 +118,12 @@ test.describe('pick preferences', () => {
     ]);
     await expect(packageRows(page).first().locator('.closed-count')).toHaveText('3 CLSD1 Picked');
     await expect(packageRows(page).nth(2)).toHaveClass(/picked-item-background/);
+    // the count comes under the list, as on the other ranked lists
+    const count = shownTab(page, 'app-regular-packages').locator('.count-bubble');
+    await expect(count).toHaveText('3 preferences');
+    const lastRow = await packageRows(page).last().boundingBox();
+    const countBox = await count.boundingBox();
+    expect(countBox?.y).toBeGreaterThanOrEqual((lastRow?.y ?? Infinity) + (lastRow?.height ?? 0));
   });
 
   test('deletes a package preference with the specials and holidays of its location', async ({
@@ -409,7 +415,7 @@ test.describe('pick preferences', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('the package list and the week list in the selection mode end clear of the panel', async ({
+  test('the package list with its count, and both lists in the selection mode, end clear of the panel', async ({
     page,
   }) => {
     type Rows = Record<string, unknown>[];
@@ -428,6 +434,7 @@ test.describe('pick preferences', () => {
     await openPreferences(page);
     await openRegularTab(page, 'packages');
     await expect(packageRows(page)).toHaveCount(9);
+    await expectPanelBelow(page, 'app-regular-packages', '.count-bubble');
     await deleteOption(page, 'app-regular-packages', 'Select items to delete');
     await expectPanelBelow(page, 'app-regular-packages', '.package-row');
     await openTab(page, 'vacation', 'app-preferences-vacation');
