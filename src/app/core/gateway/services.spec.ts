@@ -136,6 +136,65 @@ describe('Services gateway', () => {
       http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS));
     });
 
+    describe('across transaction ids', () => {
+      const ask = (): Promise<unknown> =>
+        services.call(QOR.YLM_GET_PICK_GROUPS, { LOGIN_BLOCK_LISTDB_0: '3' });
+      const groups = (transactionId?: string): object =>
+        reply(QOR.YLM_GET_PICK_GROUPS, { rows: [{ a: 1 }], message: { transactionId } });
+      const newTransaction = async (transactionId: string): Promise<void> => {
+        const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+        http
+          .expectOne(() => true)
+          .flush(reply(COMMON.GET_QUOTA_ABSENCES, { message: { transactionId } }));
+        await pending;
+      };
+      // the stored replies, read as the data they are: a key no request is built with is waste
+      const stored = (): string[] => [...services['cache'].keys()];
+
+      it('keeps only the replies that a request can still be answered with, over a long use', async () => {
+        for (let round = 1; round <= 5; round++) {
+          const pending = ask();
+          http.expectOne(() => true).flush(groups());
+          await pending;
+          await ask();
+          http.expectNone(() => true);
+          await newTransaction(`T${round}`);
+          expect(stored()).toEqual([]);
+        }
+        const pending = ask();
+        http.expectOne(() => true).flush(groups());
+        await pending;
+        expect(stored()).toEqual([
+          `${QOR.YLM_GET_PICK_GROUPS} {"LOGIN_BLOCK_LISTDB_0":"3","meta.app":"VYXOndrel,T5"}`,
+        ]);
+      });
+
+      it.each([
+        ['carries a new transaction id itself', 'T2', undefined],
+        ['was sent before another reply brought a new one', undefined, 'T2'],
+      ])('stores no reply that %s', async (_name, carried, meanwhile) => {
+        await newTransaction('T1');
+        const pending = ask();
+        const request = http.expectOne(() => true);
+        if (meanwhile) await newTransaction(meanwhile);
+        request.flush(groups(carried));
+        await expect(pending).resolves.toHaveProperty('vyxYLM_getPickGroupsTableArray');
+        expect(stored()).toEqual([]);
+        void ask();
+        http.expectOne(() => true).flush(groups());
+      });
+
+      it('keeps the stored replies when a reply repeats the transaction id', async () => {
+        await newTransaction('T1');
+        const pending = ask();
+        http.expectOne(() => true).flush(groups('T1'));
+        await pending;
+        await newTransaction('T1');
+        await ask();
+        http.expectNone(() => true);
+      });
+    });
+
     it('never caches a service outside the list, nor a failed reply', async () => {
       for (let i = 0; i < 2; i++) {
         const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});

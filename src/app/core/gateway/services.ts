@@ -93,7 +93,7 @@ export class Services {
     const body: Payload = payload ?? {};
     const headers = this.buildHeaders();
     const url = this.envSwitcher.getBASEAPIURL() + serviceName;
-    const transactionId = this.sessionStorage.get(Services.SESSION_STORAGE_TRANSACTION_ID_KEY);
+    const transactionId = this.transactionId();
     body['meta.app'] = transactionId ? `${APP_META},${transactionId}` : APP_META;
     const quiet = serviceName === COMMON.SEND_LOG;
     if (!quiet) {
@@ -123,7 +123,7 @@ export class Services {
     // Sent before a sign-in or logout: neither its data nor its ticket may reach the new session.
     if (generation !== this.generation) throw this.staleReply(serviceName);
     try {
-      return this.onSuccess(serviceName, key, reply, detailedErrors);
+      return this.onSuccess(serviceName, key, reply, detailedErrors, transactionId);
     } catch (error) {
       throw this.onError(serviceName, url, error);
     }
@@ -218,10 +218,19 @@ export class Services {
     const reply = error instanceof ServiceError ? error.reply : undefined;
     if (reply) {
       this.forgetReply(reply);
-    } else if (this.cache.size > 0) {
-      this.logService.debug('Cache: dropping all responses after an incomplete reply');
-      this.cache.clear();
+    } else {
+      this.dropCache('an incomplete reply');
     }
+  }
+
+  private dropCache(reason: string): void {
+    if (this.cache.size === 0) return;
+    this.logService.debug('Cache: dropping all responses after ' + reason);
+    this.cache.clear();
+  }
+
+  private transactionId(): string | undefined {
+    return this.sessionStorage.get(Services.SESSION_STORAGE_TRANSACTION_ID_KEY);
   }
 
   private staleReply(serviceName: string): ServiceError {
@@ -264,6 +273,7 @@ export class Services {
     key: string,
     reply: unknown,
     detailedErrors: boolean,
+    sentWith: string | undefined,
   ): ServiceResponse {
     if (typeof reply !== 'object' || reply === null) {
       throw new ReplyFailure(UNREADABLE_REPLY);
@@ -277,6 +287,8 @@ export class Services {
     if (!message) throw new ReplyFailure(INCOMPLETE_REPLY);
     const transactionId = text(message.transactionId);
     if (transactionId) {
+      // Keys carry the transaction id: the replies stored under the old one can never be asked again.
+      if (transactionId !== this.transactionId()) this.dropCache('a new transaction id');
       this.sessionStorage.set(Services.SESSION_STORAGE_TRANSACTION_ID_KEY, transactionId);
     }
     const ticket = text(message.ticket);
@@ -290,7 +302,9 @@ export class Services {
         ? errorRuleFailure(text(message.Error), popup, statusBar, detailedErrors)
         : undefined);
     if (failure) this.failWith(failure);
-    if (CACHEABLE_SERVICES.includes(serviceName) && !this.cache.has(key)) {
+    // A reply asked under an older transaction id would sit under a key no request is built with.
+    const current = sentWith === this.transactionId();
+    if (CACHEABLE_SERVICES.includes(serviceName) && current && !this.cache.has(key)) {
       this.logService.debug('Cache: saving response for ' + key);
       this.cache.set(key, reply as ServiceReply);
       this.cachedKeys.set(response, key);
