@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { answerService, canned, expect, holdReply, test } from './helpers/test';
+import { answerService, canned, expect, holdReply, reply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
@@ -7,7 +7,9 @@ import {
   OTHER_QOR_EMPLOYEE,
   openMenuEntry,
   otherEmployeeLogin,
+  pressAlertButton,
   pressBackButton,
+  QOR_EMPLOYEE,
   signIn,
   signInAgain,
 } from './helpers/app';
@@ -132,6 +134,49 @@ test.describe('the back button with an overlay open', () => {
 });
 
 test.describe('after logout', () => {
+  const leaving: { how: string; leave: (page: Page) => Promise<void> }[] = [
+    { how: 'the menu', leave: logout },
+    {
+      how: "the back button's logout question",
+      leave: async (page) => {
+        await pressBackButton(page);
+        await expectAlert(page, 'Logout', 'Are you sure?');
+        await pressAlertButton(page, 'Yes');
+      },
+    },
+    {
+      how: 'an expired sign-in',
+      leave: async (page) => {
+        const service = 'vyxQEL_LeaveBalances';
+        const expired = { success: false, message: { Error: 'AuthenticationRequiredException' } };
+        await answerService(page, service, reply(service, expired));
+        await openMenuEntry(page, 'Leave Balances');
+      },
+    },
+  ];
+  for (const { how, leave } of leaving) {
+    test(`left by ${how}, the document keeps nothing of the employee`, async ({ page }) => {
+      await signIn(page, 'qor');
+      await openMenuEntry(page, 'Picked Jobs');
+      await currentPage(page).locator('ion-button.pick-current').click();
+      await expect(currentPage(page).locator('swiper-slide')).toHaveCount(2);
+      await currentPage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/home\/picked-jobs\/picker\?referrer=menu$/);
+      await leave(page);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('app-picked-jobs-viewer')).toHaveCount(0);
+      // the side menu stays in the document, hidden, until the next sign-in fills it
+      const kept = await page.evaluate(() => {
+        const values = [...document.querySelectorAll('input, textarea')].map(
+          (field) => (field as HTMLInputElement).value,
+        );
+        return [document.title, document.documentElement.textContent, ...values].join('\n');
+      });
+      for (const mark of [QOR_EMPLOYEE.name, QOR_EMPLOYEE.pass, 'Seniority: 1187', 'ND-B9-0204'])
+        expect(kept).not.toContain(mark);
+    });
+  }
+
   test("neither the browser's back button nor a typed address shows a signed-in page", async ({
     page,
   }) => {

@@ -102,6 +102,12 @@ export class AppComponent implements AfterViewInit, ShellMenuState {
     return this.refreshMenu();
   }
 
+  /** The menu header keeps no employee once the login page shows (logout, expired sign-in). */
+  forgetUser(): void {
+    this.userName = this.passId = this.seniority = '';
+    this.expiryDate = undefined;
+  }
+
   /**
    * The entry table loads with the first sign-in, not with the first screen. The menu itself must be
    * in place before the sign-in enables it: one that arrives later would stay disabled, without its

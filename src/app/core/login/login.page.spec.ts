@@ -39,7 +39,10 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideCoreTesting(),
-        { provide: AppComponent, useValue: { afterUserLogin: vi.fn(async () => undefined) } },
+        {
+          provide: AppComponent,
+          useValue: { afterUserLogin: vi.fn(async () => undefined), forgetUser: vi.fn() },
+        },
         { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
         {
           provide: LoadingController,

@@ -126,6 +126,7 @@ export class LoginPage implements OnInit, OnDestroy {
     // An expired session also lands here: its pages, and the replies cached for them, stay closed
     // to the browser's back button until the next sign-in.
     this.signedIn.set(false);
+    this.appComponent.forgetUser();
     void this.menuCtrl.enable(false);
     this.statusBar.setLook('#FFFFFF', 'light');
     // A storage that refuses its reads costs only the remembered pass number, not the start.
