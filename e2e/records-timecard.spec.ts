@@ -134,7 +134,7 @@ test.describe('timecard', () => {
     await expectAlert(
       page,
       'Failed to load Timecard',
-      'The server sent an incomplete reply, please try again later.',
+      'The server sent an incomplete answer, please try again later.',
     );
     await pressAlertButton(page, 'OK');
     await expect(page).toHaveURL(/\/home\/timecard\/picker\?referrer=menu$/);

@@ -134,7 +134,7 @@ test.describe('scheduled assignments', () => {
       {
         name: 'a reply without its days',
         body: reply(SERVICE, { rows: [{ RUNS_TI_ASSI_DATE_0: 'Mon--12/28' }] }),
-        text: 'The reply names no days for the scheduled assignments, please try again later.',
+        text: 'The server sent no days for the scheduled assignments, please try again later.',
       },
     ];
     for (const { name, body, text } of cases) {

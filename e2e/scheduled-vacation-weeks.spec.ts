@@ -147,7 +147,7 @@ test.describe('scheduled vacation weeks', () => {
     await expectAlert(
       page,
       'Failed to load Scheduled Vacations',
-      'The server sent a reply that could not be read, please try again later.',
+      'The server sent an answer that could not be read, please try again later.',
     );
     await pressAlertButton(page, 'OK');
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -661,7 +661,7 @@ test.describe('screen reader: the buttons of every preference row', () => {
         await openRegularTab(page, 'packages');
         return newPreferenceToClosedSummary(page);
       },
-      'Quick peek',
+      'Quick Peek',
       ['ND-B9-0517', 'ND-B12-0533'],
     ],
     [

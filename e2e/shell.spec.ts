@@ -132,6 +132,8 @@ test.describe('sign-in and the side menu', () => {
     await expect(about.locator('.about-env')).toHaveText('mock');
     await expect(about.locator('.about-push')).toHaveText(/Push Notifications\s+not set/);
     await expect(about.getByText('Powered By')).toBeVisible();
+    // the maker's logo is read out as the name it shows
+    await expect(about.getByRole('img', { name: 'VYX Digital', exact: true })).toBeVisible();
     await about.getByText('Send logs to support').click();
     await expect(page).toHaveURL(/\/home\/about\/support$/);
   });

@@ -23,8 +23,8 @@ import {
   writeToSupport,
 } from '../helpers/desktop';
 
-const UNREADABLE = 'The server sent a reply that could not be read, please try again later.';
-const INCOMPLETE = 'The server sent an incomplete reply, please try again later.';
+const UNREADABLE = 'The server sent an answer that could not be read, please try again later.';
+const INCOMPLETE = 'The server sent an incomplete answer, please try again later.';
 const NO_ANSWER = 'Timeout reached (request), please check your internet connection and retry.';
 const PORTAL = '<!DOCTYPE html><html><body><form>Hotel Wi-Fi: log in</form></body></html>';
 

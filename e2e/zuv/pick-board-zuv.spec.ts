@@ -734,7 +734,10 @@ test.describe('ZUV pick board', () => {
       await chooseFirst(page);
       await expectAlert(page, 'Failed to load Vacation Weeks');
       await pressAlertButton(page, 'OK');
-      await expect(currentPage(page).locator('.weeks-failed')).toBeVisible();
+      // the failed choice is cleared, so the notice names no pool and asks for the choice again
+      await expect(currentPage(page).locator('.weeks-failed')).toHaveText(
+        /^\s*The vacation weeks could not be loaded.\s*Please choose the pool again.\s*$/,
+      );
       await currentPage(page).locator('.pool-select').click();
       await chooseFirst(page);
       await expect(currentPage(page).locator('.week-row')).toHaveCount(8);
@@ -746,7 +749,9 @@ test.describe('ZUV pick board', () => {
       await chooseFirst(page);
       await expectAlert(page, 'Failed to load Holiday Assignments');
       await pressAlertButton(page, 'OK');
-      await expect(currentPage(page).locator('.assignments-failed')).toBeVisible();
+      await expect(currentPage(page).locator('.assignments-failed')).toHaveText(
+        /^\s*The holiday assignments could not be loaded.\s*Please choose the holiday again.\s*$/,
+      );
       await currentPage(page).locator('.holiday-select').click();
       await chooseFirst(page);
       await expect(currentPage(page).locator('.assignment-row')).toHaveCount(4);

@@ -28,7 +28,7 @@ import { AssignmentsCalendarPageModule } from './assignments-calendar/assignment
 import { AssignmentsCalendarQorPage } from './assignments-calendar/assignments-calendar.page';
 import { AssignmentPackagesQorPage } from './assignment-packages/assignment-packages.page';
 import { HolidaysPageModule } from './holidays/holidays.module';
-import { APOSTROPHE_REFUSED, HolidaysQorPage } from './holidays/holidays.page';
+import { HolidaysQorPage } from './holidays/holidays.page';
 import { AssignmentPackageQor, PickBoardContext } from './pick-board-qor.models';
 import { PickBoardQorService } from './pick-board-qor.service';
 import { PickGroupsPageModule } from './pick-groups/pick-groups.module';
@@ -119,7 +119,7 @@ describe('search page', () => {
     page.choose('tour', 'PM');
     await page.search();
     expect(overlays().lastAlert().header).toBe(
-      'The Tour "PM" cannot be searched: its id holds an apostrophe.',
+      `The Tour "PM" cannot be searched because its code contains an apostrophe (').`,
     );
     http().expectNone((r) => r.url.endsWith('/' + QOR.YLM_GET_ASSIGNMENT_PACKAGES));
 
@@ -707,7 +707,11 @@ describe('holidays and vacations pages', () => {
     create(HolidaysQorPage, {
       holidayKey: { holiday: "05/31/2027' - Memorial Day", location: { pgpoSysId: '51416' } },
     });
-    await vi.waitFor(() => expect(overlays().lastAlert().header).toBe(APOSTROPHE_REFUSED));
+    await vi.waitFor(() =>
+      expect(overlays().lastAlert().header).toBe(
+        `The holiday "05/31/2027' - Memorial Day" cannot be searched because it contains an apostrophe (').`,
+      ),
+    );
     http().expectNone((r) => r.url.endsWith('/' + QOR.YLM_GET_HOLIDAY_ASSIGNMENTS));
   });
 

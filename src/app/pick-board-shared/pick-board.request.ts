@@ -26,11 +26,6 @@ export async function pickBoardRequest<T>(
   }
 }
 
-/** Told when a value that travels between single quotes holds one itself. */
-export function apostropheRefusal(value: string): string {
-  return `The choice "${value}" contains an apostrophe (') and cannot be sent; please choose another value.`;
-}
-
 /** The first of the values that holds an apostrophe, if any. */
 export function firstWithApostrophe(
   values: readonly (string | null | undefined)[],

@@ -80,13 +80,19 @@ export function timeRangeRefusal(query: SearchQueryBase): string | undefined {
   return undefined;
 }
 
+/** Told when a value that travels between single quotes holds one itself; `name` says what it is. */
+export function apostropheRefusal(value: string, name?: string): string {
+  const what = name === undefined ? `"${value}"` : `The ${name} "${value}"`;
+  return `${what} cannot be searched because it contains an apostrophe (').`;
+}
+
 /** The package search sends the tour as its id between apostrophes: an id holding one is refused. */
 export function tourIdRefusal(
   tour: string | undefined,
   id: string | number | undefined,
 ): string | undefined {
   if (tour === undefined || id === undefined || !String(id).includes("'")) return undefined;
-  return `The Tour "${tour}" cannot be searched: its id holds an apostrophe.`;
+  return `The Tour "${tour}" cannot be searched because its code contains an apostrophe (').`;
 }
 
 /** The keyboard's Search key in a pay field: the keyboard goes down, then the form is searched. */

@@ -256,6 +256,9 @@ describe('PickBoardZuvService', () => {
     await expect(service.getAssignmentPackages(query({ rdo: "S'S" }), overlay)).rejects.toThrow(
       /apostrophe/,
     );
+    expect(overlays.lastAlert().message).toBe(
+      `"S&#39;S" cannot be searched because it contains an apostrophe (').`,
+    );
     await expect(
       service.getAssignmentsCalendar(query({ days: [true], tour: "AM'" }), overlay),
     ).rejects.toThrow(/apostrophe/);
@@ -277,7 +280,7 @@ describe('PickBoardZuvService', () => {
       reply(ZUV.YLM_GET_SEARCH_LOVS, { rows: [{ TOUR_ABBREVIATION: 'PM', TOUR_SYS_ID: "1'3" }] }),
     );
     await expect(service.getAssignmentPackages(query({ tour: 'PM' }), overlay)).rejects.toThrow(
-      'The Tour "PM" cannot be searched: its id holds an apostrophe.',
+      `The Tour "PM" cannot be searched because its code contains an apostrophe (').`,
     );
     expect(overlays.lastAlert().header).toBe('Failed to load Assignment Packages');
     const { payload } = await exchange(
@@ -339,6 +342,9 @@ describe('PickBoardZuvService', () => {
     );
     await expect(missing).rejects.toThrow(RDOS_MISSING);
     expect(overlays.lastAlert().header).toBe('Failed to load RDOs for selected package');
+    expect(overlays.lastAlert().message).toBe(
+      'The server sent no RDO pairs for this package, please try again later.',
+    );
   });
 
   it('keeps quiet about a failed RDO request whose package is no longer wanted', async () => {

@@ -15,12 +15,8 @@ import {
   textOf,
   valueOf,
 } from '../pick-board-shared/pick-board.mappers';
-import {
-  LatestRequest,
-  apostropheRefusal,
-  firstWithApostrophe,
-} from '../pick-board-shared/pick-board.request';
-import { tourIdRefusal } from '../pick-board-shared/pick-board.search';
+import { LatestRequest, firstWithApostrophe } from '../pick-board-shared/pick-board.request';
+import { apostropheRefusal, tourIdRefusal } from '../pick-board-shared/pick-board.search';
 import { PickBoardServiceBase } from '../pick-board-shared/pick-board.service-base';
 import {
   SEARCH_MAX_RESULTS,
@@ -343,7 +339,8 @@ export class PickBoardZuvService extends PickBoardServiceBase {
 }
 
 /** Told when an RDO reply lacks the list of open pairs. */
-export const RDOS_MISSING = 'The server sent no RDO pairs for this package, please try again.';
+export const RDOS_MISSING =
+  'The server sent no RDO pairs for this package, please try again later.';
 
 type WorkProgramHeader = Omit<WorkProgram, 'radio' | 'regular' | 'ndiff' | 'notes' | 'activities'>;
 

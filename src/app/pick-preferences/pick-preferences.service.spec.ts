@@ -113,7 +113,7 @@ describe('PickPreferencesService', () => {
       [
         'a reply without Elements',
         reply(QOR.NUV_INIT),
-        'The server sent an incomplete reply, please try again later.',
+        'The server sent an incomplete answer, please try again later.',
       ],
     ])('reports %s and keeps what was loaded before', async (_case, body, text) => {
       await load();

@@ -1,10 +1,10 @@
 import { ServiceError } from './service-error';
 
 /** The text of a reply that lacks a part the app cannot do without. */
-export const INCOMPLETE_REPLY = 'The server sent an incomplete reply, please try again later.';
+export const INCOMPLETE_REPLY = 'The server sent an incomplete answer, please try again later.';
 /** The text of a reply that cannot be read at all. */
 export const UNREADABLE_REPLY =
-  'The server sent a reply that could not be read, please try again later.';
+  'The server sent an answer that could not be read, please try again later.';
 
 /** The text of a failure whose chosen text is empty. */
 export const UNEXPLAINED_FAILURE =

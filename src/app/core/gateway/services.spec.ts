@@ -17,7 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays } from '../shell/overlays.service';
 import { ERROR_SESSION_EXPIRED, errorRuleFailure, popupRuleFailure } from './reply-rules';
 import { COMMON, QOR } from './service-names';
-import { OTHER_SERVER_REPLY, Services } from './services';
+import { Services } from './services';
 import { ServiceError, errorText } from './service-error';
 import {
   INCOMPLETE_REPLY,
@@ -449,17 +449,17 @@ describe('Services gateway', () => {
       [
         'no Response',
         { success: true },
-        'The server sent an incomplete reply, please try again later.',
+        'The server sent an incomplete answer, please try again later.',
       ],
       [
         'no Message part',
         { success: true, Response: {} },
-        'The server sent an incomplete reply, please try again later.',
+        'The server sent an incomplete answer, please try again later.',
       ],
       [
         'not JSON',
         'Service down <html>',
-        'The server sent a reply that could not be read, please try again later.',
+        'The server sent an answer that could not be read, please try again later.',
       ],
     ])('fails with a clear text on a reply with %s', async (_name, body, text) => {
       const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {});
@@ -859,7 +859,9 @@ describe('Services gateway on HTTP statuses and redirects', () => {
       const error = await failureOf(
         new ScriptedXhr({ status, statusText: 'X' }, body, 'https://portal.example.test/login'),
       );
-      expect(error?.message).toBe(OTHER_SERVER_REPLY);
+      expect(error?.message).toBe(
+        'The answer came from another server and was not used, please try again later.',
+      );
       expect(TestBed.inject(SessionStorageService).get('transactionId')).toBeFalsy();
       const nav = TestBed.inject(NavController) as unknown as FakeNavController;
       expect(nav.calls).toEqual([]);

@@ -41,7 +41,7 @@ export const APP_META = 'VYXOndrel';
 const TIMEOUT_TEXT = 'Timeout has occurred';
 /** A reply handed on from another server (a redirect) is not the back end's: its ticket is not taken. */
 export const OTHER_SERVER_REPLY =
-  "The reply came from another server than the app's and was not taken, please try again later.";
+  'The answer came from another server and was not used, please try again later.';
 
 /** Failures found while reading a reply, told apart from transport failures. */
 class ReplyFailure extends Error {}

@@ -13,7 +13,7 @@ import {
   settle,
   useEnvironment,
 } from '../testing/core-testing';
-import { DUO_DESKTOP_TIMEOUT, DUO_FAILED, LoginService, NO_USER_RECORD } from './login.service';
+import { DUO_DESKTOP_TIMEOUT, DUO_FAILED, LoginService } from './login.service';
 import { userProfileFrom } from './user-profile';
 
 const ELEMENTS = {
@@ -233,7 +233,9 @@ describe('LoginService', () => {
   it('fails clearly on a reply without elements', async () => {
     const pending = login.login('1', 'p');
     http.expectOne(() => true).flush(reply(COMMON.LOGIN));
-    await expect(pending).rejects.toThrow(NO_USER_RECORD);
+    await expect(pending).rejects.toThrow(
+      'The server sent no employee record for this sign-in. Please try again later or contact support.',
+    );
   });
 
   it.each([

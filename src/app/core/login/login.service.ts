@@ -21,7 +21,7 @@ import { ReplyRecord } from '../gateway/reply';
 
 export const DUO_FAILED = 'Duo authentication failed, please retry';
 export const NO_USER_RECORD =
-  'The sign-in reply holds no employee record. Please try again later or contact support.';
+  'The server sent no employee record for this sign-in. Please try again later or contact support.';
 const DUO_FRAME_ID = 'duo-iframe';
 const DUO_CANCEL_ID = 'duo-cancel';
 /** The desktop frame gives up after this long without a verdict. */

@@ -27,6 +27,7 @@ import { PickPreferencesService } from '../../pick-preferences/pick-preferences.
 import { NO_ACTIVITIES_IN_ASSIGNMENT } from '../assignments/assignments.page';
 import { readNavState } from '../../core/util/navigation-state';
 import { firstWithApostrophe } from '../../pick-board-shared/pick-board.request';
+import { apostropheRefusal } from '../../pick-board-shared/pick-board.search';
 import { RowHeightsScrollStrategy } from '../../pick-board-shared/row-heights-scroll-strategy';
 import { textScale } from '../../pick-board-shared/text-scale';
 import { holidayDateOf } from '../pick-board-qor.mappers';
@@ -36,8 +37,6 @@ import { PickBoardQorService } from '../pick-board-qor.service';
 import { SelectOpener } from '../../pick-board-shared/select-opener';
 
 const HOLIDAY_PREFERENCES_PAGE = '/home/pick-preferences/preferences/holiday';
-/** A holiday's date travels between apostrophes in the request, so it may not hold one itself. */
-export const APOSTROPHE_REFUSED = "This value cannot be searched: it holds an apostrophe (').";
 const HOLIDAYS_NOT_LOADED = 'The holiday assignments are not loaded; nothing was changed.';
 /** Row heights by kind: the viewport renders only the rows on screen. */
 const ROW_HEIGHT = 62;
@@ -155,8 +154,9 @@ export class HolidaysQorPage implements OnDestroy {
   async openHoliday(title: string): Promise<void> {
     this.selectedHoliday = title;
     this.holidayChoice = title;
+    // the holiday's date travels between apostrophes in the request, so it may not hold one itself
     if (firstWithApostrophe([holidayDateOf(title)]) !== undefined) {
-      await this.services.showPopup(APOSTROPHE_REFUSED);
+      await this.services.showPopup(apostropheRefusal(title, 'holiday'));
       return;
     }
     const generation = ++this.generation;

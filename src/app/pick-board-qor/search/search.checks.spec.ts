@@ -132,13 +132,13 @@ describe('search checks', () => {
       n: 0,
       name: 'a route code with an apostrophe',
       criteria: { route: "O'H - O'Hare Shuttle" },
-      text: `The Route/Line "O'H - O'Hare Shuttle" cannot be searched: it holds an apostrophe.`,
+      text: `The Route/Line "O'H - O'Hare Shuttle" cannot be searched because it contains an apostrophe (').`,
     },
     {
       n: 0,
       name: 'a work type code with an apostrophe',
       criteria: { workType: "OW'L - Owl" },
-      text: `The Work type "OW'L - Owl" cannot be searched: it holds an apostrophe.`,
+      text: `The Work type "OW'L - Owl" cannot be searched because it contains an apostrophe (').`,
     },
     {
       n: 0,

@@ -5,6 +5,7 @@ import {
   LongTimeDisplay,
   SEARCH_ALERTS,
   TIME_FIELDS,
+  apostropheRefusal,
   timeRangeRefusal,
 } from '../../pick-board-shared/pick-board.search';
 import { SearchListsQor, SearchQueryQor } from '../pick-board-qor.models';
@@ -112,8 +113,7 @@ function refusedChoice(query: SearchQueryQor, lists: SearchListsQor): string | u
     if (!lists[list].some((entry) => entry.trim() === value.trim()))
       return `The ${name} "${value}" is not one of the offered choices.`;
     const sent = key === 'route' || key === 'workType' ? (codeOf(value) ?? '') : value;
-    if (sent.includes("'"))
-      return `The ${name} "${value}" cannot be searched: it holds an apostrophe.`;
+    if (sent.includes("'")) return apostropheRefusal(value, name);
   }
   return undefined;
 }

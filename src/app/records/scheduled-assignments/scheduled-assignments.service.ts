@@ -15,7 +15,7 @@ import {
 
 export const SCHEDULED_ASSIGNMENTS_FAILED = 'Failed to load Scheduled Assignments';
 export const NO_SCHEDULE_DAYS =
-  'The reply names no days for the scheduled assignments, please try again later.';
+  'The server sent no days for the scheduled assignments, please try again later.';
 
 /** Today's and tomorrow's scheduled work, in one request. */
 @Injectable({ providedIn: 'root' })

@@ -5,6 +5,7 @@ import { QOR } from '../../core/gateway/service-names';
 import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { LoginService } from '../../core/login/login.service';
+import { UNREADABLE_CHOSEN_DATE } from '../shared/record-dates';
 import {
   ScheduledVacation,
   VacationDetail,
@@ -15,7 +16,6 @@ import {
 
 export const VACATIONS_FAILED = 'Failed to load Scheduled Vacations';
 export const VACATION_DETAILS_FAILED = 'Failed to load Vacation Details';
-const UNREADABLE_FROM_DATE = 'The chosen date could not be read, please choose it again.';
 
 /** The employee's scheduled vacations; the QOR services serve both divisions. */
 @Injectable({ providedIn: 'root' })
@@ -42,7 +42,7 @@ export class VacationService {
     response: ServiceResponse,
   ): Promise<ScheduledVacation[]> {
     const from = fromDateOf(fromDate);
-    if (!from) throw new ServiceError(UNREADABLE_FROM_DATE);
+    if (!from) throw new ServiceError(UNREADABLE_CHOSEN_DATE);
     const vacations = scheduledVacationsFrom(
       replyRows(response, QOR.GET_SCHEDULED_VACATION_WEEKS),
       from,

@@ -1,5 +1,8 @@
 import { Utils } from '../../core/util/utils';
 
+/** Told when the date the employee chose in a record picker cannot be read. */
+export const UNREADABLE_CHOSEN_DATE = 'The chosen date could not be read, please choose it again.';
+
 /** The bounds of a record date picker, as "YYYY-MM-DD". */
 export interface RecordDateBounds {
   min: string;

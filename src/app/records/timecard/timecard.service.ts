@@ -6,7 +6,7 @@ import { Dismissible, Services } from '../../core/gateway/services';
 import { LogService } from '../../core/log/log.service';
 import { LoginService } from '../../core/login/login.service';
 import { addCalendarDays } from '../../core/util/utils';
-import { fromMMDDYY, toMMDDYY } from '../shared/record-dates';
+import { UNREADABLE_CHOSEN_DATE, fromMMDDYY, toMMDDYY } from '../shared/record-dates';
 import { TimecardWeek, getParsedTimecardTable, weekStartOf } from './timecard-table';
 
 export const TIMECARD_FAILED = 'Failed to load Timecard';
@@ -35,7 +35,7 @@ export class TimecardService {
       return this.services.showError(
         overlay,
         TIMECARD_FAILED,
-        new ServiceError(`The date ${date} could not be read.`),
+        new ServiceError(UNREADABLE_CHOSEN_DATE),
       );
     }
     const weekStart = toMMDDYY(weekStartOf(day));
@@ -63,7 +63,7 @@ export class TimecardService {
         this.getColorIndicatorsAPI(weekStart),
       ]);
       const sunday = fromMMDDYY(weekStart);
-      if (!sunday) throw new ServiceError(`The date ${weekStart} could not be read.`);
+      if (!sunday) throw new ServiceError(UNREADABLE_CHOSEN_DATE);
       const [week1, week2] = getParsedTimecardTable(sunday, response);
       const first: TimecardWeek = { rows: week1, colors: colors.substring(0, 7) };
       this.weeklyData.set(weekStart, first);

@@ -246,6 +246,18 @@ describe('TimecardService', () => {
     await afterAlertDelay();
     expect(overlay.dismissed).toBe(1);
   });
+
+  it.each(['', '13xx26', '023026'])(
+    'a chosen date that cannot be read (%j): the employee is asked to choose again, nothing sent',
+    async (date) => {
+      await expect(service.getTimeCard(date, overlay)).rejects.toThrow();
+      expect(overlays().lastAlert().header).toBe('Failed to load Timecard');
+      expect(overlays().lastAlert().message).toBe(
+        'The chosen date could not be read, please choose it again.',
+      );
+      http.expectNone(() => true);
+    },
+  );
 });
 
 describe('wrapPieces', () => {
