@@ -1,10 +1,13 @@
 import { Page } from '@playwright/test';
 import { canned, expect, reply, test } from '../helpers/test';
 import {
+  QOR_EMPLOYEE,
   currentPage,
   expectAlert,
   loginButton,
   openMenuEntry,
+  passField,
+  passwordField,
   pressAlertButton,
   pressBackButton,
 } from '../helpers/app';
@@ -61,6 +64,19 @@ test.describe('desktop build', () => {
     expect(second.some((r) => r.method() === 'GET')).toBe(true);
     // a desktop version never compares, so no update is offered
     await expect(page.locator('.update-button')).toHaveCount(0);
+  });
+
+  test('a welcome message whose version bounds are written as numbers still lets the employee sign in', async ({
+    page,
+  }) => {
+    const welcomeMessage_desktop = { message: 'Numbered bounds', fromVersion: 2, toVersion: 3 };
+    await serveConfig(page, PRIMARY, { ...CONFIG, welcomeMessage_desktop });
+    await page.goto('/');
+    await expect(page.locator('.environment-row')).toHaveText('(stg)');
+    await expect(page.locator('.welcome-popover')).toContainText('Numbered bounds');
+    await passField(page).fill(QOR_EMPLOYEE.pass);
+    await passwordField(page).fill('secret');
+    await expect(loginButton(page)).not.toHaveAttribute('disabled', /.*/);
   });
 
   test('ends in the exit alert when neither endpoint gives servers', async ({ page }) => {

@@ -253,9 +253,10 @@ export class EnvSwitcher {
     return this.version;
   }
 
-  numerizeVersion(version: string | null | undefined): number | undefined {
-    if (version == null || version.trim() === '') return undefined;
-    const parts = version.split('.');
+  /** A hand-written configuration may give a version as a number: read as its text. */
+  numerizeVersion(version: string | number | null | undefined): number | undefined {
+    if (version == null || String(version).trim() === '') return undefined;
+    const parts = String(version).split('.');
     return parts.reduce(
       (sum, part, k) => sum + Number(part) * Math.pow(10, 3 * (parts.length - k - 1)),
       0,

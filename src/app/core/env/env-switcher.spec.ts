@@ -237,6 +237,14 @@ describe('EnvSwitcher', () => {
       expect(env.numerizeVersion(version)).toBe(value);
     });
 
+    it('reads a version written as a number as its text, so the welcome rules still run', () => {
+      expect(env.numerizeVersion(2)).toBe(2);
+      expect(env.numerizeVersion(1.5)).toBe(1005);
+      expect(welcome({ message: 'Hi', fromVersion: 2 }, '1').visible).toBe(false);
+      expect(welcome({ message: 'Hi', fromVersion: 1, toVersion: 3 }, '2').visible).toBe(true);
+      expect(welcome({ message: 'Hi', toVersion: 1.4 }, '1.5').visible).toBe(false);
+    });
+
     it('reads a desktop version as not-a-number, so it never compares', () => {
       expect(env.numerizeVersion('2.4.1-Desktop')).toBeNaN();
     });

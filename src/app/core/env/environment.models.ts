@@ -19,8 +19,8 @@ export interface WelcomeMessage {
   message?: string;
   dismissible?: boolean | string;
   color?: string;
-  fromVersion?: string;
-  toVersion?: string;
+  fromVersion?: string | number;
+  toVersion?: string | number;
 }
 
 /** The answer of a configuration endpoint. */
