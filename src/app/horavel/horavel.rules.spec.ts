@@ -181,6 +181,9 @@ describe('notify rules', () => {
     ['a    b', 'a b'],
     ['<script>x</script>', 'scriptxscript'],
     ['Café №5', 'Caf 5'],
+    ['O\u2019Neil \u2018Clinic\u2019', "O'Neil 'Clinic'"],
+    ['5th\u00a0Ave\u202fNorth\u2007Gate', '5th Ave North Gate'],
+    ['Main\u00a0 St', 'Main St'],
   ])('the location %j is cleaned to %j', (typed, cleaned) => {
     expect(cleanLocation(typed)).toBe(cleaned);
   });

@@ -1,6 +1,7 @@
 /** What the search forms of both boards share. */
 
 import { StringUtils } from '../core/util/string-utils';
+import { isComposingKey } from '../core/util/typed-text';
 import { SearchQueryBase } from './pick-board.models';
 
 /** The time stamps last saved by the four time widgets, by their `reportType`. */
@@ -97,6 +98,7 @@ export function tourIdRefusal(
 
 /** The keyboard's Search key in a pay field: the keyboard goes down, then the form is searched. */
 export function searchFromKey(event: Event, search: () => Promise<void>): void {
+  if (isComposingKey(event)) return;
   event.preventDefault();
   if (event.target instanceof HTMLElement) event.target.blur();
   void search();

@@ -30,7 +30,7 @@ import { restartFocusOnShownPage, whenDetached } from '../shell/focus-start';
 import { IdlePreloading } from '../shell/idle-preloading';
 import { Overlays } from '../shell/overlays.service';
 import { presentLoading } from '../shell/page-context';
-import { latinDigits, withoutFormatMarks } from '../util/typed-text';
+import { isComposingKey, latinDigits, withoutFormatMarks } from '../util/typed-text';
 import { SignedInState } from '../shell/signed-in.guard';
 import type { LoginService } from './login.service';
 import type { UserProfile } from './user-profile';
@@ -398,6 +398,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The keyboard's key on the pass number goes on to an empty password; with both filled it signs in. */
   onPassNumberEnter(event: Event, password: IonInput): void {
+    if (isComposingKey(event)) return;
     if (this.password !== '') return this.onPasswordEnter(event);
     event.preventDefault();
     void password.setFocus();
@@ -408,6 +409,7 @@ export class LoginPage implements OnInit, OnDestroy {
    * frame after the last key, and while it still shows disabled the form would not submit.
    */
   onPasswordEnter(event: Event): void {
+    if (isComposingKey(event)) return;
     event.preventDefault();
     void this.login();
   }

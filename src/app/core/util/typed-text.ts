@@ -22,3 +22,11 @@ export function latinDigits(text: string): string {
 export function withoutFormatMarks(text: string): string {
   return text.replace(/\p{Cf}/gu, '');
 }
+
+/**
+ * An Enter that ends an input method's composition (Japanese, Chinese, Korean, a predictive
+ * keyboard) picks the word, it does not send the form. Safari reports it by key code 229 alone.
+ */
+export function isComposingKey(event: Event): boolean {
+  return event instanceof KeyboardEvent && (event.isComposing || event.keyCode === 229);
+}

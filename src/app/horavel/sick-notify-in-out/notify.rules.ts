@@ -20,7 +20,13 @@ export function reasonsFor(isIn: boolean): { label: string; value: NotifyReason 
 
 /** Letters, digits, blank, apostrophe, hyphen, comma and line ends stay; runs of blanks become one. */
 export function cleanLocation(location: string): string {
-  return location.replace(/[^A-Za-z0-9 ',\r\n-]/g, '').replace(/ {2,}/g, ' ');
+  // phone keyboards type a curly apostrophe and dictation puts no-break spaces between words:
+  // dropped, "O’Neil" and "5th Ave" would lose them
+  return location
+    .replace(/[\u2018\u2019]/g, "'")
+    .replace(/[\u00a0\u2007\u202f]/g, ' ')
+    .replace(/[^A-Za-z0-9 ',\r\n-]/g, '')
+    .replace(/ {2,}/g, ' ');
 }
 
 export function canSubmitNotify(

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
@@ -81,7 +82,8 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
   onWeeksInDaysKeydown(event: Event): void {
     const holder = this.holder;
     if (!holder || !(event instanceof InputEvent)) return;
-    if (isDeletion(event.inputType)) return;
+    // a composition cannot be held back: its word is judged when it ends
+    if (isDeletion(event.inputType) || event.isComposing) return;
     event.preventDefault();
     const entry = event.data ?? event.dataTransfer?.getData('text/plain');
     const digit = acceptedDigit(entry, holder.maxWeeksAllowed);
@@ -95,9 +97,9 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
   }
 
   /** After the field changed: an empty field is none; anything that slipped past the filter is undone. */
-  onWeeksInDaysInput(value: string | null | undefined): void {
+  onWeeksInDaysInput(value: string | null | undefined, event?: Event): void {
     const holder = this.holder;
-    if (!holder) return;
+    if (!holder || (event instanceof InputEvent && event.isComposing)) return;
     const entry = value ?? '';
     if (entry === '') {
       this.setWeeks(undefined);
@@ -112,6 +114,17 @@ export class VacationInDaysPage implements OnInit, OnDestroy {
     } else {
       this.setWeeks(digit);
     }
+  }
+
+  /** The word of an input method (a Japanese keyboard's ２), taken like a typed entry. */
+  onWeeksInDaysComposed(event: CompositionEvent, field: IonInput): void {
+    const holder = this.holder;
+    if (!holder) return;
+    const digit = acceptedDigit(event.data, holder.maxWeeksAllowed);
+    if (digit === undefined) void this.refuse();
+    else this.setWeeks(digit);
+    // the field shows the composed word until told otherwise, also when the value stays
+    field.value = this.holder?.weeksInDays ?? '';
   }
 
   async save(): Promise<void> {
