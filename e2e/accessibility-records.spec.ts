@@ -100,7 +100,7 @@ test.describe('employee records below their pickers (WCAG 2.2 AA, axe-core)', ()
 
       await openEntry(page, 'About');
       await currentPage(page).getByText('Send logs to support').click();
-      await onPage(page, 'app-support');
+      await onPage(page, 'support-page');
       findings.push(...(await findingsOf(page, 'Support')));
       await currentPage(page).locator('ion-textarea textarea').fill('The week did not load.');
       await currentPage(page).locator('ion-input[label="Email"] input').focus();

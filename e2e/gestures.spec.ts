@@ -158,7 +158,7 @@ test.describe('swipe back from the left edge', () => {
         await signIn(page, 'zuv');
         await openMenuEntry(page, 'About');
         await currentPage(page).getByText('Send logs to support').click();
-        return onPage(page, 'app-support');
+        return onPage(page, 'support-page');
       },
       url: /about\/support$/,
       use: async (page: Page) => {
@@ -167,7 +167,7 @@ test.describe('swipe back from the left edge', () => {
         await expect(page).toHaveURL(/about\?referrer=menu$/);
         // and back to Support, for the whole swipe below
         await currentPage(page).getByText('Send logs to support').click();
-        await onPage(page, 'app-support');
+        await onPage(page, 'support-page');
       },
       back: { url: /about\?referrer=menu$/, tag: 'app-about', title: 'About' },
     },

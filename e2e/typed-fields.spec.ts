@@ -47,7 +47,7 @@ test.describe('typed fields', () => {
 
     await openMenuEntry(page, 'About');
     await currentPage(page).getByRole('button', { name: 'Send logs to support' }).click();
-    const support = await onPage(page, 'app-support');
+    const support = await onPage(page, 'support-page');
     await read('message', support.locator('ion-textarea textarea'));
 
     await page.goBack();

@@ -10,7 +10,7 @@ import { ONDREL_LOG_FAILED, OndrelService } from './ondrel.service';
 import { stepBack } from '../shell/wizard-history';
 
 @Component({
-  selector: 'app-support',
+  selector: 'support-page',
   templateUrl: './support.page.html',
   styleUrl: './support.page.scss',
   standalone: false,
