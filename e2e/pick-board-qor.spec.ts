@@ -242,7 +242,9 @@ test.describe('QOR search', () => {
     await pressAlertButton(page, 'OK');
   });
 
-  test('a package search refuses 1501 packages, opens at most 1500', async ({ page }) => {
+  test('a package search refuses 1501 packages, tells when none are found and opens 1500', async ({
+    page,
+  }) => {
     const row = (
       canned(PACKAGES) as {
         Response: Record<string, { [key: string]: Record<string, unknown>[] }>;
@@ -267,6 +269,12 @@ test.describe('QOR search', () => {
     await view.locator('ion-footer .search-button').click();
     await expectAlert(page, 'No assignment packages found.');
     await pressAlertButton(page, 'OK');
+
+    await page.unroute(`**/assets/mocks/${PACKAGES}`);
+    await answerService(page, PACKAGES, many(1500));
+    await view.locator('ion-footer .search-button').click();
+    await onPage(page, 'app-assignment-packages');
+    await expect(currentPage(page).locator('.package-row').first()).toBeVisible();
   });
 
   test('a single-day search for Monday with a tour asks the calendar', async ({ page }) => {

@@ -1,4 +1,5 @@
-// Builds the mock and desktop variants when needed and runs the browser tests against them.
+// Builds the mock, desktop and zuv variants (unless E2E_SKIP_BUILD is set) and runs the browser
+// tests against them.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 

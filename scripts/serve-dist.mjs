@@ -31,7 +31,8 @@ createServer((request, response) => {
   }
   const isFile = existsSync(file) && statSync(file).isFile();
   if (!isFile) {
-    // Canned replies that do not exist are a 404; every other unknown address is the app itself.
+    // A missing file under assets/ (a canned reply the set lacks) is a 404; every other unknown
+    // address is the app itself.
     if (path.includes('/assets/')) {
       response.writeHead(404).end();
       return;

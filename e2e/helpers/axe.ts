@@ -4,8 +4,8 @@ import { ROOT_PAGES, onPage } from './app';
 import { expect } from './test';
 
 /**
- * The ceiling of a test that scans page after page: about a minute and a half once twelve browsers
- * share a busy machine.
+ * The ceiling of a test that scans page after page: twice the minute and a half such a walk takes
+ * once twelve browsers share a busy machine.
  */
 export const PAGE_WALK_TIMEOUT_MS = 180_000;
 

@@ -3,7 +3,7 @@ import { AppSettings } from './environment.model';
 const SERVICE_DESK_PHONE = '(555) 010-4357';
 const PASSWORD_PORTAL = 'https://password.vyx-transit.example/reset';
 
-/** Shared by every build; the variants below override what differs. */
+/** Shared by every build; each variant's environment file overrides what differs. */
 export const baseSettings: AppSettings = {
   isDesktopBuild: false,
   // Real addresses and keys are injected by the release pipeline; these placeholders resolve nowhere.

@@ -8,7 +8,7 @@ import { PickedJobRow } from '../picked-job-row';
  * and green otherwise.
  *
  * Usage (import `PickedJobsTableModule`):
- * `<kvp-picked-jobs-table [rows]="rows" [showLoc]="isZuv" [showNightDiff]="!isZuv">`
+ * `<kvp-picked-jobs-table [rows]="rows" [showLoc]="isZUV" [showNightDiff]="!isZUV">`
  */
 @Component({
   selector: 'kvp-picked-jobs-table',

@@ -84,7 +84,7 @@ export class SlideCarouselComponent implements AfterViewInit, OnDestroy {
   @ContentChild(SlideDirective) slide?: SlideDirective;
   @ViewChild('container') private containerRef?: ElementRef<SwiperContainer>;
 
-  /** Space between two slides, in points. */
+  /** Space between two slides, in CSS px. */
   @Input() spaceBetween = 50;
 
   @Input() set slides(slides: readonly unknown[] | null | undefined) {
