@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import {
   expectAlert,
@@ -104,4 +105,43 @@ test.describe('a slow link', () => {
     await signInAgain(page, '482916');
     await expect(page).toHaveURL(/\/home\/upcoming-pick/);
   });
+
+  // A logo that comes late must not push down what the employee is about to tap.
+  for (const { where, open, logos } of [
+    {
+      where: 'the login page',
+      open: (page: Page) => openLogin(page),
+      logos: { 'login-header': 'app-login img.login-header' },
+    },
+    {
+      where: 'About',
+      open: async (page: Page) => {
+        await signIn(page);
+        await openMenuEntry(page, 'About');
+        await onPage(page, 'app-about');
+      },
+      logos: { 'vyx-logo': 'app-about img.about-logo', 'maker-logo': 'app-about img.maker-logo' },
+    },
+  ]) {
+    test(`the logos of ${where} keep their place while they load`, async ({ page }) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/assets/images/{${Object.keys(logos).join(',')}}.svg`, async (route) => {
+        await released;
+        await route.fallback();
+      });
+      await open(page);
+      const images = Object.values(logos).map((selector) => page.locator(selector));
+      const heights = () =>
+        Promise.all(images.map((img) => img.evaluate((el) => el.getBoundingClientRect().height)));
+      const waiting = await heights();
+      release();
+      for (const img of images) {
+        await expect
+          .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+          .toBe(true);
+      }
+      expect(await heights()).toEqual(waiting);
+    });
+  }
 });
