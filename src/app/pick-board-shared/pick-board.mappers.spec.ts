@@ -3,11 +3,13 @@ import {
   codeOf,
   idsByLabel,
   minutesOf,
+  packageAssignmentBaseFrom,
   quoted,
   splitByDay,
   textOf,
   toGrid,
   toursFrom,
+  workTypesFrom,
 } from './pick-board.mappers';
 
 describe('pick-board value rules', () => {
@@ -52,6 +54,14 @@ describe('pick-board value rules', () => {
 });
 
 describe('search-list columns', () => {
+  it('offers the work types as "id - description" after the empty choice', () => {
+    const rows = [
+      { WORKTYPE_PICO_WOTY_ID: 'REG', WORKTYPE_WOTY_DESCRIPTION: 'Regular' },
+      { WORKTYPE_PICO_WOTY_ID: 'XTR', WORKTYPE_WOTY_DESCRIPTION: 'Extra' },
+    ];
+    expect(workTypesFrom(rows)).toEqual(['', 'REG - Regular', 'XTR - Extra']);
+  });
+
   it('ends a list at the first empty key, however long the other columns are', () => {
     const rows = [
       { TOUR_ABBREVIATION: 'AM', TOUR_SYS_ID: 11, RDO: 'SS' },
@@ -132,5 +142,36 @@ describe('toGrid', () => {
 
   it('makes no rows of empty days', () => {
     expect(toGrid([[], [], [], [], [], [], []])).toEqual([]);
+  });
+});
+
+describe('day-of-week assignments', () => {
+  it('reads every column of a row', () => {
+    const row = {
+      ASSI_CLASS: 'Work',
+      ASSI_DAY_OF_WEEK_NAME: 'Mon',
+      TITLE: 'OPR',
+      TOUR_ABBREVIATION: 'AM',
+      JOB_NAME: 'J-12',
+      RUNS_IDENTIFIER: '1207',
+      RUNS_SYS_ID: 881,
+      REPORT_TIME: '05:42A',
+      CLEAR_TIME: '14:02P',
+      RUN_PAY_REG: '08:20',
+      NITE_DIFF: '00:30',
+    };
+    expect(packageAssignmentBaseFrom(row)).toEqual({
+      class: 'Work',
+      day: 'Mon',
+      title: 'OPR',
+      tour: 'AM',
+      job: 'J-12',
+      runId: '1207',
+      runSysId: 881,
+      report: '05:42A',
+      clear: '14:02P',
+      regular: '08:20',
+      ndiff: '00:30',
+    });
   });
 });

@@ -937,6 +937,9 @@ describe('error rules', () => {
       false,
       'Pass no. not found',
     ],
+    ["output has a non empty value 'Bid closed'", '', '', false, 'Bid closed'],
+    // without the blank before it, and without detailed errors, the phrase is no empty-output failure
+    ['output has an empty value', 'Pop', '', false, 'output has an empty value'],
     ['other', '', '', false, 'other'],
   ])('%s (popup %s, status %s, detailed %s)', (error, popup, status, detailed, text) => {
     expect(errorRuleFailure(error, popup, status, detailed).text).toBe(text);
@@ -968,6 +971,7 @@ describe('error rules', () => {
     ],
     // a wrong password alone is the sign-in's own failure, not the admin one
     ['Invalid Password', '', undefined],
+    ['DORV employees use Passvane password', '', undefined],
     ['FRM-40031 error', '', undefined],
   ])('popup %s / status %s', (popup, status, text) => {
     expect(popupRuleFailure(popup, status)?.text).toBe(text);

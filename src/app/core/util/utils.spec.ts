@@ -4,6 +4,7 @@ import { capitalize, format, moveWithin, removeIf, substringBefore } from './ext
 import { cannedReply } from '../testing/canned';
 import { parseDate } from './dates';
 import { escapeHtml, linesAsHtml } from './html';
+import { decimalDifference } from './numbers';
 
 describe('StringUtils', () => {
   it.each([
@@ -232,6 +233,19 @@ describe('parseDate', () => {
     ['2027-01-04', 'MM/DD/YYYY', undefined],
   ])('reads %s by %s strictly', (value, pattern, expected) => {
     expect(parseDate(value, pattern)).toEqual(expected);
+  });
+});
+
+describe('decimalDifference', () => {
+  // balances and weeks both may carry decimals: the result keeps the finer of the two
+  it.each([
+    [12.3, 10, 2.3],
+    [10.75, 2.5, 8.25],
+    [0.3, 0.1, 0.2],
+    [25, 10, 15],
+    [2.5, 7.5, -5],
+  ])('%s less %s gives %s', (from, less, expected) => {
+    expect(decimalDifference(from, less)).toBe(expected);
   });
 });
 

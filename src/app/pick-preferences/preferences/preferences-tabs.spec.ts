@@ -53,7 +53,17 @@ describe('preference tabs', () => {
       { vacations_totalDays: 22.3, vacations_weeksUse: 2, vacations_weeksCashout: 1 },
       7.3,
     ],
+    [
+      'no weeks to use',
+      { vacations_totalDays: 25, vacations_weeksUse: 0, vacations_weeksCashout: 1 },
+      20,
+    ],
     ['weeks to use unset', { vacations_totalDays: 25, vacations_weeksCashout: 0 }, undefined],
+    [
+      'negative weeks to use',
+      { vacations_totalDays: 25, vacations_weeksUse: -1, vacations_weeksCashout: 0 },
+      undefined,
+    ],
     [
       'a negative cash-out',
       { vacations_totalDays: 25, vacations_weeksUse: 3, vacations_weeksCashout: -1 },

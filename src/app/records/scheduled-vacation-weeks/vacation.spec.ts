@@ -39,6 +39,7 @@ describe('vacation list filter', () => {
     ['a VACR resuming later', row('VACR', '05/03/2026', '05/12/2026'), '05/11/2026'],
     ['a VACS starting later', row('VACS', '06/01/2026', '06/08/2026'), '06/07/2026'],
     ['a VAC without resume date starting later', row('VAC', '06/01/2026', ''), '-'],
+    ['a VAC without resume date starting on the from-date', row('VAC', '05/10/2026', ''), '-'],
     ['a VAC ending across the new year', row('VAC', '12/27/2026', '01/01/2027'), '12/31/2026'],
   ])('lists %s with its end date the day before it resumes', (_case, vacation, end) => {
     expect(scheduledVacationsFrom([vacation], from).map((v) => v.endDate)).toEqual([end]);
@@ -51,6 +52,12 @@ describe('vacation list filter', () => {
     ['a row without dates', row('VAC', '', '')],
   ])('leaves out %s', (_case, vacation) => {
     expect(scheduledVacationsFrom([vacation], from)).toEqual([]);
+  });
+
+  it('shows a missing start date as "-"', () => {
+    expect(scheduledVacationsFrom([row('VAC', '', '05/12/2026')], from)).toEqual([
+      { startDate: '-', endDate: '05/11/2026', status: 'N/A' },
+    ]);
   });
 
   it.each([

@@ -29,9 +29,12 @@ describe('record date wheels', () => {
     expect(toMMDDYY(new Date(2026, 11, 28, 23, 30))).toBe('122826');
     expect(fromMMDDYY('010327')).toEqual(new Date(2027, 0, 3));
     expect(fromMMDDYY('023127')).toBeUndefined();
+    // a month past December would roll into the next year
+    expect(fromMMDDYY('130127')).toBeUndefined();
     expect(fromMMDDYY('01/03/27')).toBeUndefined();
     expect(fromIsoDate('2026-12-28')).toEqual(new Date(2026, 11, 28));
     expect(fromIsoDate('2027-02-29')).toBeUndefined();
+    expect(fromIsoDate('2026-13-01')).toBeUndefined();
     expect(fromIsoDate('garbage')).toBeUndefined();
   });
 });

@@ -88,6 +88,7 @@ describe('timecard table', () => {
       elements: {
         ...week('TOTAL', 1, ['', '8:00', '8:00', '8:00']),
         ...week('DOLLAR', 1, ['', '$307.60', '$1,307.60']),
+        ...week('WOP', 2, ['', '', '1:30']),
       },
     }).Response!;
     const [first, second] = getParsedTimecardTable(new Date(2026, 11, 27), response);
@@ -106,6 +107,7 @@ describe('timecard table', () => {
     expect(first[1].cells).toEqual(['REGULAR', '', '08:00', '08:00', '08:00', '', '', '', '24:00']);
     expect(first[2].cells.at(-1)).toBe('24:00');
     expect(first[3].cells).toEqual(['N.O.P.', '', '', '', '', '', '', '', '00:00']);
+    expect(second.at(-2)?.cells).toEqual(['N.O.P.', '', '', '01:30', '', '', '', '', '01:30']);
     expect(first[4].cells).toEqual([
       'Dollars',
       '',

@@ -180,6 +180,7 @@ describe('vacation-relief ranking', () => {
     ['no list loaded', undefined, ['1'], false],
     ['the saved ranking', ['1', '2'], ['1', '2'], false],
     ['two bids swapped', ['2', '1'], ['1', '2'], true],
+    ['the last of three bids replaced', ['1', '2', '4'], ['1', '2', '3'], true],
     ['a bid removed', ['1'], ['1', '2'], true],
     ['a bid added', ['1', '2', '3'], ['1', '2'], true],
   ])('with %s, unsaved changes are %s', (_case, list, saved, unsaved) => {
