@@ -185,6 +185,29 @@ export async function pressBackButton(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Taps the element, then presses the phone's back button `ms` later, timed in the page (no wait of
+ * the driver in between), the way `pressBackButton` does.
+ */
+export async function tapThenBack(target: Locator, ms: number): Promise<void> {
+  await target.evaluate(async (element, ms) => {
+    (element as HTMLElement).click();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    type Entry = { priority: number; handler: (next: () => void) => unknown };
+    const entries: Entry[] = [];
+    const register = (priority: number, handler: Entry['handler']) =>
+      entries.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    const next = (): void => {
+      if (entries.length === 0) return;
+      const top = entries.reduce((a, b) => (b.priority >= a.priority ? b : a));
+      entries.splice(entries.indexOf(top), 1);
+      void top.handler(next);
+    };
+    next();
+  }, ms);
+}
+
 /** Chooses a week in the select that VR Preferences opens by itself. */
 export async function chooseReliefWeek(page: Page, start = '01/10/2027'): Promise<void> {
   const weeks = page.locator('ion-alert.select-alert');

@@ -12,13 +12,19 @@ type OverlayElement = HTMLElement & {
   overlayIndex?: number;
   /** Set by the toolkit from its entrance until its dismissal starts. */
   presented?: boolean;
+  /** Set by `deferPresentation` until it is dismissed. */
+  pending?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 };
 
-/** The overlays on screen that can be closed (not one that has faded out). */
+/**
+ * The overlays on screen that can be closed (not one that has faded out), with a loading whose
+ * work has begun but which waits to show: a back press then is meant for that work.
+ */
 export function openOverlays(root: ParentNode = document): OverlayElement[] {
   return Array.from(root.querySelectorAll<OverlayElement>(BACK_BUTTON_OVERLAYS)).filter(
-    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+    (el) =>
+      (el.pending || !el.classList.contains('overlay-hidden')) && typeof el.dismiss === 'function',
   );
 }
 
@@ -66,6 +72,7 @@ export interface DeferredOverlay {
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   remove?(): void;
+  pending?: boolean;
 }
 
 /**
@@ -74,6 +81,7 @@ export interface DeferredOverlay {
  */
 export function deferPresentation<T extends DeferredOverlay>(overlay: T, delay = LOADING_DELAY): T {
   let state: 'waiting' | 'shown' | 'done' = 'waiting';
+  overlay.pending = true;
   const timer = setTimeout(() => {
     if (state !== 'waiting') return;
     state = 'shown';
@@ -84,6 +92,7 @@ export function deferPresentation<T extends DeferredOverlay>(overlay: T, delay =
     if (state === 'done') return false;
     const shown = state === 'shown';
     state = 'done';
+    overlay.pending = false;
     clearTimeout(timer);
     const closing = dismiss(data, role).catch(() => false);
     // Never shown: the element leaves the page at once.

@@ -77,6 +77,28 @@ describe('closeTopOverlay', () => {
     popover.classList.add('overlay-hidden');
     await expect(overlays.closeTopOverlay(root)).resolves.toBe(false);
   });
+
+  it('takes a loading that waits to show, and only until it is dismissed', async () => {
+    vi.useFakeTimers();
+    const root = document.createElement('div');
+    const dismissed = vi.fn(async (_data?: unknown, _role?: string) => true);
+    const raw = Object.assign(document.createElement('ion-loading'), {
+      present: vi.fn(async () => undefined),
+      dismiss: dismissed,
+      remove: vi.fn(),
+    });
+    // created by the controller, not shown yet
+    raw.classList.add('overlay-hidden');
+    root.append(raw);
+    deferPresentation(raw);
+    const overlays = TestBed.inject(Overlays);
+    await expect(overlays.closeTopOverlay(root)).resolves.toBe(true);
+    expect(dismissed).toHaveBeenCalledWith(undefined, 'backdrop');
+    await vi.runAllTimersAsync();
+    expect(raw.present).not.toHaveBeenCalled();
+    await expect(overlays.closeTopOverlay(root)).resolves.toBe(false);
+    vi.useRealTimers();
+  });
 });
 
 describe('showPagesAfterLastOverlay', () => {
