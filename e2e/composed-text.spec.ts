@@ -1,4 +1,4 @@
-import { CDPSession, Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import {
   QOR_EMPLOYEE,
@@ -10,6 +10,7 @@ import {
   passwordField,
   signIn,
 } from './helpers/app';
+import { commit, compose, enterWhileComposing, inputMethod } from './helpers/input-method';
 
 /** Services asked for, by name, as their requests leave. */
 function servicesAsked(page: Page): string[] {
@@ -19,31 +20,6 @@ function servicesAsked(page: Page): string[] {
     if (url.includes('/assets/mocks/')) seen.push(url.split('/').pop() ?? '');
   });
   return seen;
-}
-
-/** What an input method (Japanese, Chinese, a predictive keyboard) does in the focused field. */
-async function inputMethod(page: Page, field: Locator): Promise<CDPSession> {
-  await field.focus();
-  return page.context().newCDPSession(page);
-}
-
-async function compose(ime: CDPSession, text: string): Promise<void> {
-  await ime.send('Input.imeSetComposition', {
-    text,
-    selectionStart: text.length,
-    selectionEnd: text.length,
-  });
-}
-
-/** Enter pressed to pick the word: the keyboard keeps the key, the page sees only its keydown. */
-async function enterWhileComposing(ime: CDPSession): Promise<void> {
-  const key = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 };
-  await ime.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...key });
-  await ime.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
-}
-
-async function commit(ime: CDPSession, text: string): Promise<void> {
-  await ime.send('Input.insertText', { text });
 }
 
 test.describe('text from an input method', () => {
@@ -169,5 +145,44 @@ test.describe('text from an input method', () => {
     await popup.locator('ion-button.submit-button').click();
     await expect(page.locator('ion-alert')).toContainText('You are now notified out');
     expect(sent).toEqual([expect.objectContaining({ p_in_address: "O''Neil Clinic" })]);
+  });
+
+  test('OT availability: dictated and composed text stays within Line and Comments and goes as typed', async ({
+    page,
+  }) => {
+    const sent: Record<string, unknown>[] = [];
+    const marker = 'Invoking service vyxQEL_SubmitAvailability with payload: ';
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.startsWith(marker)) sent.push(JSON.parse(text.substring(marker.length)));
+    });
+    await signIn(page, 'zuv');
+    await openMenuEntry(page, 'OT Availability');
+    const form = await onPage(page, 'app-availability');
+    for (const id of ['availabilityDate', 'reportStart', 'reportEnd']) {
+      await form.locator(`#${id}`).click();
+      const popup = page.locator('ion-modal.kvp-picker-modal.show-modal');
+      await popup.locator('ion-button', { hasText: 'Done' }).click();
+      await expect(popup).toHaveCount(0);
+    }
+    const line = form.locator('ion-input[label="Line"] input');
+    const comments = form.locator('ion-input[label="Comments"] input');
+
+    // one dictated phrase longer than the field; an emoji takes two of its places
+    let ime = await inputMethod(page, line);
+    await commit(ime, 'O\u2019B\u201cC\u201d\u00a0\u{1f68c}EFGH');
+    await expect(line).toHaveValue('O\u2019B\u201cC\u201d\u00a0\u{1f68c}E');
+    // a word still being composed when Submit is tapped is committed first, and cut to the limit
+    ime = await inputMethod(page, comments);
+    await compose(ime, '\u3042'.repeat(80));
+    await enterWhileComposing(ime);
+    await form.locator('ion-button.submit-button').click();
+    await expect(page.locator('ion-alert')).toContainText('Availability Successfully submitted.');
+    expect(sent).toEqual([
+      expect.objectContaining({
+        COVID_OT_PREFERENCES_COPR_LINE_0: 'O\u2019B\u201cC\u201d\u00a0\u{1f68c}E',
+        COVID_OT_PREFERENCES_COPR_COMMENTS_0: '\u3042'.repeat(75),
+      }),
+    ]);
   });
 });
