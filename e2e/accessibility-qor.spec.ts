@@ -121,6 +121,9 @@ test.describe('QOR pick preferences (WCAG 2.2 AA, axe-core)', () => {
     await panel.locator('.cancel-delete').click();
     await openRegularTab(page, 'special');
     const special = shownTab(page, 'app-regular-special');
+    // as it first shows: the location titles on their gray band, none opened for editing
+    await expect(special.locator('kvp-editable-category .category-title').first()).toBeVisible();
+    findings.push(...(await pageFindings(page, 'Regular special, as shown')));
     await special.locator('.category-edit').first().click();
     await expect(special.locator('.special-cell').first()).toBeVisible();
     findings.push(...(await pageFindings(page, 'Regular special')));

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './helpers/test';
 import { chooseReliefWeek, currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
 import { PAGE_WALK_TIMEOUT_MS, findingsOf } from './helpers/axe';
@@ -152,5 +153,25 @@ test.describe('employee records below their pickers (WCAG 2.2 AA, axe-core)', ()
     // The toolkit's calendar marks its chosen day button with aria-selected from inside its own
     // shadow root; the app cannot reach that markup.
     expect(findings.filter((f) => !TOOLKIT_CALENDAR_DAY.test(f))).toEqual([]);
+  });
+});
+
+test.describe('tables of the records', () => {
+  test('every cell of a picked-jobs table has a header: the day heads its row', async ({
+    page,
+  }) => {
+    await signIn(page, 'qor');
+    await openMenuEntry(page, 'Picked Jobs');
+    await currentPage(page).locator('ion-button.pick-current').click();
+    await onPage(page, 'app-picked-jobs-viewer');
+    await expect(currentPage(page).locator('swiper-slide tbody tr').first()).toBeVisible();
+    // rules axe leaves out unless asked: a screen reader names a cell by its headers
+    const { violations } = await new AxeBuilder({ page })
+      .include('app-picked-jobs-viewer')
+      .withRules(['td-has-header', 'th-has-data-cells', 'td-headers-attr'])
+      .analyze();
+    expect(violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))).toEqual(
+      [],
+    );
   });
 });

@@ -1012,10 +1012,10 @@ test.describe('Horavel', () => {
     await expect(first.locator('.next-week')).toHaveText('Next Week >');
     await expect(first.locator('.current-week')).toHaveCount(0);
     await expect(first.locator('tbody tr')).toHaveCount(3);
-    await expect(first.locator('tbody tr').nth(0).locator('td').nth(1)).toHaveText('RDO');
-    await expect(first.locator('tbody tr').nth(0).locator('td').nth(1)).toHaveClass('run-rdo');
-    await expect(first.locator('tbody tr').nth(1).locator('td').nth(1)).toHaveText('');
-    await expect(first.locator('tbody tr').nth(2).locator('td')).toHaveText([
+    await expect(first.locator('tbody tr').nth(0).locator('th, td').nth(1)).toHaveText('RDO');
+    await expect(first.locator('tbody tr').nth(0).locator('th, td').nth(1)).toHaveClass('run-rdo');
+    await expect(first.locator('tbody tr').nth(1).locator('th, td').nth(1)).toHaveText('');
+    await expect(first.locator('tbody tr').nth(2).locator('th, td')).toHaveText([
       'Tue',
       'T42',
       '06:12A',

@@ -34,7 +34,7 @@ test.describe('picked jobs', () => {
       'Night Diff.',
     ]);
     await expect(first.locator('tbody tr')).toHaveCount(7);
-    await expect(first.locator('tbody tr').first().locator('td')).toHaveText([
+    await expect(first.locator('tbody tr').first().locator('th, td')).toHaveText([
       'Sun',
       'RDO',
       '-',
@@ -73,7 +73,7 @@ test.describe('picked jobs', () => {
     await currentPage(page).locator('ion-button.pick-future').click();
     const first = currentPage(page).locator('swiper-slide').first();
     await expect(first.locator('.package-name')).toHaveText('ND-Q36-0701 - NORTH DEPOT');
-    await expect(first.locator('tbody tr').nth(4).locator('td').nth(3)).toHaveText('00:02X');
+    await expect(first.locator('tbody tr').nth(4).locator('th, td').nth(3)).toHaveText('00:02X');
   });
 
   test('a ZUV employee sees the report location and no night differential', async ({ page }) => {
@@ -92,7 +92,7 @@ test.describe('picked jobs', () => {
       'Clear',
       'Pay Hrs.',
     ]);
-    await expect(first.locator('tbody tr').nth(2).locator('td').nth(3)).toHaveText('STILLWELL');
+    await expect(first.locator('tbody tr').nth(2).locator('th, td').nth(3)).toHaveText('STILLWELL');
     await expect(currentPage(page).locator('ion-content')).toHaveClass(/app-theme-zuv/);
   });
 
