@@ -545,6 +545,24 @@ test.describe('Horavel', () => {
       expect(sent).toEqual([expect.objectContaining({ p_date: '2027-01-02', p_type: 'AVA' })]);
     });
 
+    test('a window that holds no day takes no date: the calendar would pull one onto its bound', async ({
+      page,
+    }) => {
+      await signIn(page, 'zuv');
+      // from 2 days ahead to today: the nearest day lies beyond the farthest
+      await answerService(page, DAY_OFF_GET, dayOffReply([], 0, 2));
+      await openTile(page, 'Request Day-Off', 'app-request-day-off');
+      await page.locator('ion-button.add-button').click();
+      await expect(popup(page)).toBeVisible();
+      await pickFirstDate(page);
+      await expect(page.locator('#add-dayoff-date')).toHaveText('');
+      await chooseRadio(popup(page), 'Accrued Holiday');
+      await expect(popup(page).locator('ion-button.submit-button')).toHaveAttribute(
+        'disabled',
+        /.*/,
+      );
+    });
+
     test('an empty list invites to add; a failed balance load leaves the page empty with the add button off', async ({
       page,
     }) => {

@@ -22,6 +22,18 @@ export class KvpDateComponent extends KvpPickerBase {
     return `${value.substring(8, 10)} ${MONTHS[Number(value.substring(5, 7)) - 1]} ${value.substring(0, 4)}`;
   }
 
+  /** The calendar pulls a date outside the bounds onto the nearest bound: such a date is never taken. */
+  override onChange(value: string | string[] | null | undefined): void {
+    const date =
+      typeof value === 'string' && value !== '' ? value : this.reportTime || this.emptyValue();
+    if (!this.cleared && !this.withinBounds(date.substring(0, 10))) return;
+    super.onChange(value);
+  }
+
+  private withinBounds(date: string): boolean {
+    return (!this.minDate || date >= this.minDate) && (!this.maxDate || date <= this.maxDate);
+  }
+
   protected emptyValue(): string {
     if (this.minDate) {
       const [year, month, day] = this.minDate.split('-').map(Number);
