@@ -234,6 +234,22 @@ describe('records', () => {
       workProgramFrom({ HEADER: { RUNS_IDENT: 'L1-R101', TOUR: 'AM', CLR: '14:12P' } }, [], true),
       { runId: 'L1-R101', tour: 'AM', clear: '14:12P' },
     ],
+    [
+      'a work-program header sent as flat fields',
+      workProgramFrom(
+        {
+          'HEADER.ASSI_DAY_OF_WEEK_NAME': 'Tue',
+          'HEADER.RUNS_IDENT': 'L1-R101',
+          'HEADER.TITL_ABBREVIATION': 'TO',
+          'HEADER.TOUR': 'AM',
+          'HEADER.REP': '05:42A',
+          'HEADER.CLR': '14:12P',
+        },
+        [],
+        true,
+      ),
+      { day: 'Tue', runId: 'L1-R101', title: 'TO', tour: 'AM', report: '05:42A', clear: '14:12P' },
+    ],
   ])('%s', (_, record, expected) => {
     expect(record).toMatchObject(expected);
   });

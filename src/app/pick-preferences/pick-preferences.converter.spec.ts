@@ -136,12 +136,22 @@ describe('PickPreferencesConverter', () => {
         pgpoSysId: '51416',
         shortDescription: 'North Depot',
       });
+      expect(first?.package).toMatchObject({
+        description: 'ND-B9-0412',
+        type: 'N',
+        tour: 'PM',
+        route: 'B9',
+      });
       expect(Object.keys(first?.looseRuns ?? {})).toEqual(['B9 PM Wed']);
       expect(first?.looseRuns?.['B9 PM Wed'][0]).toMatchObject({
         assiSysId: '990412301',
+        runSysId: '770301',
         label: 'B9-301',
         day: 4,
         runId: 'B9-301',
+        tour: 'PM',
+        report: '13:20P',
+        clear: '21:58P',
         buunId: 'B9',
         rnum: '301',
       });
@@ -161,6 +171,9 @@ describe('PickPreferencesConverter', () => {
           (h) => h.runIdentifier,
         ),
       ).toEqual(['OFF', 'B9-205', 'Extra']);
+      expect(
+        set.holidays?.['31-MAY-27 | North Depot - Transportation - Hourly 51416'][1],
+      ).toMatchObject({ runIdentifier: 'B9-205', runSysId: '770205' });
       expect(set.vacations?.weeks?.[3]).toEqual({
         weekStart: '22-AUG-27',
         slotsArray: undefined,
@@ -247,14 +260,17 @@ describe('PickPreferencesConverter', () => {
     it('makes a closed row of the extra list the extra-list entry, saved as "xl"', () => {
       const closed = converter.fromServerClosedPackages([
         { PPCL_XL: 'Y', PPCL_ASPA_SYS_ID: '880999', PPCL_ASPA_IDENTIFIER: 'Other' },
+        { PPCL_XL: 'N', PPCL_ASPA_SYS_ID: '880998', PPCL_ASPA_IDENTIFIER: 'ND-B9-0418' },
       ]);
       expect(closed[0]).toMatchObject({ sysId: 'xl', description: 'School Closed Extra List' });
+      expect(closed[1]).toMatchObject({ sysId: '880998', description: 'ND-B9-0418' });
       const set: PickPreferenceSet = {
         pick: {},
         packages: [{ package: { sysId: '7' }, closedPackages: closed }],
       };
       expect(converter.toServerClosedPackages(set)).toEqual([
         { openPackage: '7', closedPackage: 'xl' },
+        { openPackage: '7', closedPackage: '880998' },
       ]);
     });
 
@@ -280,17 +296,21 @@ describe('PickPreferencesConverter', () => {
         PPAS_PGPO_SYS_ID: location,
         PPAS_DAY_OF_WEEK: day,
         PPAS_ASSI_SYS_ID: assi,
+        PPAS_RUN_BUUN_BUSD_ID: 'EF',
       });
       const specials = converter.fromServerSpecials([
         special(2, 51470, 'a'),
         special(2, 51470, 'b'),
         special(3, 51470, 'c'),
         special(2, 51472, 'd'),
+        special(1, 51470, 'e'),
       ]);
       expect(
         specials['Eastfield Depot Transportation Hourly 51470'].map((day) => day.length),
-      ).toEqual([0, 2, 1, 0, 0, 0, 0]);
+      ).toEqual([1, 2, 1, 0, 0, 0, 0]);
+      expect(specials['Eastfield Depot Transportation Hourly 51470'][0][0].buunId).toBe('EF');
       expect(converter.toServerSpecials(specials)).toEqual([
+        { location: '51470', dayOfWeek: 1, index: 1, assiSysId: 'e' },
         { location: '51470', dayOfWeek: 2, index: 1, assiSysId: 'a' },
         { location: '51470', dayOfWeek: 2, index: 2, assiSysId: 'b' },
         { location: '51470', dayOfWeek: 3, index: 1, assiSysId: 'c' },
@@ -322,11 +342,14 @@ describe('PickPreferencesConverter', () => {
       ]);
     });
 
-    it('leaves the pick-holiday map as it was when the holiday list is missing', () => {
-      pickBoard.setHolidayPihoSysIds(new Map([['31-MAY-27', '7301']]));
-      expect(converter.fromServerHolidays(undefined)).toEqual({});
-      expect(pickBoard.getPihoSysIdByHoliday('31-MAY-27')).toBe('7301');
-    });
+    it.each([undefined, null])(
+      'leaves the pick-holiday map as it was for a holiday list %j',
+      (rows) => {
+        pickBoard.setHolidayPihoSysIds(new Map([['31-MAY-27', '7301']]));
+        expect(converter.fromServerHolidays(rows)).toEqual({});
+        expect(pickBoard.getPihoSysIdByHoliday('31-MAY-27')).toBe('7301');
+      },
+    );
 
     it('sends a holiday whose date the board does not know without a pick-holiday id', () => {
       pickBoard.setHolidayPihoSysIds(new Map([['31-MAY-27', '7301']]));
@@ -378,8 +401,10 @@ describe('PickPreferencesConverter', () => {
         'a special day outside 1 to 7',
         (e) => ((preferences(e)['specials'] as Elements[])[0]['PPAS_DAY_OF_WEEK'] = '9'),
       ],
+      ['a loose-run day of 8', (e) => (looseRunsOf(e)[0]['PPAS_DAY_OF_WEEK'] = 8)],
       ['a loose-run day that is no number', (e) => (looseRunsOf(e)[0]['PPAS_DAY_OF_WEEK'] = 'Wed')],
       ['preferences that are text', (e) => (e['preferences'] = '{"regulars": []}')],
+      ['preferences that are a list', (e) => (e['preferences'] = [preferences(e)])],
       ['a row list of texts', (e) => (preferences(e)['vacations'] = ['04-JUL-27'])],
     ])('fails on %s and leaves the pick-holiday map alone', (_case, spoil) => {
       pickBoard.setHolidayPihoSysIds(new Map([['31-MAY-27', 'old']]));
@@ -390,8 +415,15 @@ describe('PickPreferencesConverter', () => {
       expect(pickBoard.getPihoSysIdByHoliday('31-MAY-27')).toBe('old');
     });
 
-    it('reads a reply without preferences as an empty set', () => {
-      const set = load({ PICK_SYS_ID: '4127' });
+    it.each<[string, Elements]>([
+      ['without preferences', {}],
+      ['with null members', { preferences: null, accessLogic: null, config: null }],
+      [
+        'with null row lists',
+        { preferences: { regulars: null, specials: null, holidays: null, vacations: null } },
+      ],
+    ])('reads a reply %s as an empty set', (_case, members) => {
+      const set = load({ PICK_SYS_ID: '4127', ...members });
       expect(set).toEqual({
         pick: { sysId: '4127', description: undefined },
         packages: [],

@@ -23,9 +23,13 @@ describe('StringUtils', () => {
     ['before of blanks', () => StringUtils.substringBefore('   ', ' - '), undefined],
     ['after', () => StringUtils.substringAfter(' 12 - Depot A ', '-'), 'Depot A'],
     ['after without separator', () => StringUtils.substringAfter(' Depot ', '-'), 'Depot'],
+    ['after a leading separator', () => StringUtils.substringAfter('-Depot', '-'), 'Depot'],
+    ['after of blanks', () => StringUtils.substringAfter('   ', '-'), undefined],
     ['valueOrUndefined', () => StringUtils.valueOrUndefined('  x '), 'x'],
     ['valueOrUndefined of blanks', () => StringUtils.valueOrUndefined('  '), undefined],
+    ['valueOrUndefined of null', () => StringUtils.valueOrUndefined(null), undefined],
     ['numberOrUndefined', () => StringUtils.numberOrUndefined(' 42 '), 42],
+    ['numberOrUndefined of blanks', () => StringUtils.numberOrUndefined('  '), undefined],
     ['hhmm with mark', () => StringUtils.hhmmToMinutes('8:30*'), 510],
     ['hhmm with caret', () => StringUtils.hhmmToMinutes('12:05^'), 725],
     ['hhmm of none', () => StringUtils.hhmmToMinutes(undefined), 0],
@@ -34,6 +38,7 @@ describe('StringUtils', () => {
     ['minutesToHhmm past 100 hours', () => StringUtils.minutesToHhmm(101 * 60 + 7), '01:07'],
     ['hhmma afternoon', () => StringUtils.minutesToHhmma(870), '14:30P'],
     ['hhmma next day', () => StringUtils.minutesToHhmma(1500), '01:00X'],
+    ['hhmma midnight of the next day', () => StringUtils.minutesToHhmma(1440), '00:00X'],
     ['hhmma previous day', () => StringUtils.minutesToHhmma(-30), '23:30B'],
     ['hhmma morning', () => StringUtils.minutesToHhmma(5), '00:05A'],
     ['hhmma noon', () => StringUtils.minutesToHhmma(720), '12:00P'],
@@ -85,6 +90,7 @@ describe('Utils', () => {
   it('turns an impossible day into the last day of the month', () => {
     expect(Utils.stringToValidDate('2023-02-31')).toEqual(new Date(2023, 1, 28));
     expect(Utils.stringToValidDate('2024/02/30T00:00')).toEqual(new Date(2024, 1, 29));
+    expect(Utils.stringToValidDate('2024-07-00')).toEqual(new Date(2024, 6, 1));
   });
 
   it.each([
@@ -150,6 +156,8 @@ describe('Utils', () => {
       ).map((e) => e.n),
     ).toEqual(['a', 'c']);
     expect(Utils.containsByProperty([{ p: 1 }], { p: 1 }, 'p')).toBe(true);
+    expect(Utils.containsByProperty([{ p: 2 }, { p: 1 }], { p: 1 }, 'p')).toBe(true);
+    expect(Utils.containsByProperty([], { p: 1 }, 'p')).toBe(false);
   });
 
   it('takes an id sent as a number for the same id sent as text', () => {
@@ -228,6 +236,7 @@ describe('parseDate', () => {
   it.each<[string, string, Date | undefined]>([
     ['12/27/2026', 'MM/DD/YYYY', new Date(2026, 11, 27)],
     ['27-dec-26', 'DD-MMM-YY', new Date(2026, 11, 27)],
+    ['05-NOV-2026', 'DD-MMM-YYYY', new Date(2026, 10, 5)],
     ['02/30/2027', 'MM/DD/YYYY', undefined],
     ['13/01/2027', 'MM/DD/YYYY', undefined],
     ['2027-01-04', 'MM/DD/YYYY', undefined],

@@ -19,7 +19,7 @@ const LISTS: SearchListsQor = {
     "R7 - St. Mary's Road",
   ],
   workTypes: ['', 'REG - Regular', "OW'L - Owl", "NT - Nite Owl's Run"],
-  rdos: ['', 'SS', 'SM'],
+  rdos: ['', 'SS', 'SM', "S'M"],
 };
 
 /** A widget time stamp at the given "HH:MM". */
@@ -52,7 +52,13 @@ describe('search checks', () => {
     {
       n: 1,
       name: 'only blanks',
-      criteria: { rdo: '  ', route: '', minRunPay: '0' },
+      criteria: { rdo: '  ', route: '', minRunPay: '0', tour: ' ' },
+      text: SEARCH_TEXTS.noCriteria,
+    },
+    {
+      n: 1,
+      name: 'a day ticked and unticked again',
+      criteria: { days: [false, false] },
       text: SEARCH_TEXTS.noCriteria,
     },
     {
@@ -145,6 +151,12 @@ describe('search checks', () => {
       name: 'a tour not offered',
       criteria: { tour: "P'M" },
       text: `The Tour "P'M" is not one of the offered choices.`,
+    },
+    {
+      n: 0,
+      name: 'an offered RDO with an apostrophe',
+      criteria: { rdo: "S'M" },
+      text: `The RDO "S'M" cannot be searched because it contains an apostrophe (').`,
     },
   ])('check $n, $name', ({ criteria, times, special, text }) => {
     expect(checked(criteria, times, special)).toBe(text);

@@ -61,6 +61,8 @@ describe('search validation', () => {
     ['only blanks and a zero pay', { rdo: '  ', district: '', minRunPay: '0' }, {}, NO_CRITERIA],
     ['only a ticked day', { days: [false, false, true] }, {}, undefined],
     ['a blank tour chosen', { tour: '' }, {}, NO_CRITERIA],
+    ['only a tour', { tour: 'AM' }, {}, undefined],
+    ['only a clear location', { clearLocation: '242 - 242 St' }, {}, undefined],
     ['only a flag', { includePicked: true }, {}, undefined],
     ['only the standby flag', { includeStandby: true }, {}, undefined],
     ['run pay 12', { minRunPay: '12' }, {}, undefined],

@@ -58,6 +58,7 @@ describe('single-day groups', () => {
     expect(groups.map((g) => g.name)).toEqual(['B9 PM Wed']);
     expect(groups[0].preferences).toBe(existing);
     expect(groups[0].key).toEqual({ location: 'North Depot', tour: 'PM', route: 'B9', day: 'Wed' });
+    expect(groups[0].title).toBe('B9 PM - <span class="highlight">Wed</span>');
     expect(Object.keys(pref.looseRuns)).toEqual(['B9 PM Wed', 'B12 AM Mon']);
 
     const fresh = preference([day('Mon')]);
