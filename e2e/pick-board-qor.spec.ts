@@ -355,6 +355,50 @@ test.describe('QOR search', () => {
     await onPage(page, 'app-assignment-packages');
   });
 
+  test('choices padded with blanks by the lists still show after a search trims them', async ({
+    page,
+  }) => {
+    const sent: Record<string, unknown>[] = [];
+    const marker = `Invoking service ${PACKAGES} with payload: `;
+    page.on('console', (message) => {
+      if (message.text().startsWith(marker))
+        sent.push(JSON.parse(message.text().substring(marker.length)));
+    });
+    // fixed-width columns of the lists come padded with blanks
+    const lists = canned(LOVS) as { Response: Record<string, Record<string, Row[]>> };
+    const rows = lists.Response[LOVS + 'TableArray'][LOVS + 'ArrayItem'].map((row) => ({
+      ...row,
+      ROUTES_BUUN_LONG_DESCRIPTION: `${String(row['ROUTES_BUUN_LONG_DESCRIPTION'])}   `,
+      WORKTYPE_WOTY_DESCRIPTION: `${String(row['WORKTYPE_WOTY_DESCRIPTION'])}  `,
+      RDO: row['RDO'] ? `${String(row['RDO'])} ` : row['RDO'],
+    }));
+    await answerService(page, LOVS, reply(LOVS, { rows }));
+    await openPickBoard(page);
+    await openSearch(page);
+    await chooseInSelect(page, 'rdo-select', 'SS');
+    await chooseInSelect(page, 'work-type-select', 'Regular');
+    await chooseInSelect(page, 'route-select', 'B9 - Bayview Avenue');
+    await currentPage(page).locator('ion-footer .search-button').click();
+    await onPage(page, 'app-assignment-packages');
+    await page.goBack();
+    await onPage(page, 'app-search');
+
+    // back from the results, each select shows the choice the next search sends
+    const shown = (name: string) =>
+      currentPage(page)
+        .locator(`ion-select.${name}`)
+        .evaluate((select) => select.shadowRoot?.querySelector('.select-text')?.textContent ?? '');
+    expect([
+      await shown('rdo-select'),
+      await shown('work-type-select'),
+      await shown('route-select'),
+    ]).toEqual(['SS', 'REG - Regular', 'B9 - Bayview Avenue']);
+    await currentPage(page).locator('ion-footer .search-button').click();
+    await onPage(page, 'app-assignment-packages');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+
   test('a failed search keeps the form; failed lists show the error text', async ({ page }) => {
     await openPickBoard(page);
     await answerService(page, PACKAGES, failure(PACKAGES));

@@ -369,10 +369,10 @@ test.describe('QOR board pages as wizard steps', () => {
     });
     await toSingleDaySummary(page);
     const search = await toSingleDaySearch(page);
-    await expect(search.locator('ion-select.route-select')).toHaveJSProperty(
-      'value',
-      'R1 - Ridge Road   ',
-    );
+    // offered trimmed, as the search keeps it: the select shows the route it holds
+    const route = search.locator('ion-select.route-select');
+    await expect(route).toHaveJSProperty('value', 'R1 - Ridge Road');
+    await expect(route.locator('.select-text')).toHaveText('R1 - Ridge Road');
     await next(page);
     await onStep(page, 'single-day-results', 'app-single-day-results');
     await expect(page.locator('ion-alert')).toHaveCount(0);

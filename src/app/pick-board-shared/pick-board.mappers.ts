@@ -186,13 +186,16 @@ export function idsByLabel(
   return ids;
 }
 
-/** A choice list of a search form: the empty choice, then the column's entries. */
+/**
+ * A choice list of a search form: the empty choice, then the column's entries. The entries come
+ * trimmed, as a search trims the choice it keeps: the select must still find it among them.
+ */
 export function choiceList(
   rows: readonly Row[],
   keyColumn: string,
   entry: (row: Row) => string,
 ): string[] {
-  return ['', ...columnRows(rows, keyColumn).map(entry)];
+  return ['', ...columnRows(rows, keyColumn).map((row) => entry(row).trim())];
 }
 
 /** The work-type choices of a search-list reply: the empty choice, then "id - description". */

@@ -47,7 +47,8 @@ export function searchListsFrom(rows: readonly Row[]): {
   const { tours, ids } = toursFrom(rows);
   const routes: RouteOption[] = columnRows(rows, 'ROUTES_BUUN_BUSD_ID').map((row) => ({
     district: textOf(row, 'ROUTES_DISTRICT_BUSD_ID'),
-    route: idLabel(row, 'ROUTES_BUUN_BUSD_ID', 'ROUTES_BUUN_LONG_DESCRIPTION'),
+    // trimmed like the other choices the search trims
+    route: idLabel(row, 'ROUTES_BUUN_BUSD_ID', 'ROUTES_BUUN_LONG_DESCRIPTION').trim(),
   }));
   const locations: LocationOption[] = columnRows(rows, 'LOCA_LSDE_ID').map((row) => ({
     district: textOf(row, 'LOCA_DISTRICT_BUSD_ID'),

@@ -1,4 +1,5 @@
 import { SEARCH_ALERTS } from '../../pick-board-shared/pick-board.search';
+import { searchListsFrom } from '../pick-board-zuv.mappers';
 import { LocationOption, RouteOption, SearchQueryZuv } from '../pick-board-zuv.models';
 import {
   LongTimeDisplay,
@@ -46,6 +47,34 @@ describe('search cascade', () => {
     ['D2 - District 2', 'L1 - Broadway Local', ['']],
   ])('district %j and line %j offer %j', (district, line, labels) => {
     expect(filterLocations(LOCATIONS, district, line)).toEqual(labels);
+  });
+});
+
+describe('choices of padded lists', () => {
+  // fixed-width columns of the lists come padded with blanks
+  const { lists } = searchListsFrom([
+    {
+      DISTRICTS_BUUN_BUSD_ID: 'D1',
+      DISTRICTS_BUUN_LONG_DESCRIPTION: 'Upper Lines   ',
+      ROUTES_DISTRICT_BUSD_ID: 'D1',
+      ROUTES_BUUN_BUSD_ID: 'L1',
+      ROUTES_BUUN_LONG_DESCRIPTION: 'Broadway Local  ',
+      WORKTYPE_PICO_WOTY_ID: 'REG',
+      WORKTYPE_WOTY_DESCRIPTION: 'Regular ',
+      RDO: 'SS ',
+    },
+  ]);
+
+  it.each<['district' | 'route' | 'workType' | 'rdo', string[]]>([
+    ['district', lists.districts],
+    ['route', filterRoutesByDistrict(lists.routes, undefined)],
+    ['workType', lists.workTypes],
+    ['rdo', lists.rdos],
+  ])('a %s chosen stays one of the choices once a search trims it', (field, offered) => {
+    const chosen = offered[1];
+    const query: SearchQueryZuv = { ...emptyQuery(), [field]: chosen };
+    normalizeTextFields(query, {});
+    expect(query[field]).toBe(chosen);
   });
 });
 
