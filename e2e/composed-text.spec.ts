@@ -1,13 +1,15 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import {
-  QOR_EMPLOYEE,
   currentPage,
+  loggedPayloads,
   onPage,
   openLogin,
   openMenuEntry,
   passField,
   passwordField,
+  PAY_FIELDS,
+  QOR_EMPLOYEE,
   signIn,
 } from './helpers/app';
 import { commit, compose, enterWhileComposing, inputMethod } from './helpers/input-method';
@@ -44,24 +46,7 @@ test.describe('text from an input method', () => {
     expect(asked).toContain('vyxKWO_LoginTicket');
   });
 
-  const boards = [
-    {
-      board: 'qor',
-      field: '.run-pay input',
-      service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR',
-    },
-    {
-      board: 'qor',
-      field: '.package-pay input',
-      service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR',
-    },
-    {
-      board: 'zuv',
-      field: '.input-run-pay input',
-      service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_ZUV',
-    },
-  ] as const;
-  for (const { board, field, service } of boards) {
+  for (const { board, field, service } of PAY_FIELDS) {
     test(`${board} board: Enter that picks the composed ${field.split(' ')[0]} does not search yet`, async ({
       page,
     }) => {
@@ -121,12 +106,7 @@ test.describe('text from an input method', () => {
   test('sick notify: a curly apostrophe and a no-break space of a phone keyboard reach the location', async ({
     page,
   }) => {
-    const sent: Record<string, unknown>[] = [];
-    const marker = 'Invoking service vyxHVQ_NotifyInOut_addAndGet_Combined with payload: ';
-    page.on('console', (message) => {
-      const text = message.text();
-      if (text.startsWith(marker)) sent.push(JSON.parse(text.substring(marker.length)));
-    });
+    const sent = loggedPayloads(page, 'vyxHVQ_NotifyInOut_addAndGet_Combined');
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'Horavel');
     await onPage(page, 'app-horavel');
@@ -150,12 +130,7 @@ test.describe('text from an input method', () => {
   test('OT availability: dictated and composed text stays within Line and Comments and goes as typed', async ({
     page,
   }) => {
-    const sent: Record<string, unknown>[] = [];
-    const marker = 'Invoking service vyxQEL_SubmitAvailability with payload: ';
-    page.on('console', (message) => {
-      const text = message.text();
-      if (text.startsWith(marker)) sent.push(JSON.parse(text.substring(marker.length)));
-    });
+    const sent = loggedPayloads(page, 'vyxQEL_SubmitAvailability');
     await signIn(page, 'zuv');
     await openMenuEntry(page, 'OT Availability');
     const form = await onPage(page, 'app-availability');

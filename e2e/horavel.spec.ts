@@ -3,6 +3,7 @@ import { answerService, canned, expect, holdReply, reply, test, useZuvSet } from
 import {
   currentPage,
   expectAlert,
+  loggedPayloads,
   loginButton,
   menuTitles,
   openLogin,
@@ -50,17 +51,6 @@ function stampFromNow(minutes: number): string {
     `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
     `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
   );
-}
-
-/** The payloads the gateway logged for a service, newest last. */
-function payloads(page: Page, service: string): Record<string, unknown>[] {
-  const found: Record<string, unknown>[] = [];
-  const marker = `Invoking service ${service} with payload: `;
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith(marker)) found.push(JSON.parse(text.substring(marker.length)));
-  });
-  return found;
 }
 
 async function onPage(page: Page, tag: string): Promise<Locator> {
@@ -368,7 +358,7 @@ test.describe('Horavel', () => {
         { date: D(9), type: 'BDY', status: 'Denied' },
         { date: D(12), type: 'OTO', status: 'CANCELLED' },
       ];
-      const sent = payloads(page, DAY_OFF_ADD);
+      const sent = loggedPayloads(page, DAY_OFF_ADD);
       await signIn(page, 'zuv');
       await page.route(`**/assets/mocks/${DAY_OFF_GET}`, (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify(dayOffReply(rows)) }),
@@ -441,7 +431,7 @@ test.describe('Horavel', () => {
     test('a double tap on Submit shows a refusal in one toast and sends nothing', async ({
       page,
     }) => {
-      const sent = payloads(page, DAY_OFF_ADD);
+      const sent = loggedPayloads(page, DAY_OFF_ADD);
       await signIn(page, 'zuv');
       await requestsAwayFromToday(page);
       await openTile(page, 'Request Day-Off', 'app-request-day-off');
@@ -467,7 +457,7 @@ test.describe('Horavel', () => {
         { date: D(-1), type: 'AVA', status: 'Approved' },
         { date: D(5), type: 'PLD', status: 'Requested' },
       ];
-      const sent = payloads(page, DAY_OFF_ADD);
+      const sent = loggedPayloads(page, DAY_OFF_ADD);
       await signIn(page, 'zuv');
       await answerService(page, DAY_OFF_GET, dayOffReply(rows, 20, 3));
       await answerService(
@@ -516,7 +506,7 @@ test.describe('Horavel', () => {
         { date: '2026-12-31', type: 'VAC', status: 'Approved' },
         { date: '2027-01-04', type: 'AVA', status: 'Requested' },
       ];
-      const sent = payloads(page, DAY_OFF_ADD);
+      const sent = loggedPayloads(page, DAY_OFF_ADD);
       await signIn(page, 'zuv');
       await answerService(page, DAY_OFF_GET, dayOffReply(rows, 30, 2));
       const dayOff = await openTile(page, 'Request Day-Off', 'app-request-day-off');
@@ -601,7 +591,7 @@ test.describe('Horavel', () => {
   test('sick notify: the status and history, a notify out for "Other" with its cleaned location and the refreshed status', async ({
     page,
   }) => {
-    const sent = payloads(page, NOTIFY_ADD);
+    const sent = loggedPayloads(page, NOTIFY_ADD);
     await signIn(page, 'zuv');
     const added = structuredClone(canned(NOTIFY_ADD, 'zuv')) as {
       Response: Record<string, { [k: string]: Record<string, unknown>[] }>;
@@ -657,7 +647,7 @@ test.describe('Horavel', () => {
   test('sick notify in for "Home" sends no address; disallowed buttons and an empty history say so', async ({
     page,
   }) => {
-    const sent = payloads(page, NOTIFY_ADD);
+    const sent = loggedPayloads(page, NOTIFY_ADD);
     await signIn(page, 'zuv');
     const notify = await openTile(page, 'Sick Notify In/out', 'app-sick-notify-in-out');
     await notify.locator('ion-button.notify-in').click();
@@ -790,7 +780,7 @@ test.describe('Horavel', () => {
   test('holiday accrue/pay: fixed and open rows, the undecided refusal, the save and "Discard Changes"', async ({
     page,
   }) => {
-    const sent = payloads(page, ACCRUE_SAVE);
+    const sent = loggedPayloads(page, ACCRUE_SAVE);
     await signIn(page, 'zuv');
     const holidays = await openTile(page, 'Holiday Accrue/Pay', 'app-holidays-accrue-pay');
     const rows = holidays.locator('.holiday-row');
@@ -862,7 +852,7 @@ test.describe('Horavel', () => {
   test('holiday accrue/pay: a choice changed while the save was under way stays to be saved', async ({
     page,
   }) => {
-    const sent = payloads(page, ACCRUE_SAVE);
+    const sent = loggedPayloads(page, ACCRUE_SAVE);
     await signIn(page, 'zuv');
     const release = await holdReply(page, ACCRUE_SAVE);
     const holidays = await openTile(page, 'Holiday Accrue/Pay', 'app-holidays-accrue-pay');
@@ -896,7 +886,7 @@ test.describe('Horavel', () => {
   test('vacation in days: the single-digit rule, Remaining, the save; a passed deadline locks the field', async ({
     page,
   }) => {
-    const sent = payloads(page, VID_SAVE);
+    const sent = loggedPayloads(page, VID_SAVE);
     const balance = (deadline: string) =>
       reply(VID_GET, {
         elements: {
@@ -959,7 +949,7 @@ test.describe('Horavel', () => {
   test('vacation in days: a digit of an Arabic phone pad counts as that digit and is saved as a number', async ({
     page,
   }) => {
-    const sent = payloads(page, VID_SAVE);
+    const sent = loggedPayloads(page, VID_SAVE);
     await signIn(page, 'zuv');
     await answerService(
       page,

@@ -3,6 +3,7 @@ import { answerService, expect, reply, test } from './helpers/test';
 import {
   currentPage,
   expectAlert,
+  loggedPayloads,
   menuTitles,
   openMenuEntry,
   pressAlertButton,
@@ -33,17 +34,6 @@ async function pick(
   await expect(modal).toHaveCount(0);
 }
 
-/** The payloads the gateway logged for the service, newest last. */
-function payloads(page: Page): Record<string, unknown>[] {
-  const found: Record<string, unknown>[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    const marker = `Invoking service ${SERVICE} with payload: `;
-    if (text.startsWith(marker)) found.push(JSON.parse(text.substring(marker.length)));
-  });
-  return found;
-}
-
 const form = (page: Page) => currentPage(page);
 const submit = (page: Page) => form(page).locator('ion-button.submit-button');
 const box = (page: Page, label: string) => form(page).locator(`ion-checkbox.box-${label}`);
@@ -61,7 +51,7 @@ test.describe('overtime availability', () => {
   });
 
   test('submits every entry under its key, then clears the form', async ({ page }) => {
-    const sent = payloads(page);
+    const sent = loggedPayloads(page, SERVICE);
     await signIn(page, 'zuv');
     await openForm(page);
     await expect(input(page, 'Employee')).toHaveValue('Luis R. Okafor');
@@ -125,7 +115,7 @@ test.describe('overtime availability', () => {
   test('a widget\'s "Clear" disables "Submit" again; only the required values are sent', async ({
     page,
   }) => {
-    const sent = payloads(page);
+    const sent = loggedPayloads(page, SERVICE);
     await signIn(page, 'zuv');
     await openForm(page);
     await pick(page, 'availabilityDate');

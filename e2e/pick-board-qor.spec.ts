@@ -4,6 +4,7 @@ import {
   currentPage,
   expectAlert,
   expectOneAlert,
+  loggedPayloads,
   openMenuEntry,
   pressAlertButton,
   pressBackButton,
@@ -312,12 +313,7 @@ test.describe('QOR search', () => {
   test('a search opened for another location keeps its tour ids when the lists of the search left arrive late', async ({
     page,
   }) => {
-    const sent: Record<string, unknown>[] = [];
-    const marker = `Invoking service ${PACKAGES} with payload: `;
-    page.on('console', (message) => {
-      if (message.text().startsWith(marker))
-        sent.push(JSON.parse(message.text().substring(marker.length)));
-    });
+    const sent = loggedPayloads(page, PACKAGES);
     // the first location's lists name the same tours under other ids, and come after the second's
     const lists = canned(LOVS) as { Response: Record<string, Record<string, Row[]>> };
     const rows = lists.Response[LOVS + 'TableArray'][LOVS + 'ArrayItem'];
@@ -358,12 +354,7 @@ test.describe('QOR search', () => {
   test('choices padded with blanks by the lists still show after a search trims them', async ({
     page,
   }) => {
-    const sent: Record<string, unknown>[] = [];
-    const marker = `Invoking service ${PACKAGES} with payload: `;
-    page.on('console', (message) => {
-      if (message.text().startsWith(marker))
-        sent.push(JSON.parse(message.text().substring(marker.length)));
-    });
+    const sent = loggedPayloads(page, PACKAGES);
     // fixed-width columns of the lists come padded with blanks
     const lists = canned(LOVS) as { Response: Record<string, Record<string, Row[]>> };
     const rows = lists.Response[LOVS + 'TableArray'][LOVS + 'ArrayItem'].map((row) => ({

@@ -1,6 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { answerService, canned, expect, reply, test } from './helpers/test';
-import { currentPage, expectAlert, openMenuEntry, pressAlertButton, signIn } from './helpers/app';
+import {
+  currentPage,
+  expectAlert,
+  loggedPayloads,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+} from './helpers/app';
 import { onStep, settled, toSingleDaySearch } from './helpers/preferences';
 
 const CLOSED = 'vyxNUV_getClosedPkgs';
@@ -361,12 +368,7 @@ test.describe('QOR board pages as wizard steps', () => {
     }
     await answerService(page, lovs, body);
     // the gateway logs every payload it sends
-    const calendar: Record<string, unknown>[] = [];
-    const marker = 'Invoking service vyxYLM_searchAssgn_getCalendar with payload: ';
-    page.on('console', (message) => {
-      const text = message.text();
-      if (text.startsWith(marker)) calendar.push(JSON.parse(text.substring(marker.length)));
-    });
+    const calendar = loggedPayloads(page, 'vyxYLM_searchAssgn_getCalendar');
     await toSingleDaySummary(page);
     const search = await toSingleDaySearch(page);
     // offered trimmed, as the search keeps it: the select shows the route it holds

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { currentPage, onPage, openMenuEntry, signIn } from './helpers/app';
+import { currentPage, onPage, openMenuEntry, PAY_FIELDS, signIn } from './helpers/app';
 
 const popup = (page: Page): Locator => page.locator('ion-modal.kvp-modal.show-modal').first();
 
@@ -70,24 +70,7 @@ test.describe('typed fields', () => {
     });
   });
 
-  const boards = [
-    {
-      board: 'qor',
-      field: '.run-pay input',
-      service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR',
-    },
-    {
-      board: 'qor',
-      field: '.package-pay input',
-      service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR',
-    },
-    {
-      board: 'zuv',
-      field: '.input-run-pay input',
-      service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_ZUV',
-    },
-  ] as const;
-  for (const { board, field, service } of boards) {
+  for (const { board, field, service } of PAY_FIELDS) {
     test(`${board} board: the keyboard's Search key in ${field.split(' ')[0]} searches and puts the keyboard down`, async ({
       page,
     }) => {

@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { ElementHandle, Locator, Page, expect } from '@playwright/test';
 import { canned, useZuvSet } from './test';
 
 export const QOR_EMPLOYEE = { pass: '482916', name: 'Dana M. Whitfield' };
@@ -162,51 +162,81 @@ function escape(text: string): string {
  * event collects the handlers, and the one of highest priority runs (it may hand on to the next).
  */
 export async function pressBackButton(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Entry = { priority: number; id: number; handler: (next: () => void) => unknown };
-    const entries: Entry[] = [];
-    let id = 0;
-    const event = new CustomEvent('ionBackButton', {
-      bubbles: false,
-      detail: {
-        register(priority: number, handler: Entry['handler']) {
-          entries.push({ priority, handler, id: id++ });
+  await backButtonAfter(page, null, 0);
+}
+
+async function backButtonAfter(
+  page: Page,
+  tap: ElementHandle<Node> | null,
+  ms: number,
+): Promise<void> {
+  await page.evaluate(
+    async ({ tap, ms }) => {
+      if (tap) {
+        (tap as HTMLElement).click();
+        await new Promise((resolve) => setTimeout(resolve, ms));
+      }
+      type Entry = { priority: number; id: number; handler: (next: () => void) => unknown };
+      const entries: Entry[] = [];
+      let id = 0;
+      const event = new CustomEvent('ionBackButton', {
+        bubbles: false,
+        detail: {
+          register(priority: number, handler: Entry['handler']) {
+            entries.push({ priority, handler, id: id++ });
+          },
         },
-      },
-    });
-    document.dispatchEvent(event);
-    const next = (): void => {
-      if (entries.length === 0) return;
-      const top = entries.reduce((a, b) => (b.priority >= a.priority ? b : a));
-      entries.splice(entries.indexOf(top), 1);
-      void top.handler(next);
-    };
-    next();
-  });
+      });
+      document.dispatchEvent(event);
+      const next = (): void => {
+        if (entries.length === 0) return;
+        const top = entries.reduce((a, b) => (b.priority >= a.priority ? b : a));
+        entries.splice(entries.indexOf(top), 1);
+        void top.handler(next);
+      };
+      next();
+    },
+    { tap, ms },
+  );
 }
 
 /**
  * Taps the element, then presses the phone's back button `ms` later, timed in the page (no wait of
- * the driver in between), the way `pressBackButton` does.
+ * the driver in between).
  */
 export async function tapThenBack(target: Locator, ms: number): Promise<void> {
-  await target.evaluate(async (element, ms) => {
-    (element as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    type Entry = { priority: number; handler: (next: () => void) => unknown };
-    const entries: Entry[] = [];
-    const register = (priority: number, handler: Entry['handler']) =>
-      entries.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    const next = (): void => {
-      if (entries.length === 0) return;
-      const top = entries.reduce((a, b) => (b.priority >= a.priority ? b : a));
-      entries.splice(entries.indexOf(top), 1);
-      void top.handler(next);
-    };
-    next();
-  }, ms);
+  await backButtonAfter(target.page(), await target.elementHandle(), ms);
 }
+
+/** The payloads the gateway logs for a service from now on, newest last. */
+export function loggedPayloads(page: Page, service: string): Record<string, unknown>[] {
+  const found: Record<string, unknown>[] = [];
+  const marker = `Invoking service ${service} with payload: `;
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(marker)) found.push(JSON.parse(text.substring(marker.length)));
+  });
+  return found;
+}
+
+/** The pay fields of both boards' search pages that take the keyboard's Search key. */
+export const PAY_FIELDS = [
+  {
+    board: 'qor',
+    field: '.run-pay input',
+    service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR',
+  },
+  {
+    board: 'qor',
+    field: '.package-pay input',
+    service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_QOR',
+  },
+  {
+    board: 'zuv',
+    field: '.input-run-pay input',
+    service: 'vyxYLM_searchPkgs_getAssgnPkgs_Combined_ZUV',
+  },
+] as const;
 
 /** Chooses a week in the select that VR Preferences opens by itself. */
 export async function chooseReliefWeek(page: Page, start = '01/10/2027'): Promise<void> {
