@@ -4,6 +4,7 @@ import {
   currentPage,
   loggedPayloads,
   onPage,
+  openBoardSearch,
   openLogin,
   openMenuEntry,
   passField,
@@ -51,13 +52,7 @@ test.describe('text from an input method', () => {
       page,
     }) => {
       const asked = servicesAsked(page);
-      await signIn(page, board);
-      await openMenuEntry(page, 'Pick Board');
-      await onPage(page, 'app-pick-groups');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await currentPage(page).locator('ion-footer .packages-button').click();
-      const search = await onPage(page, 'app-search');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const search = await openBoardSearch(page, board);
       const pay = search.locator(field);
       const ime = await inputMethod(page, pay);
       await compose(ime, '\uff11');

@@ -1,6 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { currentPage, onPage, openMenuEntry, PAY_FIELDS, signIn } from './helpers/app';
+import {
+  currentPage,
+  onPage,
+  openBoardSearch,
+  openMenuEntry,
+  PAY_FIELDS,
+  signIn,
+} from './helpers/app';
 
 const popup = (page: Page): Locator => page.locator('ion-modal.kvp-modal.show-modal').first();
 
@@ -11,17 +18,6 @@ function requestsOf(page: Page, service: string): string[] {
     if (request.url().endsWith('/assets/mocks/' + service)) seen.push(request.url());
   });
   return seen;
-}
-
-async function openSearch(page: Page, board: 'qor' | 'zuv'): Promise<Locator> {
-  await signIn(page, board);
-  await openMenuEntry(page, 'Pick Board');
-  await onPage(page, 'app-pick-groups');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await currentPage(page).locator('ion-footer .packages-button').click();
-  const search = await onPage(page, 'app-search');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return search;
 }
 
 test.describe('typed fields', () => {
@@ -75,7 +71,7 @@ test.describe('typed fields', () => {
       page,
     }) => {
       const sent = requestsOf(page, service);
-      const search = await openSearch(page, board);
+      const search = await openBoardSearch(page, board);
       const pay = search.locator(field);
       await expect.soft(pay).toHaveAttribute('enterkeyhint', 'search');
       // a refused value: its alert over a closed keyboard, and nothing sent

@@ -219,6 +219,18 @@ export function loggedPayloads(page: Page, service: string): Record<string, unkn
   return found;
 }
 
+/** Signed in to a board, its package search, settled. */
+export async function openBoardSearch(page: Page, board: 'qor' | 'zuv'): Promise<Locator> {
+  await signIn(page, board);
+  await openMenuEntry(page, 'Pick Board');
+  await onPage(page, 'app-pick-groups');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await currentPage(page).locator('ion-footer .packages-button').click();
+  const search = await onPage(page, 'app-search');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return search;
+}
+
 /** The pay fields of both boards' search pages that take the keyboard's Search key. */
 export const PAY_FIELDS = [
   {
