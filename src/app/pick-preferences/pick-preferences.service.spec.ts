@@ -22,6 +22,7 @@ import {
   signIn,
 } from '../pick-board-shared/testing/pick-board-testing';
 import { UNREADABLE_PREFERENCES } from './pick-preferences.converter';
+import { PreferencesPayload } from './pick-preferences.models';
 import { PickPreferencesService } from './pick-preferences.service';
 import { Elements, initReply } from './testing/preferences-fixtures';
 
@@ -292,6 +293,26 @@ describe('PickPreferencesService', () => {
       expect(service.getLastSavedPreferences()).toBe(JSON.stringify(reloaded));
       expect(service.hasUnsavedChanges()).toBe(false);
     });
+
+    it.each(['packages', 'looseRuns', 'closed', 'holidays', 'specials', 'weeks'] as const)(
+      'counts a document holding only %s as something to send',
+      (list) => {
+        const empty = (): PreferencesPayload => ({
+          packages: [],
+          looseRuns: [],
+          closed: [],
+          holidays: [],
+          specials: [],
+          vacations: { weeksUse: 'undefined', weeksCashout: 'undefined', weeks: [] },
+        });
+        expect(service.arePreferencesEmpty(empty())).toBe(true);
+        const document = empty();
+        // only the number of entries counts, not their content
+        const entries: unknown[] = list === 'weeks' ? document.vacations.weeks : document[list];
+        entries.push({});
+        expect(service.arePreferencesEmpty(document)).toBe(false);
+      },
+    );
 
     it('refuses an empty set without a request', async () => {
       await load(initReply((e) => delete e['preferences']));

@@ -209,6 +209,16 @@ describe('EnvSwitcher', () => {
     });
   });
 
+  it('offers the iPhone its own latest version and store address', async () => {
+    platform.names = ['iphone', 'ios', 'cordova'];
+    (TestBed.inject(AppInfoService) as FakeAppInfoService).version = '1.4.1';
+    const selected = env.init();
+    await settle(20);
+    http.expectOne(() => true).flush(structuredClone(SERVERS));
+    await selected;
+    expect([env.getLatestVersion(), env.getUpdateUrl()]).toEqual(['1.6.0', 'https://i']);
+  });
+
   it('shows the exit alert again once the back button has closed it', async () => {
     // each alert closes, as the back button closes it, when its `close` is called
     const close: (() => void)[] = [];
@@ -301,6 +311,7 @@ describe('EnvSwitcher', () => {
       const toast = overlays.toasts[0];
       expect(toast).toMatchObject({ message: 'Notification dismissed', duration: 2500 });
       const button = toast.buttons?.[0];
+      expect(button).toMatchObject({ text: "Don't show again" });
       if (typeof button === 'object') void button.handler?.();
       expect(
         (TestBed.inject(LocalStorageService) as FakeLocalStorageService).values.get(

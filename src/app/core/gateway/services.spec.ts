@@ -136,6 +136,45 @@ describe('Services gateway', () => {
       http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS));
     });
 
+    it('logs the request, its reply and the use of the cache, once for a repeated request', async () => {
+      const log = TestBed.inject(LogService);
+      const ask = (): Promise<unknown> =>
+        services.call(QOR.YLM_GET_PICK_GROUPS, { LOGIN_BLOCK_LISTDB_0: '3' });
+      const sent = reply(QOR.YLM_GET_PICK_GROUPS, { rows: [{ a: 1 }] });
+      const before = log.logMessages.length;
+      const first = ask();
+      http.expectOne(() => true).flush(sent);
+      await first;
+      await ask();
+      // no transaction id is stored yet: meta.app is the app's name alone
+      const payload = '{"LOGIN_BLOCK_LISTDB_0":"3","meta.app":"VYXOndrel"}';
+      const invoking = `Invoking service ${QOR.YLM_GET_PICK_GROUPS} with payload: ${payload}`;
+      const response = 'Response: ' + JSON.stringify(sent.Response);
+      expect(log.logMessages.slice(before).map((entry) => entry.message)).toEqual([
+        invoking,
+        response,
+        `Cache: saving response for ${QOR.YLM_GET_PICK_GROUPS} ${payload}`,
+        invoking,
+        `Cache: loading cached response for service ${QOR.YLM_GET_PICK_GROUPS}`,
+        response,
+      ]);
+    });
+
+    it('keeps the stored replies when another request fails and is shown', async () => {
+      const ask = (): Promise<unknown> => services.call(QOR.YLM_GET_PICK_GROUPS, {});
+      const first = ask();
+      http.expectOne(() => true).flush(reply(QOR.YLM_GET_PICK_GROUPS, { rows: [{ a: 1 }] }));
+      await first;
+      const failing = services.call(COMMON.GET_QUOTA_ABSENCES, {});
+      http.expectOne(() => true).flush('', { status: 500, statusText: 'Server Error' });
+      const error: unknown = await failing.catch((e: unknown) => e);
+      await expect(services.showError(null, 'Failed', error)).rejects.toThrow(
+        statusText('500 Server Error'),
+      );
+      await ask();
+      http.expectNone(() => true);
+    });
+
     describe('across transaction ids', () => {
       const ask = (): Promise<unknown> =>
         services.call(QOR.YLM_GET_PICK_GROUPS, { LOGIN_BLOCK_LISTDB_0: '3' });
@@ -306,13 +345,18 @@ describe('Services gateway', () => {
         true,
         UNEXPLAINED_FAILURE,
       ],
-    ])('reads a failed reply with %s', async (_name, message, detailed, expected) => {
-      const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {}, detailed);
-      http
-        .expectOne(() => true)
-        .flush(reply(COMMON.GET_QUOTA_ABSENCES, { success: false, message }));
-      await expect(pending).rejects.toThrow(new ServiceError(expected));
-    });
+    ])(
+      'reads a failed reply with %s, and stays on the page',
+      async (_name, message, detailed, expected) => {
+        const pending = services.call(COMMON.GET_QUOTA_ABSENCES, {}, detailed);
+        http
+          .expectOne(() => true)
+          .flush(reply(COMMON.GET_QUOTA_ABSENCES, { success: false, message }));
+        await expect(pending).rejects.toThrow(new ServiceError(expected));
+        // only an expired sign-in leaves for the login page
+        expect((TestBed.inject(NavController) as unknown as FakeNavController).calls).toEqual([]);
+      },
+    );
 
     it('applies the error rules only to a reply whose "success" is exactly false', async () => {
       const { Response } = reply(COMMON.GET_QUOTA_ABSENCES, {

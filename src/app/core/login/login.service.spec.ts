@@ -194,6 +194,20 @@ describe('LoginService', () => {
     expect(logText).not.toContain('pw\\"1');
     expect(logText).not.toContain('T-1');
     expect(logText).toContain('Logging in user 482916, password ***...');
+    expect(logText).toContain('User fullName: Dana Whitfield, businessUnit: BUS%OP, dept: QOR');
+  });
+
+  it('fails a refused sign-in with all three message parts of the reply', async () => {
+    const pending = login.login('482916', 'pw');
+    http
+      .expectOne(() => true)
+      .flush(
+        reply(COMMON.LOGIN, {
+          success: false,
+          message: { Error: 'E1', PopupMessages: 'Wrong password', StatusBarMessages: 'FRM-1' },
+        }),
+      );
+    await expect(pending).rejects.toThrow('E1|Wrong password|FRM-1');
   });
 
   it("sends a sign-in after an expired session without that session's ticket", async () => {
@@ -251,7 +265,7 @@ describe('LoginService', () => {
       !qor,
       osmaru,
     ]);
-    await login.logout();
+    await expect(login.logout()).resolves.toBe(true);
     expect(login.getCurrentUser()).toEqual({ upcomingPick: {}, dept: 'QOR' });
   });
 
@@ -272,7 +286,18 @@ describe('LoginService', () => {
     it('opens the second-factor page with the phone options and signs in from its message', async () => {
       const { pending, window } = await start();
       expect(window.url).toBe(DUO);
-      expect(window.options).toContain('closebuttoncaption=Cancel');
+      expect(window.target).toBe('_blank');
+      expect(window.options.split(',').sort()).toEqual([
+        'closebuttoncaption=Cancel',
+        'footer=yes',
+        'fullscreen=no',
+        'hardwareback=no',
+        'hidenavigationbuttons=yes',
+        'hideurlbar=yes',
+        'location=no',
+        'toolbar=yes',
+        'zoom=no',
+      ]);
       window.emit('loadstop', { url: DUO + '?x=1' });
       window.emit('message', { data: success });
       await expect(pending).resolves.toMatchObject({ passId: '482916' });
@@ -283,7 +308,7 @@ describe('LoginService', () => {
     it('fails with the Duo text when the browser closes first', async () => {
       const { pending, window } = await start();
       window.close();
-      await expect(pending).rejects.toThrow(DUO_FAILED);
+      await expect(pending).rejects.toThrow('Duo authentication failed, please retry');
     });
 
     it('counts a message that comes before the page has finished loading', async () => {
@@ -305,6 +330,8 @@ describe('LoginService', () => {
       ['without an error member', { serviceResponse: success.serviceResponse }],
       ['with an empty error', { error: '', serviceResponse: success.serviceResponse }],
       ['that is no object', 42],
+      ['that is null', null],
+      ['that is null as JSON text', 'null'],
       ['that is unreadable text', '{"error":'],
     ])('fails the sign-in on a message %s', async (_name, data) => {
       const { pending, window } = await start();
@@ -415,6 +442,16 @@ describe('LoginService', () => {
       await settle(10);
       const frame = document.getElementById('duo-iframe') as HTMLIFrameElement;
       expect(frame.name).toBe('duo-iframe');
+      // laid over the whole page, above everything else
+      const { position, top, left, width, height, zIndex } = frame.style;
+      expect({ position, top, left, width, height, zIndex }).toEqual({
+        position: 'fixed',
+        top: '0px',
+        left: '0px',
+        width: '100%',
+        height: '100%',
+        zIndex: '100000',
+      });
       const data = { error: null, serviceResponse: reply(COMMON.LOGIN, { elements: ELEMENTS }) };
       window.dispatchEvent(
         new MessageEvent('message', { data, origin: 'https://api-1.duo.test', source: window }),
