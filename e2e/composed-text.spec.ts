@@ -7,6 +7,7 @@ import {
   openBoardSearch,
   openLogin,
   openMenuEntry,
+  openNotifyOut,
   passField,
   passwordField,
   PAY_FIELDS,
@@ -103,13 +104,7 @@ test.describe('text from an input method', () => {
   }) => {
     const sent = loggedPayloads(page, 'vyxHVQ_NotifyInOut_addAndGet_Combined');
     await signIn(page, 'zuv');
-    await openMenuEntry(page, 'Horavel');
-    await onPage(page, 'app-horavel');
-    await currentPage(page).locator('button.tile', { hasText: 'Sick Notify In/out' }).click();
-    const notify = await onPage(page, 'app-sick-notify-in-out');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await notify.locator('ion-button.notify-out').click();
-    const popup = page.locator('ion-modal.kvp-modal.show-modal').first();
+    const popup = await openNotifyOut(page);
     await popup.locator('ion-radio', { hasText: 'Other' }).click();
     const area = popup.locator('ion-textarea textarea');
     // dictation: the whole phrase in one event, then a key released

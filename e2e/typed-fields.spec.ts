@@ -5,6 +5,7 @@ import {
   onPage,
   openBoardSearch,
   openMenuEntry,
+  openNotifyOut,
   PAY_FIELDS,
   signIn,
 } from './helpers/app';
@@ -48,12 +49,7 @@ test.describe('typed fields', () => {
 
     await page.goBack();
     await onPage(page, 'app-about');
-    await openMenuEntry(page, 'Horavel');
-    await onPage(page, 'app-horavel');
-    await currentPage(page).locator('button.tile', { hasText: 'Sick Notify In/out' }).click();
-    const notify = await onPage(page, 'app-sick-notify-in-out');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await notify.locator('ion-button.notify-out').click();
+    await openNotifyOut(page);
     await popup(page).locator('ion-radio', { hasText: 'Other' }).click();
     await read('location', popup(page).locator('ion-textarea.location textarea'));
     await popup(page).locator('ion-button.cancel-button').click();

@@ -231,6 +231,17 @@ export async function openBoardSearch(page: Page, board: 'qor' | 'zuv'): Promise
   return search;
 }
 
+/** From a signed-in page: Horavel's Sick Notify In/out, with its Notify Out popup open. */
+export async function openNotifyOut(page: Page): Promise<Locator> {
+  await openMenuEntry(page, 'Horavel');
+  await onPage(page, 'app-horavel');
+  await currentPage(page).locator('button.tile', { hasText: 'Sick Notify In/out' }).click();
+  const notify = await onPage(page, 'app-sick-notify-in-out');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await notify.locator('ion-button.notify-out').click();
+  return page.locator('ion-modal.kvp-modal.show-modal').first();
+}
+
 /** The pay fields of both boards' search pages that take the keyboard's Search key. */
 export const PAY_FIELDS = [
   {
