@@ -54,11 +54,17 @@ export abstract class KvpPickerBase {
     this.page = null;
   }
 
+  /** Whether the field takes a value its wheel or calendar hands on. */
+  protected accepts(_value: string): boolean {
+    return true;
+  }
+
   onChange(value: string | string[] | null | undefined): void {
     if (this.cleared) return;
-    if (typeof value === 'string' && value !== '') this.reportTime = value;
-    if (!this.reportTime) this.reportTime = this.emptyValue();
-    this.reportTime = this.emitted(this.reportTime);
+    const next =
+      typeof value === 'string' && value !== '' ? value : this.reportTime || this.emptyValue();
+    if (!this.accepts(next)) return;
+    this.reportTime = this.emitted(next);
     this.onDatetimeSave.emit({ time: this.reportTime, type: this.reportType });
   }
 

@@ -23,14 +23,8 @@ export class KvpDateComponent extends KvpPickerBase {
   }
 
   /** The calendar pulls a date outside the bounds onto the nearest bound: such a date is never taken. */
-  override onChange(value: string | string[] | null | undefined): void {
-    const date =
-      typeof value === 'string' && value !== '' ? value : this.reportTime || this.emptyValue();
-    if (!this.cleared && !this.withinBounds(date.substring(0, 10))) return;
-    super.onChange(value);
-  }
-
-  private withinBounds(date: string): boolean {
+  protected override accepts(value: string): boolean {
+    const date = value.substring(0, 10);
     return (!this.minDate || date >= this.minDate) && (!this.maxDate || date <= this.maxDate);
   }
 
